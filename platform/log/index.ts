@@ -1,0 +1,3 @@
+export { cclog, ccerror, setLogSink, resetLogSink, LogCapture } from './logger';
+export type { LogLevel, LogSink } from './logger';
+export { redact } from './redact';

@@ -1,0 +1,53 @@
+// Secrets must never reach a log line. Anything that looks like a credential, and every query
+// string (it may carry the login token), is masked before the line is written.
+
+const SECRET_KEYS = [
+  'password',
+  'pass',
+  'passwd',
+  'pwd',
+  'matkhau',
+  'mat_khau',
+  'mk',
+  'mk_cu',
+  'mk_moi',
+  'token',
+  'access_token',
+  'accesstoken',
+  'usertoken',
+  'card_code',
+  'cardcode',
+  'ma_the',
+  'mathe',
+  'pin',
+  'pincode',
+  'serial',
+  'seri',
+  'secret',
+  'otp',
+];
+
+const MASK = '***';
+
+const keyAlternation = SECRET_KEYS.join('|');
+// key=value and "key":"value" / key: value forms.
+const assignment = new RegExp(`(["']?\\b(?:${keyAlternation})\\b["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|[^\\s&,;}"']+)`, 'gi');
+// Query strings of addresses: everything from "?" to the end of the address.
+const queryString = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"']*|(?:^|\s)\/[^\s?#"']*)\?[^\s#"']*/gi;
+
+export function redact(text: string): string {
+  return text
+    .replace(queryString, (_m, base: string) => `${base}?${MASK}`)
+    .replace(assignment, (_m, key: string) => `${key}${MASK}`);
+}
+
+export function formatLogArg(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return `${value}n`;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v));
+  } catch {
+    return String(value);
+  }
+}

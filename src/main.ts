@@ -1,0 +1,2 @@
+// Entry point of the web build; the start-up sequence is wired in here.
+export {};
