@@ -1,0 +1,15 @@
+export * from './geometry';
+export { ManualClock, systemClock } from './Clock';
+export type { Clock } from './Clock';
+export { Notifier } from './Notifier';
+export type { Listener } from './Notifier';
+export { Scheduler } from './Scheduler';
+export type { TimerHandle } from './Scheduler';
+export { Node } from './Node';
+export { Scene } from './Scene';
+export { Director, director } from './Director';
+export type { DirectorOptions } from './Director';
+export { TouchDispatcher } from './TouchDispatcher';
+export type { Touch, TouchListener } from './TouchDispatcher';
+export { DESIGN_WIDTH, DESIGN_HEIGHT } from './designSize';
+export * from './actions';

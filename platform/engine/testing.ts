@@ -1,0 +1,12 @@
+import { ManualClock } from './Clock';
+import { director } from './Director';
+import { Scene } from './Scene';
+
+/** A fresh director on a manual clock with a running empty scene, for headless tests. */
+export function headlessStage(startMs?: number): { clock: ManualClock; scene: Scene } {
+  const clock = new ManualClock(startMs);
+  director.reset({ clock });
+  const scene = new Scene();
+  director.runScene(scene);
+  return { clock, scene };
+}
