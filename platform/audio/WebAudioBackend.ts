@@ -1,0 +1,253 @@
+import { ccerror } from '../log';
+import { clampVolume, type AudioBackend, type SoundHandle } from './AudioBackend';
+
+export interface WebAudioBackendOptions {
+  /** Makes the audio context on first need; null gives a silent backend. */
+  createContext?: () => AudioContext | null;
+  /** Defaults to the page's fetch. */
+  fetch?: typeof fetch | null;
+  /** Turns a sound path ("res/sound/x.mp3") into the address to fetch; default: as given. */
+  resolveUrl?: (path: string) => string;
+  /** Where the first user gesture is awaited; defaults to the page's document. */
+  gestureTarget?: EventTarget | null;
+}
+
+interface Voice {
+  volume: number;
+  playing: boolean;
+  endedByItself: boolean;
+  listeners: (() => void)[];
+  gain: GainNode | null;
+  source: AudioBufferSourceNode | null;
+}
+
+const GESTURES = ['pointerdown', 'mousedown', 'touchend', 'keydown'];
+
+/**
+ * Web Audio output: files are fetched and decoded once, each play is a buffer source through its
+ * own gain node. A file that cannot be fetched or decoded plays as silence, never an exception.
+ *
+ * Browsers keep audio suspended until the player interacts with the page; the first gesture
+ * resumes the context. Looping sounds (music) asked for before that start with it; a one-shot
+ * effect asked for before any gesture is dropped (it ends at once) rather than bursting out
+ * late together with every other early effect.
+ */
+export class WebAudioBackend implements AudioBackend {
+  private ctx: AudioContext | null = null;
+  private ctxTried = false;
+  private unlocked = false;
+  private nextId = 1;
+  private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
+  private readonly voices = new WeakMap<SoundHandle, Voice>();
+  private readonly createContext: () => AudioContext | null;
+  private readonly fetchFn: typeof fetch | null;
+  private readonly resolveUrl: (path: string) => string;
+  private readonly gestureTarget: EventTarget | null;
+  private readonly onGesture = (): void => this.unlock();
+
+  constructor(options: WebAudioBackendOptions = {}) {
+    this.createContext = options.createContext ?? defaultContext;
+    this.fetchFn =
+      options.fetch !== undefined ? options.fetch : typeof fetch === 'function' ? fetch.bind(globalThis) : null;
+    this.resolveUrl = options.resolveUrl ?? ((p) => p);
+    this.gestureTarget =
+      options.gestureTarget !== undefined
+        ? options.gestureTarget
+        : ((globalThis as { document?: EventTarget }).document ?? null);
+    for (const type of GESTURES) this.gestureTarget?.addEventListener(type, this.onGesture, true);
+  }
+
+  load(path: string, done?: (ok: boolean) => void): void {
+    void this.buffer(path).then((b) => done?.(b !== null));
+  }
+
+  play(path: string, loop = false, volume?: number): SoundHandle {
+    const handle: SoundHandle = Object.freeze({ id: this.nextId++, path, loop: !!loop });
+    const voice: Voice = {
+      volume: clampVolume(volume),
+      playing: true,
+      endedByItself: false,
+      listeners: [],
+      gain: null,
+      source: null,
+    };
+    this.voices.set(handle, voice);
+    const ctx = this.context();
+    if (!ctx || (!handle.loop && !this.unlocked && ctx.state !== 'running')) {
+      if (!handle.loop) queueMicrotask(() => this.finish(voice));
+      return handle;
+    }
+    void this.buffer(path).then((buffer) => {
+      if (!voice.playing) return;
+      if (!buffer) {
+        if (!handle.loop) this.finish(voice);
+        return;
+      }
+      try {
+        const gain = ctx.createGain();
+        gain.gain.value = voice.volume;
+        gain.connect(ctx.destination);
+        const source = ctx.createBufferSource();
+        source.buffer = buffer;
+        source.loop = handle.loop;
+        source.connect(gain);
+        source.onended = () => {
+          if (voice.source === source) this.finish(voice);
+        };
+        voice.gain = gain;
+        voice.source = source;
+        source.start();
+      } catch (e) {
+        ccerror('sound not played:', path, e instanceof Error ? e.name : 'error');
+        this.finish(voice);
+      }
+    });
+    return handle;
+  }
+
+  stop(handle: SoundHandle): void {
+    const voice = this.voices.get(handle);
+    if (!voice || !voice.playing) return;
+    voice.playing = false;
+    voice.listeners = [];
+    this.release(voice);
+  }
+
+  setVolume(handle: SoundHandle, volume: number, rampSeconds = 0): void {
+    const voice = this.voices.get(handle);
+    if (!voice || !voice.playing) return;
+    voice.volume = clampVolume(volume);
+    const ctx = this.ctx;
+    if (!voice.gain || !ctx) return;
+    try {
+      const param = voice.gain.gain;
+      const now = ctx.currentTime;
+      param.cancelScheduledValues(now);
+      param.setValueAtTime(param.value, now);
+      if (rampSeconds > 0) param.linearRampToValueAtTime(voice.volume, now + rampSeconds);
+      else param.setValueAtTime(voice.volume, now);
+    } catch {
+      // a closed context: the sound is gone anyway
+    }
+  }
+
+  getVolume(handle: SoundHandle): number {
+    return this.voices.get(handle)?.volume ?? 0;
+  }
+
+  onEnded(handle: SoundHandle, listener: () => void): void {
+    const voice = this.voices.get(handle);
+    if (!voice) return;
+    if (voice.endedByItself) queueMicrotask(listener);
+    else if (voice.playing) voice.listeners.push(listener);
+  }
+
+  isPlaying(handle: SoundHandle): boolean {
+    return this.voices.get(handle)?.playing ?? false;
+  }
+
+  /** Resumes the audio context; called on the first user gesture. */
+  unlock(): void {
+    this.unlocked = true;
+    const ctx = this.context();
+    if (!ctx) {
+      this.stopListening();
+      return;
+    }
+    if (ctx.state === 'running') {
+      this.stopListening();
+      return;
+    }
+    ctx.resume().then(
+      () => {
+        if (ctx.state === 'running') this.stopListening();
+      },
+      () => {
+        // refused: the next gesture tries again
+      },
+    );
+  }
+
+  private stopListening(): void {
+    for (const type of GESTURES) this.gestureTarget?.removeEventListener(type, this.onGesture, true);
+  }
+
+  private context(): AudioContext | null {
+    if (!this.ctxTried) {
+      this.ctxTried = true;
+      try {
+        this.ctx = this.createContext();
+      } catch {
+        this.ctx = null;
+      }
+    }
+    return this.ctx;
+  }
+
+  private buffer(path: string): Promise<AudioBuffer | null> {
+    let p = this.buffers.get(path);
+    if (!p) {
+      p = this.fetchAndDecode(path);
+      this.buffers.set(path, p);
+    }
+    return p;
+  }
+
+  private async fetchAndDecode(path: string): Promise<AudioBuffer | null> {
+    const ctx = this.context();
+    const fetchFn = this.fetchFn;
+    if (!ctx || !fetchFn) return null;
+    try {
+      const res = await fetchFn(this.resolveUrl(path));
+      if (!res.ok) return null;
+      const data = await res.arrayBuffer();
+      return await ctx.decodeAudioData(data);
+    } catch {
+      return null;
+    }
+  }
+
+  private finish(voice: Voice): void {
+    if (!voice.playing) return;
+    voice.playing = false;
+    voice.endedByItself = true;
+    this.release(voice);
+    const listeners = voice.listeners.splice(0);
+    for (const l of listeners) {
+      try {
+        l();
+      } catch (e) {
+        queueMicrotask(() => {
+          throw e;
+        });
+      }
+    }
+  }
+
+  private release(voice: Voice): void {
+    const { source, gain } = voice;
+    voice.source = null;
+    voice.gain = null;
+    try {
+      if (source) {
+        source.onended = null;
+        source.stop();
+        source.disconnect();
+      }
+      gain?.disconnect();
+    } catch {
+      // already stopped
+    }
+  }
+}
+
+function defaultContext(): AudioContext | null {
+  const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+  const Ctor = g.AudioContext ?? g.webkitAudioContext;
+  return Ctor ? new Ctor() : null;
+}
+
+/** A backend that plays nothing and keeps nothing: the default until one is installed. */
+export function createSilentAudio(): AudioBackend {
+  return new WebAudioBackend({ createContext: () => null, fetch: null, gestureTarget: null });
+}

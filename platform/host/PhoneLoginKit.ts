@@ -1,0 +1,28 @@
+/**
+ * The answer of one phone verification, delivered exactly once per `start`: the kit's code and
+ * the state it carried back (the caller accepts the code only when the state is its own), or a
+ * cancel or a failure. The code is a secret for the log.
+ */
+export type PhoneLoginResult =
+  | { ok: true; code: string; state: string }
+  | { ok: false; cancelled: boolean; error: string };
+
+export type PhoneLoginCallback = (result: PhoneLoginResult) => void;
+
+export interface PhoneLoginOptions {
+  /** The country code the kit offers first, such as "+84". */
+  countryCode?: string;
+  /** A number to fill in, or the empty text. */
+  phoneNumber?: string;
+}
+
+/** The social network's phone-number login kit. */
+export interface PhoneLoginKit {
+  /** False where no kit is present; `start` then fails with `PHONE_LOGIN_UNAVAILABLE`. */
+  readonly available: boolean;
+  /** Starts a verification that carries `state`; the result comes later. */
+  start(state: string, callback: PhoneLoginCallback, options?: PhoneLoginOptions): void;
+  logout(): void;
+}
+
+export const PHONE_LOGIN_UNAVAILABLE = 'Phone login is not available in this build';

@@ -1,0 +1,42 @@
+import { director, Notifier } from '../platform/engine';
+import type { PlayerInfo } from './PlayerInfo';
+
+/** The player's state for the run. */
+export const GameData = {
+  setting: { music: true, sound: true },
+  /** Empty until the first player-data answer of a login; screens must not assume it. */
+  myPlayerInfo: null as PlayerInfo | null,
+  /** The login token; the `token` query parameter of the web API calls after login. */
+  userToken: '',
+  /** Server time minus local time, in milliseconds. */
+  deltaTime: 0,
+  /** Jackpot amounts by server game id, one per bet level; written by the lobby only. */
+  jackpots: {} as Record<number, number[]>,
+  /** Fired after the shown balance changed; listeners read the balance from `myPlayerInfo`. */
+  requestUpdateMoneySignal: new Notifier<[unknown?]>(),
+  /** Fired after `jackpots` changed. */
+  requestUpdateJackpotInfo: new Notifier(),
+
+  getJackpot(serverGameId: number): number[] | null {
+    return GameData.jackpots[serverGameId] ?? null;
+  },
+
+  /**
+   * Credits whole chips to both balances and tells every balance label. Without a player record
+   * there is no balance to credit.
+   */
+  changeCoin(amount: number | bigint): void {
+    const info = GameData.myPlayerInfo;
+    if (!info) return;
+    const n = Number(amount);
+    if (!Number.isFinite(n)) return;
+    info.coin += n;
+    info.activeCoin += n;
+    GameData.requestUpdateMoneySignal.dispatch(info);
+  },
+};
+
+/** Server time in milliseconds: local time plus the offset of the last player-data answer. */
+export function serverNow(): number {
+  return director.now() + GameData.deltaTime;
+}
