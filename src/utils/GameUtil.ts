@@ -1,5 +1,6 @@
 import { getHost } from '../../platform/host/hostServices';
 import { serverNow } from '../GameData';
+import { NativeFuntion } from '../screen/Base/NaviteFunction';
 
 const DAY_MS = 86400 * 1000;
 /** Day numbers and shown times follow the portal's own time zone, Vietnam (UTC+7). */
@@ -27,6 +28,11 @@ export const GameUtil = {
   isWebBrowser: (): boolean => getHost().environment.isWeb,
   isWin32Device: (): boolean => getHost().environment.isWin32,
   isMacDevice: (): boolean => getHost().environment.isMac,
+
+  /** The device record that goes with every lobby login and as `deviceid` in web requests. */
+  getDeviceUser(): { id: string; name: string } {
+    return { id: NativeFuntion.getDeviceID(), name: NativeFuntion.getDeviceName() };
+  },
 
   /** Whole days since 1 January 1970 in the portal's zone, the numbering of the server's `day` fields. */
   getDayToLong(): number {

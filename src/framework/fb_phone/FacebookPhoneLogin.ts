@@ -1,0 +1,254 @@
+import { director } from '../../../platform/engine';
+import { getHost } from '../../../platform/host/hostServices';
+import type { NativeHost, NativeValue } from '../../../platform/host/NativeHost';
+import { ccerror, cclog } from '../../../platform/log';
+import { API_GAME } from '../../config/ApiGame';
+import { FB_PHONE_LOGIN } from '../../config/BuildConfig';
+import { Config } from '../../config/Config';
+import { PHONE_VERIFY_PAGE_URL, PHONE_VERIFY_PAGE_URL_DEV } from '../../config/phoneSettings';
+import { GameData } from '../../GameData';
+import { HOST_ENTRY, NativeFuntion } from '../../screen/Base/NaviteFunction';
+import { callHost, HOST_CLASS, HOST_SIGNATURE } from '../../screen/Base/nativeCall';
+import { FB_ID } from '../../screen/LoginScreen/ConfigDataLogin';
+import { GameUtil } from '../../utils/GameUtil';
+import { HttpUtil, parseJsonObject, withQuery } from '../../utils/HttpUtil';
+import { MyTracking } from '../my_tracking/MyTracking';
+import { newKitState } from './kitState';
+import { isSafeVerifyPage, verifyPageFor } from './verifyPage';
+
+/** The kit settings the phone hosts receive, as JSON text, keys in this order. */
+export const FbPhoneLoginConfig = {
+  response_type: 'CODE',
+  country_default: 'VN',
+  country_code: '+84',
+  white_list: ['VN'],
+} as const;
+
+/** The shared notice when the confirmation request fails. */
+export const TEXT_CONFIRM_FAILED = 'Xác nhận thất bại';
+
+/** A host's message waits this long before it reaches the shared notice. */
+export const SHOW_NOTIFY_DELAY_MS = 200;
+
+/** What the verification needs of the screens; the start-up wires it (see `setPhoneLoginWiring`). */
+export interface PhoneLoginWiring {
+  /** The shared notice (`showThongBao` of the main scene). */
+  notify(text: string): void;
+  /**
+   * Reloads the profile (`loadData` of the profile popup) and, when the reload has ended, calls
+   * `done` with the profile's verified phone number (its `sdt`, "" when none).
+   */
+  reloadProfile(done: (sdt: string) => void): void;
+}
+
+// Until the start-up wires the screens in, a notice goes to the log and no profile is reloaded.
+const unwired: PhoneLoginWiring = {
+  notify: (text) => cclog('notice:', text),
+  reloadProfile: (done) => done(''),
+};
+
+let wiring: PhoneLoginWiring = { ...unwired };
+
+/** Installs some or all of the wiring; returns the wiring as it was. */
+export function setPhoneLoginWiring(next: Partial<PhoneLoginWiring>): PhoneLoginWiring {
+  const prev = { ...wiring };
+  wiring = { ...wiring, ...next };
+  return prev;
+}
+
+/** Back to the unwired defaults, and no verification outstanding (tests). */
+export function resetPhoneLoginWiring(): void {
+  wiring = { ...unwired };
+  pendingState = null;
+}
+
+// The anti-forgery state of the verification in progress. Each `login` draws a fresh one; an
+// answer is taken only when it carries this state back, and only once, so an answer of an
+// earlier verification, a repeated answer or a made-up one never reaches the web API.
+let pendingState: string | null = null;
+// The host the entry points were registered with: a host installed later gets them again.
+let entriesHost: NativeHost | null = null;
+
+function beginVerification(): string | null {
+  const state = newKitState();
+  if (!state) ccerror('phone verification not started: no secure random source');
+  pendingState = state;
+  return state;
+}
+
+/** True for the state of the verification in progress, which it then uses up; false (and a log line) otherwise. */
+function takeState(state: unknown): boolean {
+  if (pendingState === null || typeof state !== 'string' || state !== pendingState) {
+    ccerror('phone verification answer refused: not the state of the verification in progress');
+    return false;
+  }
+  pendingState = null;
+  return true;
+}
+
+function registerEntries(): void {
+  const host = getHost().nativeHost;
+  if (entriesHost === host) return;
+  entriesHost = host;
+  NativeFuntion.registerCallback(HOST_ENTRY.PHONE_CONFIRM, (code, appId, state) => hostConfirm(code, appId, state));
+  NativeFuntion.registerCallback(HOST_ENTRY.PHONE_NOTIFY, (text) => {
+    if (typeof text === 'string') FacebookPhoneLogin.showNotify(text);
+  });
+}
+
+/** A phone host's kit succeeded: its code goes on only with the state it was started with. */
+function hostConfirm(code: NativeValue, appId: NativeValue, state: NativeValue): void {
+  if (!takeState(state)) return;
+  if (typeof code !== 'string') {
+    ccerror('phone verification answer refused: no code');
+    return;
+  }
+  FacebookPhoneLogin.confirm(code, typeof appId === 'string' && appId !== '' ? appId : FB_ID.APPID);
+}
+
+function hostSettings(state: string): string {
+  // The hosts carry the state back as the third argument of their `confirm`.
+  return JSON.stringify({ ...FbPhoneLoginConfig, state });
+}
+
+function loginWithWebKit(): void {
+  const state = beginVerification();
+  if (!state) return;
+  const kit = getHost().phoneLoginKit;
+  try {
+    kit.start(
+      state,
+      (result) => {
+        if (!result.ok) {
+          // A cancelled or failed kit shows nothing; its own error text stays out of the log.
+          if (pendingState === state) pendingState = null;
+          cclog(result.cancelled ? 'phone verification cancelled' : 'phone verification failed in the kit');
+          return;
+        }
+        // The answer must be this start's and this start must still be the one in progress.
+        if (!takeState(result.state === state ? state : null)) return;
+        FacebookPhoneLogin.confirm(result.code, FB_ID.APPID);
+      },
+      { countryCode: FbPhoneLoginConfig.country_code, phoneNumber: '' },
+    );
+  } catch {
+    if (pendingState === state) pendingState = null;
+    ccerror('phone verification: the kit could not start');
+  }
+}
+
+/** Phone verification: through the social network's phone-login kit, or the portal's web page. */
+export const FacebookPhoneLogin = {
+  /** The build switch: the kit when on, the verification page when off. */
+  usePhoneKit: FB_PHONE_LOGIN as boolean,
+
+  /** The verification page of production builds and of every other build (build settings). */
+  verifyPages: { production: PHONE_VERIFY_PAGE_URL, other: PHONE_VERIFY_PAGE_URL_DEV },
+
+  /**
+   * Prepares the verification: the entry points through which the phone hosts answer. The web
+   * kit is the platform's and needs nothing more; `login` prepares the same, should this not
+   * have run.
+   */
+  init(): void {
+    if (!FacebookPhoneLogin.usePhoneKit) return;
+    registerEntries();
+  },
+
+  /** Starts a verification (the profile's verify buttons). */
+  login(): void {
+    if (!FacebookPhoneLogin.usePhoneKit) {
+      FacebookPhoneLogin.loginByWeb();
+      return;
+    }
+    if (GameUtil.isWebBrowser()) {
+      loginWithWebKit();
+      return;
+    }
+    const android = GameUtil.isAndroidDevice();
+    const ios = !android && GameUtil.isIOSDevice();
+    if (!android && !ios) return;
+    registerEntries();
+    const state = beginVerification();
+    if (!state) return;
+    if (android) callHost(HOST_CLASS.ANDROID, 'loginFacebookPhone', HOST_SIGNATURE.ONE_TEXT, hostSettings(state));
+    else callHost(HOST_CLASS.IOS, 'loginFacebookPhone:', HOST_SIGNATURE.IOS, hostSettings(state));
+  },
+
+  /**
+   * Opens the portal's verification page in the system browser. Its address carries the login
+   * token, so it is opened only over https (or http on loopback in a local build) and is never
+   * written to the log.
+   */
+  loginByWeb(): void {
+    const pages = FacebookPhoneLogin.verifyPages;
+    const page = verifyPageFor(Config.env, pages.production, pages.other);
+    if (!isSafeVerifyPage(page, Config.env)) {
+      ccerror('verification page refused: the login token travels only over https');
+      return;
+    }
+    if (!GameData.userToken) {
+      ccerror('verification page not opened: not logged in');
+      return;
+    }
+    const url = withQuery(page, { token: GameData.userToken, display_name: GameData.myPlayerInfo?.name ?? '' });
+    let opened = false;
+    try {
+      opened = getHost().urlOpener.openUrl(url);
+    } catch {
+      opened = false;
+    }
+    if (!opened) ccerror('verification page could not be opened');
+  },
+
+  /** Ends the phone hosts' kit login. */
+  logout(): void {
+    if (!FacebookPhoneLogin.usePhoneKit) return;
+    if (GameUtil.isAndroidDevice()) {
+      pendingState = null;
+      callHost(HOST_CLASS.ANDROID, 'logoutFacebookPhone', HOST_SIGNATURE.NO_ARGUMENT);
+    } else if (GameUtil.isIOSDevice()) {
+      pendingState = null;
+      callHost(HOST_CLASS.IOS, 'logoutFacebookPhone', HOST_SIGNATURE.IOS);
+    }
+  },
+
+  /**
+   * Posts the kit's code to confirm the number for the account. The answer's message is shown
+   * whatever its status; a confirmed number reloads the profile and then goes to analytics.
+   */
+  confirm(code: string, appId: string): void {
+    if (typeof code !== 'string' || code === '') {
+      ccerror('phone verification: no code to confirm');
+      return;
+    }
+    const endpoint = API_GAME.XAC_THUC_SDT;
+    if (!endpoint || !GameData.userToken) {
+      ccerror(endpoint ? 'phone verification: not logged in' : 'phone verification: no endpoint');
+      wiring.notify(TEXT_CONFIRM_FAILED);
+      return;
+    }
+    const url = withQuery(endpoint, { token: GameData.userToken, code, con: appId });
+    HttpUtil.sendPost(url, (error, text) => {
+      const answer = error === null ? parseJsonObject(text) : null;
+      if (!answer) {
+        wiring.notify(TEXT_CONFIRM_FAILED);
+        return;
+      }
+      const ok = answer.status === 'ok';
+      const message = typeof answer.message === 'string' ? answer.message : '';
+      // A refusal without a message still tells the player it did not work.
+      if (message !== '') wiring.notify(message);
+      else if (!ok) wiring.notify(TEXT_CONFIRM_FAILED);
+      if (!ok) return;
+      wiring.reloadProfile((sdt) => {
+        if (typeof sdt === 'string' && sdt !== '') MyTracking.sendEventSdt(sdt);
+      });
+    });
+  },
+
+  /** A host's message, shown in the shared notice a moment later. */
+  showNotify(text: string): void {
+    director.scheduler.setTimeout(() => wiring.notify(String(text)), SHOW_NOTIFY_DELAY_MS);
+  },
+};

@@ -1,0 +1,144 @@
+import { CallFunc, director, ease, easing, FadeTo, Hide, Node, rectUnion, ScaleTo, Sequence, Spawn, type Rect, type Touch } from '../../../platform/engine';
+import { LayerColor } from '../../../platform/ui/LayerColor';
+import { loadLayout } from '../../../platform/ui/layout';
+import { GUIUtil } from '../../utils/GUIUtil';
+
+/** Default show and hide times; the hide must end within 500 ms (the poker slot re-centres then). */
+export const POPUP_SHOW_SECONDS = 0.2;
+export const POPUP_HIDE_SECONDS = 0.15;
+/** The scale a popup rests at while closed; a popup merely set invisible keeps scale 1. */
+export const POPUP_CLOSED_SCALE = 0.8;
+const FOG_OPACITY = 160;
+const SHOW_TAG = 0x9090;
+
+/**
+ * The behaviour of every popup: a view centred on the screen, a fog that dims what lies below,
+ * show and hide with an animation, and closing by an outside touch while `autoHide` is set.
+ *
+ * The popup node covers the design screen with its anchor at the centre, so scaling it during
+ * the animations scales the view about the screen centre; its local origin is the parent's.
+ */
+export class Popup extends Node {
+  ccsNode: Node | null = null;
+  fog: LayerColor;
+  autoHide = false;
+  private readonly touchGuard = {
+    swallow: true,
+    onTouchBegan: (t: Touch) => this.onGuardBegan(t),
+    onTouchEnded: (t: Touch) => this.onGuardEnded(t),
+  };
+  private pendingOutsideTap = false;
+
+  constructor(viewPath?: string) {
+    super();
+    const win = director.getWinSize();
+    this.setContentSize(win.width, win.height);
+    this.setAnchorPoint(0.5, 0.5);
+    this.setPosition(win.width / 2, win.height / 2);
+    // larger than the screen so that the shrunken popup of an animation still dims every edge
+    this.fog = new LayerColor({ r: 0, g: 0, b: 0, a: FOG_OPACITY }, win.width * 3, win.height * 3);
+    this.fog.setPosition(-win.width, -win.height);
+    this.fog.setName('fog');
+    this.addChild(this.fog, -1);
+    if (viewPath) this.attachView(loadLayout(viewPath));
+    this.addTouchListener(this.touchGuard);
+    this.setVisible(false);
+    this.setScale(POPUP_CLOSED_SCALE);
+  }
+
+  /** Puts a loaded view at the centre of the screen as `ccsNode`. */
+  protected attachView(view: Node): void {
+    const win = director.getWinSize();
+    this.ccsNode?.removeFromParent();
+    this.ccsNode = view;
+    view.setPosition(win.width / 2, win.height / 2);
+    this.addChild(view, 0);
+  }
+
+  /** Binds every empty field of this popup to the view node of the same name. */
+  syncChildName(): void {
+    GUIUtil.syncChildName(this, this.ccsNode);
+  }
+
+  setAutoHide(on: boolean): void {
+    this.autoHide = on;
+  }
+
+  isShown(): boolean {
+    return this.isVisible();
+  }
+
+  show(time: number = POPUP_SHOW_SECONDS, callback?: () => void): void {
+    this.stopActionByTag(SHOW_TAG);
+    this.setVisible(true);
+    this.fog.setVisible(true);
+    if (!(time > 0)) {
+      this.setScale(1);
+      this.setOpacity(255);
+      callback?.();
+      return;
+    }
+    if (this.getScale() === 1) this.setScale(POPUP_CLOSED_SCALE);
+    this.setOpacity(0);
+    const anim = new Sequence(
+      new Spawn(ease(new ScaleTo(time, 1), easing.backOut), new FadeTo(time * 0.6, 255)),
+      new CallFunc(() => callback?.()),
+    );
+    anim.setTag(SHOW_TAG);
+    this.runAction(anim);
+  }
+
+  hide(time: number = POPUP_HIDE_SECONDS): void {
+    this.stopActionByTag(SHOW_TAG);
+    this.pendingOutsideTap = false;
+    if (!this.isVisible() || !(time > 0)) {
+      this.setVisible(false);
+      this.setScale(POPUP_CLOSED_SCALE);
+      this.setOpacity(255);
+      return;
+    }
+    const anim = new Sequence(
+      new Spawn(new ScaleTo(time, POPUP_CLOSED_SCALE), new FadeTo(time, 0)),
+      new Hide(),
+      new CallFunc(() => this.setOpacity(255)),
+    );
+    anim.setTag(SHOW_TAG);
+    this.runAction(anim);
+  }
+
+  /** The world box of the view's visible content. */
+  viewRect(): Rect | null {
+    const view = this.ccsNode;
+    if (!view || !view.isVisible()) return null;
+    let box: Rect | null = null;
+    const own = view.getContentSize();
+    if (own.width > 0 && own.height > 0) box = view.getBoundingBoxToWorld();
+    for (const c of view.getChildren()) {
+      if (!c.isVisible()) continue;
+      const s = c.getContentSize();
+      if (s.width <= 0 || s.height <= 0) continue;
+      const r = c.getBoundingBoxToWorld();
+      box = box ? rectUnion(box, r) : r;
+    }
+    return box;
+  }
+
+  private insideView(t: Touch): boolean {
+    const r = this.viewRect();
+    return !!r && t.location.x >= r.x && t.location.x <= r.x + r.width && t.location.y >= r.y && t.location.y <= r.y + r.height;
+  }
+
+  // The popup's own listener sits below its view's buttons: a touch reaching it missed them.
+  private onGuardBegan(t: Touch): boolean {
+    if (this.insideView(t)) return true;
+    // a popup with a hidden fog does not keep touches from what lies outside its view
+    if (!this.fog.isVisible()) return false;
+    this.pendingOutsideTap = this.autoHide;
+    return true;
+  }
+
+  private onGuardEnded(t: Touch): void {
+    if (this.pendingOutsideTap && !this.insideView(t)) this.hide();
+    this.pendingOutsideTap = false;
+  }
+}
