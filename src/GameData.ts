@@ -40,3 +40,15 @@ export const GameData = {
 export function serverNow(): number {
   return director.now() + GameData.deltaTime;
 }
+
+/** Back to the state at load: no player, no token, no offset, no jackpots, sound on, no listeners. Tests only. */
+export function resetGameData(): void {
+  GameData.setting.music = true;
+  GameData.setting.sound = true;
+  GameData.myPlayerInfo = null;
+  GameData.userToken = '';
+  GameData.deltaTime = 0;
+  GameData.jackpots = {};
+  GameData.requestUpdateMoneySignal.removeAll();
+  GameData.requestUpdateJackpotInfo.removeAll();
+}

@@ -9,5 +9,19 @@ export class PlayerInfo {
   /** Server time at the answer, in seconds. */
   timeServer = 0;
   avatar = 1;
+  /** The VIP level as the lobby server reports it; the level shown comes from the web API. */
   lvlVip = 0;
+
+  /** The demo record: only the two balances mean anything. */
+  static demo(chips: number): PlayerInfo {
+    const info = new PlayerInfo();
+    info.coin = chips;
+    info.activeCoin = chips;
+    return info;
+  }
+}
+
+/** The server's avatar 0 means "none chosen", which shows as avatar 1. */
+export function avatarOf(avatarID: number): number {
+  return avatarID === 0 ? 1 : avatarID;
 }

@@ -10,3 +10,9 @@ export function headlessStage(startMs?: number): { clock: ManualClock; scene: Sc
   director.runScene(scene);
   return { clock, scene };
 }
+
+/** A timer of the (fn, ms) => cancel shape that runs on the director's scheduler (for fakes on the manual clock). */
+export function schedulerTimer(fn: () => void, ms: number): () => void {
+  const handle = director.scheduler.setTimeout(fn, ms);
+  return () => director.scheduler.clear(handle);
+}

@@ -1,0 +1,49 @@
+import type { AccountStore } from '../accounts';
+import type { PacketServer } from '../wire';
+import { balancePushFrame, chargePushFrame, freeSpinPushFrame, kickPushFrame } from './playerPushFrames';
+
+/** What the simulated lobby can push about a player's data; each returns the connections reached. */
+export interface PlayerPushes {
+  /** The account's current balances to its connections (the immediate kind by default). */
+  pushBalance(uid: number, immediate?: boolean): number;
+  /**
+   * Credits the account and announces it with a charge push (service 60 with desc 12 is a gift
+   * code, 101 a store purchase). Refused, reaching nobody, when the credit would leave a
+   * negative balance or the account does not exist.
+   */
+  charge(uid: number, serviceId: number, desc: number, money: bigint): number;
+  /** The poker slot's free spins by bet level to the account's connections. */
+  freeSpins(uid: number, spins: readonly number[], immediate?: boolean): number;
+  /** The maintenance notice to every connection; the connections stay open. */
+  kickAll(seconds: number): number;
+}
+
+/**
+ * The simulated lobby's player-data pushes. The player-data request itself is answered by the
+ * login module; these are the server's own messages, sent to the connections logged in as the
+ * account (see `connectionsOf`).
+ */
+export function installPlayerPushes(lobby: PacketServer, accounts: AccountStore): PlayerPushes {
+  const toAccount = (uid: number, frame: Uint8Array): number => {
+    const conns = lobby.connectionsOf(uid);
+    for (const c of conns) c.send(frame);
+    return conns.length;
+  };
+  return {
+    pushBalance(uid, immediate = true) {
+      const account = accounts.byUid(uid);
+      if (!account) return 0;
+      return toAccount(uid, balancePushFrame(account.coin, account.activeCoin, immediate));
+    },
+    charge(uid, serviceId, desc, money) {
+      if (accounts.credit(uid, money) === null) return 0;
+      return toAccount(uid, chargePushFrame(serviceId, desc, money));
+    },
+    freeSpins(uid, spins, immediate = false) {
+      return toAccount(uid, freeSpinPushFrame(spins, immediate));
+    },
+    kickAll(seconds) {
+      return lobby.push(kickPushFrame(seconds));
+    },
+  };
+}

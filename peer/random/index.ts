@@ -1,0 +1,2 @@
+// The peer's seedable random source for game results.
+export { SeededRandom } from './SeededRandom';

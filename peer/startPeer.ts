@@ -1,0 +1,156 @@
+import { cclog } from '../platform/log';
+import { AccountStore } from './accounts';
+import { installChatLogin } from './chat';
+import {
+  buildLocalConfig,
+  CONFIG_PATH,
+  HttpRouter,
+  HttpServer,
+  installAccountRoutes,
+  installGamePackageRoutes,
+  installPhoneVerifyRoute,
+  installUserRoutes,
+  PhoneVerifications,
+  UserWebData,
+  type LocalConfig,
+} from './http';
+import { installLobbyLogin, installPlayerPushes, type PlayerPushes } from './lobby';
+import { SeededRandom } from './random';
+import { PacketServer } from './wire';
+
+export type PeerMode = 'simulated' | 'scripted';
+
+export interface PeerAccountSeed {
+  username: string;
+  password: string;
+  displayName?: string;
+  coin?: bigint;
+}
+
+export interface PeerOptions {
+  /** Loopback address to listen on: "127.0.0.1" (default), "::1" or "localhost". */
+  host?: string;
+  /** Fixed ports; 0 or absent takes a free one. */
+  httpPort?: number;
+  lobbyPort?: number;
+  chatPort?: number;
+  /** Folder of the web build served as static files (for example "dist"). */
+  staticDir?: string | null;
+  /**
+   * "simulated" (default): the lobby and chat servers answer as a server would.
+   * "scripted": they only record what the client sends; the test pushes every answer.
+   */
+  mode?: PeerMode;
+  /** Seed of `random`; a fresh one without it. */
+  seed?: number;
+  /** Balance of every new account (1,000,000 chips by default). */
+  startBalance?: bigint;
+  /** Accounts that exist from the start. */
+  accounts?: PeerAccountSeed[];
+  /** The peer's clock in milliseconds (server time in answers). */
+  now?: () => number;
+}
+
+export interface Peer {
+  readonly mode: PeerMode;
+  readonly host: string;
+  readonly httpPort: number;
+  readonly lobbyPort: number;
+  readonly chatPort: number;
+  /** "http://host:port" of the web API and static files. */
+  readonly httpUrl: string;
+  /** The record served at "/api/config"; a test may change it before the client fetches it. */
+  config: LocalConfig;
+  readonly http: HttpRouter;
+  readonly lobby: PacketServer;
+  readonly chat: PacketServer;
+  readonly accounts: AccountStore;
+  readonly random: SeededRandom;
+  /** The web API's per-player data (network address kind, VIP score, mails). */
+  readonly userWeb: UserWebData;
+  /** The phone numbers proved and the one-time codes waiting. */
+  readonly phones: PhoneVerifications;
+  /** The server's player-data pushes (balance, charge, free spins, kick); simulated mode only. */
+  readonly pushes: PlayerPushes | null;
+  /** Cuts every lobby connection as a lost network would. */
+  dropLobby(): void;
+  /** Cuts every chat connection as a lost network would. */
+  dropChat(): void;
+  /** Closes every server and connection. */
+  stop(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/** Starts the local peer on loopback: web API and static files, lobby server, chat server. */
+export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK.has(host)) throw new Error(`the peer listens on loopback only, not ${host}`);
+  const mode: PeerMode = options.mode ?? 'simulated';
+  const now = options.now ?? Date.now;
+  const accounts = new AccountStore({ startBalance: options.startBalance });
+  for (const seed of options.accounts ?? []) {
+    const r = await accounts.register(seed.username, seed.password, seed.displayName);
+    if (!r.ok) throw new Error(`seed account ${seed.username}: ${r.reason}`);
+    if (seed.coin !== undefined) {
+      r.account.coin = seed.coin;
+      r.account.activeCoin = seed.coin;
+    }
+  }
+  const random = new SeededRandom(options.seed);
+  const router = new HttpRouter();
+  const lobby = new PacketServer('lobby');
+  const chat = new PacketServer('chat');
+  const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir });
+
+  const started: { stop(): Promise<void> }[] = [];
+  try {
+    await httpServer.start();
+    started.push(httpServer);
+    await lobby.start(host, options.lobbyPort ?? 0);
+    started.push(lobby);
+    await chat.start(host, options.chatPort ?? 0);
+    started.push(chat);
+  } catch (e) {
+    await Promise.all(started.map((s) => s.stop()));
+    throw e;
+  }
+
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  const userWeb = new UserWebData();
+  const phones = new PhoneVerifications();
+  const peer: Peer = {
+    mode,
+    host,
+    httpPort: httpServer.port,
+    lobbyPort: lobby.port,
+    chatPort: chat.port,
+    httpUrl: `http://${urlHost}:${httpServer.port}`,
+    config: buildLocalConfig({ host: urlHost, httpPort: httpServer.port, lobbyPort: lobby.port, chatPort: chat.port }),
+    http: router,
+    lobby,
+    chat,
+    accounts,
+    random,
+    userWeb,
+    phones,
+    pushes: mode === 'simulated' ? installPlayerPushes(lobby, accounts) : null,
+    dropLobby: () => lobby.drop(),
+    dropChat: () => chat.drop(),
+    stop: async () => {
+      await Promise.all([lobby.stop(), chat.stop(), httpServer.stop()]);
+    },
+  };
+
+  router.get(CONFIG_PATH, () => ({ json: peer.config }));
+  installAccountRoutes(router, accounts);
+  installUserRoutes(router, accounts, userWeb);
+  installPhoneVerifyRoute(router, accounts, phones);
+  installGamePackageRoutes(router);
+  if (mode === 'simulated') {
+    installLobbyLogin(lobby, accounts, now);
+    installChatLogin(chat, accounts);
+  }
+  cclog(`peer: ${mode}, web ${peer.httpUrl}, lobby ${peer.lobbyPort}, chat ${peer.chatPort}, seed ${random.seed}`);
+  return peer;
+}

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../platform/engine';
+import { headlessStage, schedulerTimer } from '../platform/engine/testing';
+import { LogCapture } from '../platform/log';
+import { FakeHttp } from '../platform/net/HttpFake';
+import { setHttp } from '../platform/net/httpServices';
+import { useRepoLayouts } from '../platform/ui/testing';
+import { API_GAME_KEYS } from './config/ApiGame';
+import { Config } from './config/Config';
+import { AppStart, BAR_FULL_PAUSE_MS, CONFIG_RETRY_DELAYS_MS } from './AppStart';
+import { GlobalVar } from './GlobalVar';
+import { LoadingScene } from './LoadingScene';
+import { MainScene } from './MainScene';
+import { ChatGlobalClient, LobbyClient } from './SocketConnected';
+import { DEFAULT_LANG } from './screen/Base/DefaultLang';
+
+const CONFIG_URL = 'http://127.0.0.1:9/api/config';
+
+function configAnswer() {
+  return JSON.stringify({
+    serverHost: '127.0.0.1',
+    serverPort: 9001,
+    isSsl: false,
+    chatHost: '127.0.0.1',
+    chatPort: 9002,
+    API_GAME: Object.fromEntries(API_GAME_KEYS.map((k) => [k, `http://127.0.0.1:9/api/${k}`])),
+  });
+}
+
+function boot(http: FakeHttp, order: string[] = []) {
+  const { clock } = headlessStage();
+  useRepoLayouts();
+  // a local build may talk to the peer over plain ws/http
+  Config.env = 'local';
+  setHttp(http);
+  const loading = new LoadingScene();
+  director.runScene(loading);
+  const app = new AppStart(loading, {
+    configUrl: CONFIG_URL,
+    createMainScene: () => {
+      const scene = new MainScene();
+      for (const op of ['initMiniGameGateScreen', 'initLobbyScreen', 'initLogin', 'initStorePopup', 'initProfilePopup', 'initInboxPopup', 'initEventPopup', 'initDailyQuestPopup', 'initInAppPurchases'] as const) {
+        const original = scene[op].bind(scene);
+        (scene as unknown as Record<string, () => void>)[op] = () => {
+          order.push(op);
+          original();
+        };
+      }
+      return scene;
+    },
+  });
+  app.run();
+  return { clock, loading, app };
+}
+
+afterEach(() => {
+  Config.env = 'production';
+  GlobalVar.mainScene = null;
+  GlobalVar.globalLobbyHandleMsg = null;
+});
+
+describe('start-up', () => {
+  it('builds the scene in order and ends logged out with both connections closed', () => {
+    const http = new FakeHttp({ timer: schedulerTimer });
+    http.route('/api/config', configAnswer());
+    const order: string[] = [];
+    const { clock, loading, app } = boot(http, order);
+    clock.step(0);
+    expect(app.isStarted()).toBe(true);
+    expect(order[0]).toBe('initMiniGameGateScreen');
+    expect(order[1]).toBe('initLobbyScreen');
+    expect(order).toHaveLength(9);
+    expect(DEFAULT_LANG.text_tai).toBe('Tài');
+    expect(GlobalVar.mainScene).toBeInstanceOf(MainScene);
+    expect(GlobalVar.globalLobbyHandleMsg).not.toBeNull();
+    clock.step(BAR_FULL_PAUSE_MS);
+    expect(director.getRunningScene()).toBe(GlobalVar.mainScene);
+    expect(loading.isRunning()).toBe(false);
+    expect(LobbyClient.isClosed()).toBe(true);
+    expect(ChatGlobalClient.isClosed()).toBe(true);
+  });
+
+  it('a configuration that fails twice is asked for again after growing delays, then starts', () => {
+    const http = new FakeHttp({ timer: schedulerTimer });
+    let calls = 0;
+    http.route('/api/config', () => (++calls <= 2 ? { status: 500 } : configAnswer()));
+    const cap = new LogCapture().start();
+    const { clock, loading, app } = boot(http);
+    clock.step(0);
+    expect(app.getAttempts()).toBe(1);
+    expect(loading.txt?.getString()).toBe('Không thể cập nhật game. Vui lòng thử lại sau');
+    clock.step(CONFIG_RETRY_DELAYS_MS[0] - 1);
+    expect(calls).toBe(1);
+    clock.step(1);
+    expect(calls).toBe(2);
+    clock.step(CONFIG_RETRY_DELAYS_MS[1] - 1);
+    expect(calls).toBe(2);
+    clock.step(1);
+    expect(calls).toBe(3);
+    expect(app.isStarted()).toBe(true);
+    cap.stop();
+    expect(GlobalVar.mainScene).not.toBeNull();
+  });
+
+  it.each([
+    ['not JSON', 'oops <html>'],
+    ['half an endpoint table', JSON.stringify({ ...JSON.parse(configAnswer()), API_GAME: { USER_SECRET_INFO: 'http://x' } })],
+  ])('an answer that is %s keeps the loading screen with a notice and builds nothing', (_what, body) => {
+    const http = new FakeHttp({ timer: schedulerTimer });
+    http.route('/api/config', body);
+    const cap = new LogCapture().start();
+    const { clock, loading, app } = boot(http);
+    clock.step(0);
+    cap.stop();
+    expect(app.isStarted()).toBe(false);
+    expect(GlobalVar.mainScene).toBeNull();
+    expect(director.getRunningScene()).toBe(loading);
+    const notice = loading.getChildren().find((c) => c.isVisible() && c.getLocalZOrder() === 100);
+    expect(notice).toBeDefined();
+  });
+});

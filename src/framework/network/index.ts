@@ -1,0 +1,15 @@
+// Server connections and packet framing: the `fr` namespace, the connection classes, the packet
+// bases that every packet class extends, and the frame constants. The wire format is written
+// down in docs/protocol.md.
+export { fr } from './fr';
+export { Client, CONNECT_TIMEOUT_MS, CLOSE_TIMEOUT_MS, socketUrl } from './Client';
+export type { FinishConnectListener, DisconnectListener } from './Client';
+export { GameClient } from './GameClient';
+export { ClientState } from './ClientState';
+export type { MsgHandler } from './MsgHandler';
+export { OutPacket } from './OutPacket';
+export { InPacket } from './InPacket';
+export { PacketReader } from './PacketReader';
+export { PacketReadError } from './PacketReadError';
+export { frameProblem, cmdIdOf, headerSizeOf } from './frameHeader';
+export * from './packetHeader';

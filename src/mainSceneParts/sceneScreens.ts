@@ -1,0 +1,76 @@
+import type { Node } from '../../platform/engine';
+import type { MainScene } from '../MainScene';
+import { ThongBaoLoginPopup } from '../screen/Base/ThongBaoLoginPopup';
+import { ThongBaoPopup } from '../screen/Base/ThongBaoPopup';
+import { GAME_ID } from '../screen/GameList/GameId';
+import { MiniGameGUI } from '../screen/MiniGame/MiniGameGUI';
+import {
+  BangEventGUI,
+  DailyBonus,
+  DailyQuestPopup,
+  DisconnectPopup,
+  DisplayNamePopup,
+  DuDayBase,
+  IAP_Manager,
+  InboxPopup,
+  LobbyBangVinhDanh,
+  LobbyHistoryPopup,
+  LobbyScreen,
+  LoginPopup,
+  LogoutPopup,
+  MiniGameButton,
+  PaymentIAPPopup,
+  ProfilePopup,
+  QuitGamePopup,
+  RegisterPopup,
+  Slot_BangEvent,
+  StorePopup,
+} from '../screen/pending';
+import type {
+  DailyBonusPort,
+  DailyQuestPort,
+  DisconnectPopupPort,
+  EventBoardPort,
+  FormPopupPort,
+  InboxPort,
+  LobbyScreenPort,
+  LoginPopupPort,
+  MiniGameGatePort,
+  PaymentIAPPopupPort,
+  PlainPopupPort,
+  ProfilePort,
+  PurchaseServicePort,
+  StorePort,
+} from './collaborators';
+
+/**
+ * The one place where the main scene gets the screens it hosts. Screens whose issues have not
+ * landed come from src/screen/pending; a screen's issue replaces its line here with the real class.
+ */
+export const sceneScreens = {
+  miniGameGate: (): MiniGameGatePort => new MiniGameGUI(),
+  lobby: (scene: MainScene): LobbyScreenPort => new LobbyScreen(scene),
+  miniGameButton: (gate: MiniGameGatePort): Node => new MiniGameButton(gate),
+  loginPopup: (): LoginPopupPort => new LoginPopup(),
+  registerPopup: (): FormPopupPort => new RegisterPopup(),
+  displayNamePopup: (): FormPopupPort => new DisplayNamePopup(),
+  store: (): StorePort => new StorePopup(),
+  profile: (): ProfilePort => new ProfilePopup(),
+  inbox: (): InboxPort => new InboxPopup(),
+  eventBoard: (): EventBoardPort => new BangEventGUI(),
+  dailyQuest: (): DailyQuestPort => new DailyQuestPopup(),
+  purchaseService: (): PurchaseServicePort => IAP_Manager,
+  disconnectPopup: (): DisconnectPopupPort => new DisconnectPopup(),
+  gloryBoard: (): PlainPopupPort => new LobbyBangVinhDanh(),
+  logoutPopup: (): PlainPopupPort => new LogoutPopup(),
+  quitPopup: (): PlainPopupPort => new QuitGamePopup(),
+  loginNotice: (): ThongBaoPopup => new ThongBaoLoginPopup(),
+  dailyBonus: (): DailyBonusPort => new DailyBonus(),
+  historyPopup: (): PlainPopupPort => new LobbyHistoryPopup(),
+  notice: (): ThongBaoPopup => new ThongBaoPopup(),
+  paymentResult: (): PaymentIAPPopupPort => new PaymentIAPPopup(),
+  slotEventBoard: (): PlainPopupPort => new Slot_BangEvent(),
+  diceStreakBoard: (): PlainPopupPort => new DuDayBase(GAME_ID.TAIXIU),
+};
+
+export type SceneScreens = typeof sceneScreens;

@@ -1,0 +1,107 @@
+import { director, type ManualClock } from '../../platform/engine';
+import { headlessStage } from '../../platform/engine/testing';
+import { FakeHttp, setHttp, type HttpRequester, type HttpTimer } from '../../platform/net';
+import { useRepoLayouts } from '../../platform/ui/testing';
+import { API_GAME } from '../config/ApiGame';
+import { CURRENT_SCREEN } from '../CurrentScreen';
+import { GameClient, OutPacket } from '../framework/network';
+import { resetGameData } from '../GameData';
+import { GlobalVar } from '../GlobalVar';
+import { setDefaultLang } from '../screen/Base/DefaultLang';
+import { lang_vie } from '../screen/Base/lang';
+import { FreeSpinMiniPokerData, VipLevel } from '../screen/pending';
+import { SoundManager } from '../utils/SoundManager';
+import { FAKE_GAME } from './sceneValues';
+import { GlobalLobbyHandleMsg } from '../GlobalLobbyHandleMsg';
+import { MainScene, type MainSceneOptions, type SceneGameLoader } from '../MainScene';
+
+/** Node tests only: a built main scene on a manual clock, with fake HTTP and its own connections. */
+
+export const SECRET_INFO_URL = 'http://api.test/api/user/secret-info';
+export const MAIL_LIST_URL = 'http://api.test/api/mail/list';
+
+/** HTTP delays on the director's clock, so that answers come when the test steps it. */
+export const schedulerTimer: HttpTimer = (fn, ms) => {
+  const h = director.scheduler.setTimeout(fn, ms);
+  return () => director.scheduler.clear(h);
+};
+
+export interface SceneFixture {
+  clock: ManualClock;
+  http: FakeHttp;
+  scene: MainScene;
+  handler: GlobalLobbyHandleMsg;
+  lobbyClient: GameClient;
+  chatClient: GameClient;
+  /** Puts the HTTP requester of before back. */
+  restore(): void;
+}
+
+export interface SceneFixtureOptions {
+  lobbyClient?: GameClient;
+  chatClient?: GameClient;
+  gameLoader?: SceneGameLoader;
+  /** A real requester instead of the fake (flow tests). */
+  http?: HttpRequester;
+}
+
+/** Everything the scene reads at load, back to its load value. */
+export function resetCoreState(): void {
+  resetGameData();
+  CURRENT_SCREEN.value = 0;
+  SoundManager.resetForTest();
+  FAKE_GAME.value = false;
+  FreeSpinMiniPokerData.freeSpinData = [];
+  VipLevel.currentVipLevel = 0;
+  VipLevel.currentVipScore = 0;
+  VipLevel.updateSignal.removeAll();
+  GlobalVar.mainScene = null;
+  GlobalVar.globalLobbyHandleMsg = null;
+}
+
+export function sceneFixture(options: SceneFixtureOptions = {}): SceneFixture {
+  const { clock } = headlessStage();
+  useRepoLayouts();
+  setDefaultLang(lang_vie);
+  resetCoreState();
+  const http = new FakeHttp({ timer: schedulerTimer });
+  const prev = setHttp(options.http ?? http);
+  API_GAME.USER_SECRET_INFO = SECRET_INFO_URL;
+  API_GAME.USER_HOP_THU = MAIL_LIST_URL;
+  const lobbyClient = options.lobbyClient ?? GameClient.create('lobby-test');
+  const chatClient = options.chatClient ?? GameClient.create('chat-test');
+  const { scene, handler } = buildScene({ lobbyClient, chatClient, gameLoader: options.gameLoader });
+  return { clock, http, scene, handler, lobbyClient, chatClient, restore: () => setHttp(prev) };
+}
+
+/** The scene half of the start-up, in the start-up's order (the gate before the lobby, the handler last). */
+function buildScene(options: MainSceneOptions): { scene: MainScene; handler: GlobalLobbyHandleMsg } {
+  const scene = new MainScene(options);
+  GlobalVar.mainScene = scene;
+  scene.initMiniGameGateScreen();
+  scene.initLobbyScreen();
+  scene.initLogin();
+  scene.initStorePopup();
+  scene.initProfilePopup();
+  scene.initInboxPopup();
+  scene.initEventPopup();
+  scene.initDailyQuestPopup();
+  scene.initInAppPurchases();
+  const handler = new GlobalLobbyHandleMsg(scene.lobbyClient);
+  GlobalVar.globalLobbyHandleMsg = handler;
+  director.runScene(scene);
+  return { scene, handler };
+}
+
+/** An answer frame as a server writes it: command id, controller 1, the error code, then `fill`. */
+export function answerFrame(cmdId: number, error = 0, fill?: (p: OutPacket) => void): Uint8Array {
+  const p = new OutPacket();
+  p.initData(100);
+  p.setCmdId(cmdId);
+  p.setControllerId(1);
+  p.packHeader();
+  p.putByte(error);
+  fill?.(p);
+  p.updateSize();
+  return p.getData().slice();
+}

@@ -1,0 +1,2 @@
+// Command ids of the lobby server's account services (daily gift, first login, login gift).
+export { LobbyAPICMDID } from './LobbyAPICMDID';

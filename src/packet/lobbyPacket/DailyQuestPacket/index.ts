@@ -1,0 +1,2 @@
+// The daily quests' command ids.
+export { DailyQuestCMDID } from './DailyQuestCMDID';

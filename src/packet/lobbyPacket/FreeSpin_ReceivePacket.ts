@@ -1,0 +1,23 @@
+import { InPacket, PacketReadError } from '../../framework/network';
+
+/**
+ * The poker slot's free spins: a count (short), then one int per bet level. Nothing is read on
+ * an error; a negative count or a negative number of spins is not a list the client can use.
+ */
+export class FreeSpin_ReceivePacket extends InPacket {
+  freeSpinMiniPoker: number[] = [];
+
+  constructor(data: Uint8Array) {
+    super(data);
+    if (this._error !== 0) return;
+    const count = this.getShort();
+    if (count < 0) throw new PacketReadError(`free-spin count ${count}`);
+    const spins: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const n = this.getInt();
+      if (n < 0) throw new PacketReadError(`free-spin count ${n} at level ${i}`);
+      spins.push(n);
+    }
+    this.freeSpinMiniPoker = spins;
+  }
+}

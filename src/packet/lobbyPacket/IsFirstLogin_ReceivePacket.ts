@@ -1,0 +1,12 @@
+import { InPacket } from '../../framework/network';
+
+/** The first-login message: time_remaining (int), seconds to the next free wheel spin. */
+export class IsFirstLogin_ReceivePacket extends InPacket {
+  time_remaining = 0;
+
+  constructor(data: Uint8Array) {
+    super(data);
+    if (this._error !== 0) return;
+    this.time_remaining = this.getInt();
+  }
+}

@@ -1,0 +1,2 @@
+// The candy slot's command ids.
+export { KeoNgotCMDID } from './KeoNgotCMDID';

@@ -1,0 +1,33 @@
+import { Node } from '../../../platform/engine';
+import { cclog } from '../../../platform/log';
+
+/**
+ * The least a screen that has not landed yet must be for the main scene: a node that starts
+ * hidden and that `show` and `hide` open and close. It draws nothing and pretends nothing; the
+ * first time it is asked to act it says in the log that it stands in for a screen still to come.
+ */
+export class PendingPopup extends Node {
+  private told = false;
+
+  constructor(readonly standsFor: string) {
+    super();
+    this.setName(standsFor);
+    this.setVisible(false);
+  }
+
+  show(..._args: unknown[]): void {
+    this.note('show');
+    this.setVisible(true);
+  }
+
+  hide(_time?: number): void {
+    this.setVisible(false);
+  }
+
+  /** Writes once that this screen is not built yet, naming what was asked of it. */
+  protected note(what: string): void {
+    if (this.told) return;
+    this.told = true;
+    cclog(`${this.standsFor}: stand-in, the screen is not built yet (${what})`);
+  }
+}

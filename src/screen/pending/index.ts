@@ -1,0 +1,53 @@
+// Stand-ins for the screens, services and records that the main scene hosts but whose own issues
+// have not landed. Each is the least that lets start-up and the core flows run: it shows
+// nothing, pretends no success, and says in the log when it is asked to act. Each is replaced by
+// the real one in its issue; the scene builds them in one place, src/mainSceneParts/sceneScreens.ts.
+//
+// | stand-in | replaced by the issue of |
+// |---|---|
+// | LobbyScreen, NotificationData | the lobby screen |
+// | VQMM, DailyBonus | the daily lucky wheel |
+// | MiniGameButton | the floating mini-game button |
+// | LoginPopup | the login popup and sequence |
+// | RegisterPopup, DisplayNamePopup | registration and display name |
+// | StorePopup | the store popup |
+// | PaymentIAPPopup, IAP_CODE, IAP_Manager | the store purchase tab and the purchase service |
+// | ProfilePopup, VipLevel | the profile and VIP level |
+// | InboxPopup, MenuInboxTabId, TYPE_NOTIFY | the mailbox |
+// | BangEventGUI | the events board |
+// | DailyQuestPopup | the daily quests |
+// | DisconnectPopup, LogoutPopup, QuitGamePopup | the disconnect, quit and log-out popups |
+// | LobbyBangVinhDanh | the lobby honour board |
+// | LobbyHistoryPopup | the account history |
+// | Slot_BangEvent | the event leaderboard |
+// | DuDayBase | the dice streak board |
+// | FreeSpinMiniPokerData | the poker slot |
+// | NameOfGame | the game and service names |
+export { PendingPopup } from './PendingPopup';
+export { LobbyScreen } from './LobbyScreen';
+export { NotificationData } from './NotificationData';
+export type { WinNotice } from './NotificationData';
+export { VQMM } from './VQMM';
+export { DailyBonus } from './DailyBonus';
+export { MiniGameButton } from './MiniGameButton';
+export { LoginPopup } from './LoginPopup';
+export { RegisterPopup } from './RegisterPopup';
+export { DisplayNamePopup } from './DisplayNamePopup';
+export { StorePopup } from './StorePopup';
+export { PaymentIAPPopup, IAP_CODE } from './PaymentIAPPopup';
+export { IAP_Manager } from './IAP_Manager';
+export { ProfilePopup } from './ProfilePopup';
+export { VipLevel } from './VipLevel';
+export { InboxPopup, MenuInboxTabId } from './InboxPopup';
+export { TYPE_NOTIFY } from './TYPE_NOTIFY';
+export { BangEventGUI } from './BangEventGUI';
+export { DailyQuestPopup } from './DailyQuestPopup';
+export { DisconnectPopup } from './DisconnectPopup';
+export { LogoutPopup } from './LogoutPopup';
+export { QuitGamePopup } from './QuitGamePopup';
+export { LobbyBangVinhDanh } from './LobbyBangVinhDanh';
+export { LobbyHistoryPopup } from './LobbyHistoryPopup';
+export { Slot_BangEvent } from './Slot_BangEvent';
+export { DuDayBase } from './DuDayBase';
+export { FreeSpinMiniPokerData } from './FreeSpinMiniPokerData';
+export { NameOfGame } from './NameOfGame';
