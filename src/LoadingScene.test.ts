@@ -19,8 +19,8 @@ describe('loading screen', () => {
     expect(scene.bg).not.toBeNull();
     expect(scene.bg_pgb).not.toBeNull();
     expect(scene.txt?.getString()).toBe('Đang kiểm tra cập nhật');
-    expect(scene.version.getString()).toBe('Version: 1.0.0');
-    expect(LoadingText).toContain(scene.slogan.getString());
+    expect(scene.version?.getString()).toBe('Version: 1.0.0');
+    expect(LoadingText).toContain(scene.slogan!.getString());
   });
 
   it('the bar follows the progress smoothly and never goes back', () => {
@@ -42,7 +42,7 @@ describe('loading screen', () => {
     const { clock, scene } = loading();
     const seen = new Set<string>();
     for (let i = 0; i < 3; i++) {
-      seen.add(scene.slogan.getString());
+      seen.add(scene.slogan!.getString());
       clock.step(3000);
     }
     expect([...seen].sort()).toEqual([...LoadingText].sort());

@@ -1,5 +1,5 @@
-import { director, Scene, type Node } from '../platform/engine';
-import { Label } from '../platform/ui/Label';
+import { Scene, type Node } from '../platform/engine';
+import type { Label } from '../platform/ui/Label';
 import type { LoadingBar } from '../platform/ui/LoadingBar';
 import { loadLayout } from '../platform/ui/layout';
 import { LoadingText, VERSION_TEXT } from './LoadingText';
@@ -21,8 +21,8 @@ export class LoadingScene extends Scene {
   bg_pgb: Node | null = null;
   loadingbar: LoadingBar | null = null;
   txt: Label | null = null;
-  version: Label;
-  slogan: Label;
+  version: Label | null = null;
+  slogan: Label | null = null;
   private target = 0;
   private sloganIndex = 0;
 
@@ -32,18 +32,8 @@ export class LoadingScene extends Scene {
     this.addChild(this.ccsNode);
     GUIUtil.syncChildName(this, this.ccsNode);
     this.loadingbar?.setPercent(0);
-    const win = director.getWinSize();
-    this.version = new Label(VERSION_TEXT, 'Arial', 20);
-    this.version.setName('version');
-    this.version.setAnchorPoint(1, 0);
-    this.version.setPosition(win.width - 12, 8);
-    this.addChild(this.version, 10);
-    this.slogan = new Label(LoadingText[0], 'Arial', 30);
-    this.slogan.setName('slogan');
-    this.slogan.setAnchorPoint(0.5, 0.5);
-    const barY = this.loadingbar ? this.loadingbar.convertToWorldSpace({ x: 0, y: 0 }).y : 80;
-    this.slogan.setPosition(win.width / 2, barY + 70);
-    this.addChild(this.slogan, 10);
+    this.version?.setString(VERSION_TEXT);
+    this.slogan?.setString(LoadingText[0]);
     this.schedule(() => this.nextSlogan(), SLOGAN_SECONDS);
     this.scheduleUpdate((dt) => this.moveBar(dt));
   }
@@ -71,6 +61,6 @@ export class LoadingScene extends Scene {
 
   private nextSlogan(): void {
     this.sloganIndex = (this.sloganIndex + 1) % LoadingText.length;
-    this.slogan.setString(LoadingText[this.sloganIndex]!);
+    this.slogan?.setString(LoadingText[this.sloganIndex]!);
   }
 }

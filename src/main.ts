@@ -1,2 +1,37 @@
-// Entry point of the web build; the start-up sequence is wired in here.
-export {};
+// Entry point of the web build: the platform's browser implementations, the stage on the page,
+// then the loading screen and the start-up sequence behind it.
+import '../platform/ui/layout/bundledLayouts';
+import { director } from '../platform/engine';
+import { WebAudioBackend } from '../platform/audio/WebAudioBackend';
+import { setAudio } from '../platform/audio/audioServices';
+import { HttpFetch } from '../platform/net/HttpFetch';
+import { setHttp } from '../platform/net/httpServices';
+import { startBrowserStage } from '../platform/render/browserStage';
+import { BrowserStorage } from '../platform/storage/BrowserStorage';
+import { createBrowserCredentialStore } from '../platform/storage/browserCredentialStore';
+import { setCredentialStore, setStorage } from '../platform/storage/storageServices';
+import { AppStart } from './AppStart';
+import { LoadingScene } from './LoadingScene';
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+const storage = new BrowserStorage(localStorageOrNull());
+setStorage(storage);
+setCredentialStore(createBrowserCredentialStore(storage));
+setHttp(new HttpFetch());
+setAudio(new WebAudioBackend());
+
+const stage = startBrowserStage(document.getElementById('stage')!);
+
+// Views wrap their texts where the player sees them only once the font is ready.
+void stage.fontsReady.then(() => {
+  const loading = new LoadingScene();
+  director.runScene(loading);
+  new AppStart(loading).run();
+});

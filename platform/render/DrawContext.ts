@@ -1,0 +1,288 @@
+import type { Color3, Rect } from '../engine';
+import type { ImageCache } from './ImageCache';
+import { placeholderLook } from './placeholder';
+import { FONT_FAMILY } from './fonts';
+import { makeCanvas, resolutionStep, stepIndex } from './offscreen';
+
+/** A picture or a part of one: what a sprite frame tells the renderer (platform/ui's SpriteFrame fits). */
+export interface FrameSource {
+  /** The frame's own name; a missing picture is drawn as a placeholder from it. */
+  readonly name: string;
+  /** Path of the picture file, or null for a frame known to have none. */
+  readonly image: string | null;
+  /** The frame's area in the picture as stored (y down, pixels); the whole picture when null. */
+  readonly rect?: Rect | null;
+  /** Stored turned a quarter clockwise in the atlas: the area is then as wide as the frame is high. */
+  readonly rotated?: boolean;
+}
+
+/**
+ * Nine-slice insets: either the middle part of the frame (x, y, width, height in its pixels) or
+ * how far the fixed corners reach in from each edge.
+ */
+export type Insets = Rect | { left: number; top: number; right: number; bottom: number };
+
+const TINT_CACHE_LIMIT = 256;
+/** Placeholders larger than this (device pixels) are drawn directly: a full-screen one would cost more memory than time. */
+/** Largest caption of a placeholder, in design points. */
+const PLACEHOLDER_LABEL_MAX = 16;
+/** Placeholders taller than this carry their caption in a corner. */
+const PLACEHOLDER_CORNER_LABEL_FROM = 90;
+const PLACEHOLDER_CACHE_MAX_AREA = 512 * 512;
+/** Device pixels of cached placeholders kept before the cache starts afresh (about 32 MB). */
+const PLACEHOLDER_CACHE_PIXELS = 8_000_000;
+
+const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
+
+const isWhite = (c: Color3 | null | undefined): boolean => !c || (c.r >= 255 && c.g >= 255 && c.b >= 255);
+
+/**
+ * What a drawing routine gets: the canvas with the node's box transform and alpha set, the
+ * node's content size, and helpers for pictures and placeholders. One instance serves a whole
+ * frame; the renderer refills it for each node.
+ */
+export class DrawContext {
+  ctx: CanvasRenderingContext2D;
+  /** Displayed opacity 0..1. */
+  alpha = 1;
+  width = 0;
+  height = 0;
+  /** Device pixels per box unit, for hairlines that stay one pixel wide. */
+  pixelScale = 1;
+  /** Device pixels per design unit of the screen itself (what an unscaled node shows at). */
+  baseScale = 1;
+  /** Frames drawn so far, for routines that animate on their own (placeholders of spinners). */
+  frame = 0;
+  private tinted = new Map<string, CanvasImageSource>();
+  private placeholders = new Map<string, Map<number, CanvasImageSource>>();
+  private placeholderPixels = 0;
+  private placeholderBase = 1;
+  // per column and row of a nine-slice: source start, source length, drawn length, drawn start
+  private cols = new Float64Array(12);
+  private rows = new Float64Array(12);
+
+  constructor(
+    ctx: CanvasRenderingContext2D,
+    readonly images: ImageCache,
+  ) {
+    this.ctx = ctx;
+  }
+
+  /**
+   * Draws a frame into the box rectangle (x, y, w, h), as a placeholder when it has no picture.
+   * With `insets` (the middle part of the frame, in its pixels) it is nine-sliced: the corners
+   * keep their size, edges and middle stretch.
+   */
+  drawFrame(
+    frame: FrameSource,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint?: Color3 | null,
+    insets?: Insets | null,
+    placeholderLabel = true,
+  ): void {
+    if (w <= 0 || h <= 0) return;
+    const img = frame.image ? this.images.get(frame.image) : null;
+    if (!img) {
+      // while a picture loads the space stays empty; only a missing one shows its placeholder
+      if (!frame.image || this.images.isMissing(frame.image)) this.drawPlaceholder(frame.name, x, y, w, h, tint, placeholderLabel);
+      return;
+    }
+    const r = frame.rect;
+    let sx = r ? r.x : 0;
+    let sy = r ? r.y : 0;
+    const sw = r ? r.width : img.naturalWidth;
+    const sh = r ? r.height : img.naturalHeight;
+    let src: CanvasImageSource = img;
+    if (!isWhite(tint)) {
+      src = this.tintedPart(frame.image!, img, sx, sy, sw, sh, tint!);
+      if (src !== img) sx = sy = 0;
+    }
+    const ctx = this.ctx;
+    if (frame.rotated) {
+      ctx.save();
+      ctx.translate(x, y + h);
+      ctx.rotate(-Math.PI / 2);
+      ctx.drawImage(src, sx, sy, sw, sh, 0, 0, h, w);
+      ctx.restore();
+      return;
+    }
+    if (insets) this.nineSlice(src, sx, sy, sw, sh, insets, x, y, w, h);
+    else ctx.drawImage(src, sx, sy, sw, sh, x, y, w, h);
+  }
+
+  private nineSlice(src: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, ins: Insets, x: number, y: number, w: number, h: number): void {
+    const edges = 'left' in ins;
+    const l = clamp(edges ? ins.left : ins.x, 0, sw);
+    const t = clamp(edges ? ins.top : ins.y, 0, sh);
+    const r = clamp(edges ? ins.right : sw - ins.x - ins.width, 0, sw - l);
+    const b = clamp(edges ? ins.bottom : sh - ins.y - ins.height, 0, sh - t);
+    // corners shrink together when the box is smaller than they are
+    const fx = l + r > w ? w / (l + r) : 1;
+    const fy = t + b > h ? h / (t + b) : 1;
+    const dl = l * fx;
+    const dr = r * fx;
+    const dt = t * fy;
+    const db = b * fy;
+    const scw = sw - l - r;
+    const sch = sh - t - b;
+    const dcw = w - dl - dr;
+    const dch = h - dt - db;
+    const cols = this.cols;
+    const rows = this.rows;
+    fill4(cols, 0, sx, l, dl, x);
+    fill4(cols, 4, sx + l, scw, dcw, x + dl);
+    fill4(cols, 8, sx + l + scw, r, dr, x + dl + dcw);
+    fill4(rows, 0, sy, t, dt, y);
+    fill4(rows, 4, sy + t, sch, dch, y + dt);
+    fill4(rows, 8, sy + t + sch, b, db, y + dt + dch);
+    for (let ri = 0; ri < 12; ri += 4) {
+      if (rows[ri + 1]! <= 0 || rows[ri + 2]! <= 0) continue;
+      for (let ci = 0; ci < 12; ci += 4) {
+        if (cols[ci + 1]! <= 0 || cols[ci + 2]! <= 0) continue;
+        this.ctx.drawImage(src, cols[ci]!, rows[ri]!, cols[ci + 1]!, rows[ri + 1]!, cols[ci + 3]!, rows[ri + 3]!, cols[ci + 2]!, rows[ri + 2]!);
+      }
+    }
+  }
+
+  /**
+   * A rounded shape in the name's colour with a short label: the stand-in for missing art. Made
+   * once per name, size and resolution step as a small bitmap and blitted after that: shapes and
+   * text are far dearer to rasterise than a picture.
+   */
+  drawPlaceholder(name: string, x: number, y: number, w: number, h: number, tint?: Color3 | null, withLabel = true): void {
+    if (w <= 0 || h <= 0) return;
+    const shade = isWhite(tint) ? 0 : Math.round((1 - (tint!.r + tint!.g + tint!.b) / (3 * 255)) * 15);
+    const step = this.cacheScale();
+    const bw = Math.ceil(w * step) + 2;
+    const bh = Math.ceil(h * step) + 2;
+    if (bw * bh > PLACEHOLDER_CACHE_MAX_AREA) {
+      this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, this.pixelScale);
+      return;
+    }
+    // sizes are kept to a quarter unit, the resolution to a step or the screen's own
+    const res = step === this.baseScale ? 15 : stepIndex(step);
+    const key = ((Math.round(w * 4) * 16384 + Math.round(h * 4)) * 16 + res) * 32 + shade * 2 + (withLabel ? 1 : 0);
+    if (this.placeholderBase !== this.baseScale) {
+      // the window was resized: drawings at the old screen scale will not be asked for again
+      this.placeholders.clear();
+      this.placeholderPixels = 0;
+      this.placeholderBase = this.baseScale;
+    }
+    let byKey = this.placeholders.get(name);
+    if (!byKey) {
+      byKey = new Map();
+      this.placeholders.set(name, byKey);
+    }
+    let bmp = byKey.get(key);
+    if (bmp === undefined) {
+      const canvas = makeCanvas(bw, bh);
+      const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+      if (!canvas || !g) {
+        this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, this.pixelScale);
+        return;
+      }
+      g.scale(step, step);
+      this.paintPlaceholder(g, name, 1 / step, 1 / step, w, h, shade, withLabel, step);
+      this.placeholderPixels += bw * bh;
+      if (this.placeholderPixels > PLACEHOLDER_CACHE_PIXELS) {
+        this.placeholders.clear();
+        this.placeholderPixels = bw * bh;
+        this.placeholders.set(name, byKey);
+        byKey.clear();
+      }
+      bmp = canvas as CanvasImageSource;
+      byKey.set(key, bmp);
+    }
+    this.ctx.drawImage(bmp, x - 1 / step, y - 1 / step, bw / step, bh / step);
+  }
+
+  private paintPlaceholder(
+    ctx: CanvasRenderingContext2D,
+    name: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    shade: number,
+    withLabel: boolean,
+    pixelScale: number,
+  ): void {
+    const look = placeholderLook(name);
+    const radius = Math.min(w, h) * 0.18;
+    ctx.beginPath();
+    ctx.roundRect(x, y, w, h, radius);
+    ctx.fillStyle = look.fill;
+    ctx.fill();
+    if (shade > 0) {
+      ctx.fillStyle = `rgba(0,0,0,${(shade / 15).toFixed(2)})`;
+      ctx.fill();
+    }
+    ctx.lineWidth = Math.max(1 / pixelScale, Math.min(w, h) * 0.03);
+    ctx.strokeStyle = look.ink;
+    ctx.stroke();
+    if (!withLabel || w < 18 || h < 10 || !look.label) return;
+    // The name is a small caption, so that the texts a view draws over its art stay readable.
+    const size = Math.max(6, Math.min(h * 0.42, (w * 0.92) / (look.label.length * 0.58), PLACEHOLDER_LABEL_MAX));
+    if (size * pixelScale < 5) return;
+    ctx.font = `400 ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
+    ctx.fillStyle = look.ink;
+    if (h > PLACEHOLDER_CORNER_LABEL_FROM) {
+      // a large panel: the caption goes in its top-left corner, out of the way of its content
+      const inset = Math.min(w, h) * 0.06 + 4;
+      ctx.globalAlpha *= 0.7;
+      ctx.textAlign = 'left';
+      ctx.textBaseline = 'top';
+      ctx.fillText(look.label, x + inset, y + inset, w - 2 * inset);
+      ctx.globalAlpha /= 0.7;
+      return;
+    }
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(look.label, x + w / 2, y + h / 2, w * 0.96);
+  }
+
+  /**
+   * The resolution a cached drawing of this node is made at. A node shown at the screen's own
+   * scale gets exactly that, so its bitmap lands pixel for pixel (the cheapest blit there is);
+   * a scaled one gets a resolution step, so an animated scale does not remake it every frame.
+   */
+  cacheScale(): number {
+    const ps = this.pixelScale;
+    return Math.abs(ps - this.baseScale) < 1e-6 && ps > 0 ? ps : resolutionStep(ps);
+  }
+
+  /** CSS colour of an engine colour at the current alpha (the renderer sets globalAlpha). */
+  static css(c: Color3, a = 1): string {
+    return a >= 1 ? `rgb(${c.r | 0},${c.g | 0},${c.b | 0})` : `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${a})`;
+  }
+
+  private tintedPart(path: string, img: HTMLImageElement, sx: number, sy: number, sw: number, sh: number, c: Color3): CanvasImageSource {
+    const key = `${path}|${sx},${sy},${sw},${sh}|${c.r | 0},${c.g | 0},${c.b | 0}`;
+    const hit = this.tinted.get(key);
+    if (hit) return hit;
+    const canvas = makeCanvas(Math.max(1, Math.ceil(sw)), Math.max(1, Math.ceil(sh)));
+    if (!canvas) return img;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!g) return img;
+    g.drawImage(img, sx, sy, sw, sh, 0, 0, sw, sh);
+    g.globalCompositeOperation = 'multiply';
+    g.fillStyle = DrawContext.css(c);
+    g.fillRect(0, 0, sw, sh);
+    g.globalCompositeOperation = 'destination-in';
+    g.drawImage(img, sx, sy, sw, sh, 0, 0, sw, sh);
+    if (this.tinted.size >= TINT_CACHE_LIMIT) this.tinted.clear();
+    this.tinted.set(key, canvas as CanvasImageSource);
+    return canvas as CanvasImageSource;
+  }
+}
+
+
+function fill4(a: Float64Array, at: number, v0: number, v1: number, v2: number, v3: number): void {
+  a[at] = v0;
+  a[at + 1] = v1;
+  a[at + 2] = v2;
+  a[at + 3] = v3;
+}

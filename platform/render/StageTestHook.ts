@@ -1,0 +1,24 @@
+import type { Rect } from '../engine';
+
+/**
+ * What browser tests may ask of a running page through `window.__stage`. Geometry and shown
+ * texts only: nothing here reads storage, tokens, the network or a password field's content.
+ */
+export interface StageTestHook {
+  /** Screen rectangle, in CSS pixels of the page, of the first visible node of that name. */
+  rectOf(name: string): Rect | null;
+  /** Text shown by the first visible node of that name (a label, a button's title, an edit box). */
+  labelText(name: string): string | null;
+  /** Whether a node of that name is in the running scene and visible through all its ancestors. */
+  isVisible(name: string): boolean;
+  /** Names of the visible named nodes, in drawing order (for a test's failure message). */
+  visibleNames(): string[];
+  /** Frames drawn so far. */
+  frames(): number;
+}
+
+declare global {
+  interface Window {
+    __stage?: StageTestHook;
+  }
+}

@@ -1,0 +1,159 @@
+import '@fontsource/be-vietnam-pro/400.css';
+import '@fontsource/be-vietnam-pro/700.css';
+import { director } from '../engine';
+import { ccerror } from '../log';
+import { setEditBoxHost } from '../ui/EditBoxHost';
+import { setTextMeasurer } from '../ui/textMeasure';
+import { CanvasRenderer } from './CanvasRenderer';
+import { canvasTextMeasurer } from './canvasTextMeasurer';
+import { createDefaultRegistry } from './defaultRegistry';
+import { DomOverlays } from './DomOverlays';
+import type { DrawRegistry } from './drawRegistry';
+import { FONT_FAMILY } from './fonts';
+import { ImageCache } from './ImageCache';
+import { PointerInput } from './PointerInput';
+import { createTestHook, shouldInstallTestHook } from './testHook';
+import { fitViewport, type Viewport } from './viewport';
+
+declare const __APP_ENV__: string | undefined;
+
+export interface BrowserStageOptions {
+  /** Prefix of picture paths ("" loads "res/x.png" next to the page). */
+  assetBase?: string;
+  /** Fill behind the scene and of the bars around it. */
+  background?: string;
+  letterbox?: string;
+  /** Highest device pixel ratio drawn at; phones with more draw at this and are scaled up. */
+  maxPixelRatio?: number;
+  /** Install `window.__stage`; by default only for `?testhook=1` or a build for the local environment. */
+  testHook?: boolean;
+}
+
+export interface BrowserStage {
+  readonly canvas: HTMLCanvasElement;
+  /** The layer above the canvas that holds DOM elements (edit boxes, web views). */
+  readonly overlay: HTMLDivElement;
+  readonly renderer: CanvasRenderer;
+  readonly registry: DrawRegistry;
+  readonly images: ImageCache;
+  /** The DOM field of the edit box being typed in, and the frames of web views. */
+  readonly overlays: DomOverlays;
+  /** Resolves when the font family is ready; views built after it wrap their texts where they show. */
+  readonly fontsReady: Promise<void>;
+  viewport(): Viewport;
+  /** Stops drawing and input and removes what the stage added to the page. */
+  stop(): void;
+}
+
+const buildMode = (): string | undefined => (typeof __APP_ENV__ === 'string' ? __APP_ENV__ : undefined);
+
+/**
+ * Puts the running scene on the page: a canvas filling `container`, drawn after every frame of
+ * the director, pointer input turned into touches, and the director's loop started.
+ */
+export function startBrowserStage(container: HTMLElement, options: BrowserStageOptions = {}): BrowserStage {
+  const doc = container.ownerDocument;
+  const win = doc.defaultView ?? window;
+  if (win.getComputedStyle(container).position === 'static') container.style.position = 'relative';
+
+  const canvas = doc.createElement('canvas');
+  canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;user-select:none;-webkit-user-select:none;outline:none';
+  canvas.setAttribute('aria-label', 'game');
+  const overlay = doc.createElement('div');
+  overlay.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;overflow:hidden';
+  container.append(canvas, overlay);
+
+  const ctx = canvas.getContext('2d', { alpha: false });
+  if (!ctx) throw new Error('this browser cannot draw on a 2D canvas');
+  const measurer = canvasTextMeasurer(ctx);
+  setTextMeasurer(measurer.measure);
+
+  const images = new ImageCache(options.assetBase ?? '');
+  const registry = createDefaultRegistry();
+  const renderer = new CanvasRenderer(ctx, registry, images, {
+    background: options.background ?? '#000000',
+    letterbox: options.letterbox ?? options.background ?? '#000000',
+  });
+
+  const maxDpr = options.maxPixelRatio ?? 2;
+  let vp = fitViewport(0, 0, 1);
+  let lastW = -1;
+  let lastH = -1;
+  let lastDpr = -1;
+  const fit = () => {
+    const w = container.clientWidth;
+    const h = container.clientHeight;
+    const dpr = Math.min(maxDpr, win.devicePixelRatio || 1);
+    if (w === lastW && h === lastH && dpr === lastDpr) return;
+    lastW = w;
+    lastH = h;
+    lastDpr = dpr;
+    vp = fitViewport(w, h, dpr);
+    canvas.width = vp.pixelWidth;
+    canvas.height = vp.pixelHeight;
+  };
+  fit();
+
+  const fontsReady = loadFonts(doc).then(() => measurer.reset());
+
+  const overlays = new DomOverlays(overlay, () => vp);
+  registry.observe('edit-box', (n) => overlays.saw(n)).observe('web-view', (n) => overlays.saw(n));
+  setEditBoxHost(overlays);
+
+  const pointer = new PointerInput(canvas, () => vp, () => director.touch);
+  pointer.attach();
+
+  const stopDrawing = director.onFrame(() => {
+    fit();
+    renderer.render(director.getRunningScene(), vp);
+    overlays.endFrame();
+  });
+
+  const hookWanted = options.testHook ?? shouldInstallTestHook(win.location.search, buildMode());
+  if (hookWanted) {
+    win.__stage = createTestHook({
+      root: () => director.getRunningScene(),
+      viewport: () => vp,
+      surfaceOrigin: () => {
+        const box = canvas.getBoundingClientRect();
+        return { x: box.left, y: box.top };
+      },
+      frames: () => renderer.frames,
+    });
+  }
+
+  director.startLoop();
+
+  return {
+    canvas,
+    overlay,
+    renderer,
+    registry,
+    images,
+    overlays,
+    fontsReady,
+    viewport: () => vp,
+    stop() {
+      director.stopLoop();
+      stopDrawing();
+      pointer.detach();
+      overlays.clear();
+      setEditBoxHost(null);
+      setTextMeasurer(null);
+      if (hookWanted) delete win.__stage;
+      canvas.remove();
+      overlay.remove();
+    },
+  };
+}
+
+async function loadFonts(doc: Document): Promise<void> {
+  const fonts = doc.fonts;
+  if (!fonts) return;
+  try {
+    // ask for the Vietnamese ranges too, so the first screen's accents do not arrive late
+    await Promise.all([fonts.load(`400 24px "${FONT_FAMILY}"`, 'Aă Đđ Ơơ Ưư ệ'), fonts.load(`700 24px "${FONT_FAMILY}"`, 'Aă Đđ Ơơ Ưư ệ')]);
+  } catch (err) {
+    ccerror('font not loaded:', err);
+  }
+}

@@ -1,0 +1,63 @@
+import type { Node } from '../engine';
+import type { DrawContext } from './DrawContext';
+
+/**
+ * How one kind of node is drawn. Both routines work in the node's box space: origin at the
+ * top-left corner of its content box, y growing downwards, one unit per design unit of the
+ * node's own (scaled, rotated) space; the renderer has set the transform and the alpha.
+ */
+export interface NodeDrawer {
+  /** Draws the node itself, between its children of negative depth and the others. */
+  draw?(node: Node, dc: DrawContext): void;
+  /**
+   * Adds the path that the node's children (and its own drawing) are clipped to, in box space,
+   * to the context's current path; returns false when nothing is to be clipped this frame, else
+   * true or the fill rule of the path ("evenodd" for a clip with a hole).
+   */
+  clip?(node: Node, dc: DrawContext): boolean | CanvasFillRule;
+  /**
+   * An extra scale about the centre of the node's box, for the node and its children, on top of
+   * the node's own transform (a pressed button drawn larger). 1 for none.
+   */
+  zoom?(node: Node): number;
+  /**
+   * True for kinds that draw beyond their box (shapes, particles): they are never left out as
+   * off-screen. Others are skipped when their box lies wholly outside the screen.
+   */
+  drawsOutsideBox?: boolean;
+}
+
+/** The drawing routines by node `kind`. Kinds without a routine draw nothing of their own. */
+export class DrawRegistry {
+  private drawers = new Map<string, NodeDrawer>();
+
+  register(kind: string, drawer: NodeDrawer): this {
+    this.drawers.set(kind, drawer);
+    return this;
+  }
+
+  /** Wraps the routine of a kind so that `fn` hears of every node of it drawn (DOM overlays follow them). */
+  observe(kind: string, fn: (node: Node) => void): this {
+    const inner = this.drawers.get(kind) ?? {};
+    this.drawers.set(kind, {
+      ...inner,
+      draw(node, dc) {
+        fn(node);
+        inner.draw?.(node, dc);
+      },
+    });
+    return this;
+  }
+
+  get(kind: string): NodeDrawer | undefined {
+    return this.drawers.get(kind);
+  }
+
+  has(kind: string): boolean {
+    return this.drawers.has(kind);
+  }
+
+  kinds(): string[] {
+    return [...this.drawers.keys()];
+  }
+}

@@ -1,0 +1,27 @@
+/** A canvas off the page for cached drawings, or null where none can be made (Node tests). */
+export function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  return null;
+}
+
+/**
+ * The resolution a cached drawing is made at for a given device scale: steps of the square root
+ * of two, so a node that grows and shrinks in an animation reuses a handful of drawings instead of
+ * making one per frame, and is never drawn at less than 71 % of its shown resolution.
+ */
+export function resolutionStep(deviceScale: number): number {
+  if (!(deviceScale > 0) || !Number.isFinite(deviceScale)) return 1;
+  const step = Math.pow(2, Math.ceil(Math.log2(deviceScale) * 2 - 1e-9) / 2);
+  return Math.min(8, Math.max(0.25, step));
+}
+
+/** Index of a resolution step, for numeric cache keys (0.25 -> 0 ... 8 -> 14). */
+export function stepIndex(step: number): number {
+  return Math.round(Math.log2(step) * 2) + 4;
+}
