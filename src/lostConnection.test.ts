@@ -3,7 +3,7 @@ import { director, Node } from '../platform/engine';
 import { LogCapture } from '../platform/log';
 import { HttpFetch, setSocketFactory } from '../platform/net';
 import { nodeSocketFactory } from '../platform/net/socketNode';
-import { installPlayerPushes, installUserRoutes, startPeer, type Peer, type PlayerPushes, type UserWebData } from '../peer';
+import { startPeer, type Peer, type PlayerPushes, type UserWebData } from '../peer';
 import { applyRemoteConfig } from './config/remoteConfig';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
 import type { GameClient, MsgHandler } from './framework/network';
@@ -78,8 +78,8 @@ afterAll(() => {
 beforeEach(async () => {
   logs = new LogCapture().start();
   peer = await startPeer({ seed: 11 });
-  web = installUserRoutes(peer.http, peer.accounts);
-  pushes = installPlayerPushes(peer.lobby, peer.accounts);
+  web = peer.userWeb;
+  pushes = peer.pushes!;
   f = sceneFixture({ http: new HttpFetch({ timeoutMs: 3000 }) });
   expect(applyRemoteConfig(peer.config, 'local')).toEqual({ ok: true });
 });
@@ -204,7 +204,9 @@ describe('over real sockets to the local peer', () => {
     await until(() => GameData.myPlayerInfo!.activeCoin === 1_000_005);
     await new Promise((r) => setTimeout(r, 30));
     expect(game.heard).toEqual([]);
+    // the whole flow wrote neither the login token nor the password to any log line
     expect(logs.text()).not.toContain(GameData.userToken);
+    expect(logs.text()).not.toContain('secret-pass');
   });
 
   it('a disconnect on the login screen (after log-out) shows no disconnect popup', async () => {
