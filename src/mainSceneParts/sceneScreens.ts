@@ -4,6 +4,7 @@ import { ThongBaoLoginPopup } from '../screen/Base/ThongBaoLoginPopup';
 import { ThongBaoPopup } from '../screen/Base/ThongBaoPopup';
 import { GAME_ID } from '../screen/GameList/GameId';
 import { MiniGameGUI } from '../screen/MiniGame/MiniGameGUI';
+import { IAP_Manager } from '../utils/IAP_Manager';
 import {
   BangEventGUI,
   DailyBonus,
@@ -11,7 +12,6 @@ import {
   DisconnectPopup,
   DisplayNamePopup,
   DuDayBase,
-  IAP_Manager,
   InboxPopup,
   LobbyBangVinhDanh,
   LobbyHistoryPopup,

@@ -11,7 +11,7 @@
 // | LoginPopup | the login popup and sequence |
 // | RegisterPopup, DisplayNamePopup | registration and display name |
 // | StorePopup | the store popup |
-// | PaymentIAPPopup, IAP_CODE, IAP_Manager | the store purchase tab and the purchase service |
+// | PaymentIAPPopup, IAP_CODE | the store purchase tab |
 // | ProfilePopup, VipLevel | the profile and VIP level |
 // | InboxPopup, MenuInboxTabId, TYPE_NOTIFY | the mailbox |
 // | BangEventGUI | the events board |
@@ -35,7 +35,6 @@ export { RegisterPopup } from './RegisterPopup';
 export { DisplayNamePopup } from './DisplayNamePopup';
 export { StorePopup } from './StorePopup';
 export { PaymentIAPPopup, IAP_CODE } from './PaymentIAPPopup';
-export { IAP_Manager } from './IAP_Manager';
 export { ProfilePopup } from './ProfilePopup';
 export { VipLevel } from './VipLevel';
 export { InboxPopup, MenuInboxTabId } from './InboxPopup';

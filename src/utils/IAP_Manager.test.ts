@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FixedHostEnvironment } from '../../platform/host/FixedHostEnvironment';
+import { resetHost, setHost } from '../../platform/host/hostServices';
+import { StorePurchaseRecorder } from '../../platform/host/StorePurchaseRecorder';
+import { LogCapture } from '../../platform/log';
+import { useRepoLayouts } from '../../platform/ui/testing';
+import { IAP_Manager } from './IAP_Manager';
+
+let store: StorePurchaseRecorder;
+let logs: LogCapture;
+
+function onPlatform(kind: 'android' | 'ios' | 'web') {
+  store = new StorePurchaseRecorder();
+  setHost({ environment: new FixedHostEnvironment(kind), storePurchase: store });
+  IAP_Manager.init();
+}
+
+beforeEach(() => {
+  useRepoLayouts();
+  IAP_Manager.resetForTest();
+  logs = new LogCapture().start();
+});
+
+afterEach(() => {
+  logs.stop();
+  resetHost();
+});
+
+describe('store purchases', () => {
+  it('only the Android build prepares the store, with the items of the configuration file', () => {
+    onPlatform('web');
+    expect(store.config).toBeNull();
+    onPlatform('android');
+    expect(store.config?.items).toEqual({ vnd_20: { type: 'consumable', id: 'tovrak20k' } });
+  });
+
+  it('buys the item of a purchase key once, however often it is tapped, until the store answers', () => {
+    onPlatform('android');
+    store.ready();
+    IAP_Manager.purchase('vnd_20');
+    IAP_Manager.purchase('vnd_20');
+    expect(store.purchases).toEqual(['tovrak20k']);
+    const done = store.completePurchase('tovrak20k');
+    expect(store.consumed).toEqual([done]);
+    IAP_Manager.purchase('vnd_20');
+    store.failPurchase('tovrak20k', 'user cancelled', true);
+    IAP_Manager.purchase('vnd_20');
+    expect(store.purchases).toEqual(['tovrak20k', 'tovrak20k', 'tovrak20k']);
+    // the purchase's secrets stay out of the log
+    expect(logs.text()).not.toContain(done.purchaseToken);
+    expect(logs.text()).not.toContain(done.signature);
+  });
+
+  it.each([
+    ['an unknown key', true, 'vnd_999'],
+    ['a store that is not ready', false, 'vnd_20'],
+  ])('%s buys nothing', (_what, isReady, key) => {
+    onPlatform('android');
+    if (isReady) store.ready();
+    IAP_Manager.purchase(key);
+    expect(store.purchases).toEqual([]);
+  });
+
+  it('items bought but not consumed are consumed after a query', () => {
+    onPlatform('android');
+    store.ready();
+    IAP_Manager.queryingPurchasedItems();
+    const old = { productId: 'tovrak20k', orderId: 'GPA.1', purchaseToken: 't', signature: 's' };
+    store.answerQuery([old]);
+    expect(store.consumed).toEqual([old]);
+  });
+});
