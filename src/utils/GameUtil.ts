@@ -1,5 +1,6 @@
 import { getHost } from '../../platform/host/hostServices';
 import { serverNow } from '../GameData';
+import { NameOfGame } from '../screen/pending/NameOfGame';
 import { NativeFuntion } from '../screen/Base/NaviteFunction';
 
 const DAY_MS = 86400 * 1000;
@@ -54,6 +55,11 @@ export const GameUtil = {
   getStringDateTime(ms: number): string {
     const f = portalFields(Number(ms));
     return `${two(f.day)}-${two(f.month)}-${two(f.year % 100)}\n${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+  },
+
+  /** The game's display name by server game id; the empty text for an id without one. */
+  getGameStringWithGameID(serverGameId: number): string {
+    return NameOfGame[serverGameId] ?? '';
   },
 
   /**

@@ -195,6 +195,14 @@ describe('dates and cookies', () => {
   });
 
   it.each([
+    [31, 'Kẹo Ngọt'],
+    [9, 'MiniPoker'],
+    [4242, ''],
+  ])('the display name of game %i is %s', (id, name) => {
+    expect(GameUtil.getGameStringWithGameID(id)).toBe(name);
+  });
+
+  it.each([
     ['a=1; b=2', 'b', '2'],
     ['a=1; b=2', 'c', '-1'],
     ['ab=1;b=x%20y', 'b', 'x y'],
