@@ -5,6 +5,10 @@ import { LogCapture } from '../platform/log';
 import { FakeHttp } from '../platform/net/HttpFake';
 import { setHttp } from '../platform/net/httpServices';
 import { useRepoLayouts } from '../platform/ui/testing';
+import { FixedHostEnvironment } from '../platform/host/FixedHostEnvironment';
+import { NativeHostRecorder } from '../platform/host/NativeHostRecorder';
+import { resetHost, setHost } from '../platform/host/hostServices';
+import { ADS_ID, FB_ID } from './screen/LoginScreen/ConfigDataLogin';
 import { API_GAME_KEYS } from './config/ApiGame';
 import { Config } from './config/Config';
 import { AppStart, BAR_FULL_PAUSE_MS, CONFIG_RETRY_DELAYS_MS } from './AppStart';
@@ -117,5 +121,23 @@ describe('start-up', () => {
     expect(director.getRunningScene()).toBe(loading);
     const notice = loading.getChildren().find((c) => c.isVisible() && c.getLocalZOrder() === 100);
     expect(notice).toBeDefined();
+  });
+
+  it('on an Android host it takes the social app id and the advertising id from the host', () => {
+    const host = new NativeHostRecorder();
+    host.script('AppActivity', 'facebookAppId', '1234567890');
+    host.script('AppActivity', 'getAdsID', 'ads-42');
+    setHost({ environment: new FixedHostEnvironment('android'), nativeHost: host });
+    try {
+      const http = new FakeHttp({ timer: schedulerTimer });
+      http.route('/api/config', configAnswer());
+      const { clock } = boot(http);
+      clock.step(0);
+      expect(host.callsTo('AppActivity', 'fetchAdvertisingIDExample')).toHaveLength(1);
+      expect(FB_ID.APPID).toBe('1234567890');
+      expect(ADS_ID).toBe('ads-42');
+    } finally {
+      resetHost();
+    }
   });
 });

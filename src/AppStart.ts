@@ -9,6 +9,10 @@ import { MainScene } from './MainScene';
 import { DEFAULT_LANG, setDefaultLang } from './screen/Base/DefaultLang';
 import { lang_vie } from './screen/Base/lang/lang_vie';
 import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
+import { FacebookPhoneLogin, setPhoneLoginWiring } from './framework/fb_phone/FacebookPhoneLogin';
+import { MyTracking } from './framework/my_tracking/MyTracking';
+import { NativeFuntion, setNativeToast } from './screen/Base/NaviteFunction';
+import { GUIUtil } from './utils/GUIUtil';
 import { HttpUtil, parseJsonObject } from './utils/HttpUtil';
 
 /** Delays before the configuration is asked for again: growing, then steady. */
@@ -43,6 +47,10 @@ export class AppStart {
 
   run(): void {
     this.loading.setProgress(5);
+    // what only the phone host knows, asked early so the advertising id is there by the end
+    NativeFuntion.getFacebookAppId();
+    NativeFuntion.runGetAdsIDAndroid();
+    MyTracking.sendEventAppOpen();
     this.fetchConfig();
   }
 
@@ -95,6 +103,9 @@ export class AppStart {
     const scene = (this.options.createMainScene ?? (() => new MainScene()))();
     // The lobby's constructor already reaches the scene through this field.
     GlobalVar.mainScene = scene;
+    setNativeToast((text) => GUIUtil.showSimpleNotify(text));
+    setPhoneLoginWiring({ notify: (text) => GlobalVar.mainScene?.showThongBao(text) });
+    FacebookPhoneLogin.init();
     this.loading.setProgress(50);
     // The gate before the lobby: the lobby enters its lucky wheel into the gate's list.
     const steps: (() => void)[] = [
@@ -114,6 +125,7 @@ export class AppStart {
     });
     // Exactly one global handler, before any connection: it routes the login answer.
     GlobalVar.globalLobbyHandleMsg = (this.options.createGlobalHandler ?? (() => new GlobalLobbyHandleMsg()))();
+    NativeFuntion.getAdsID();
     this.loading.setProgress(100);
     this.started = true;
     cclog('start-up complete, text table', DEFAULT_LANG === lang_vie ? 'vi' : 'none');
