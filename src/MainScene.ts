@@ -627,7 +627,7 @@ export class MainScene extends TestScene {
 
   private sendLobbyLogin(): void {
     const device = GameUtil.getDeviceUser();
-    this.lobbyClient.send(new Login_SendPacket(GameData.userToken, device.id, device.name, SOURSE_PROJECT.value));
+    this.lobbyClient.send(new Login_SendPacket(GameData.userToken, device.id, device.name, SOURSE_PROJECT));
   }
 
   private openEventBoardAfterLogin(): void {

@@ -12,4 +12,4 @@ export function computeSourceProject(): number {
 }
 
 /** Set once at load; sent with every lobby login and with the social token exchange. */
-export const SOURSE_PROJECT = { value: computeSourceProject() };
+export const SOURSE_PROJECT: number = computeSourceProject();
