@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../platform/engine';
-import { LogCapture } from '../platform/log';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
 import { GameData } from './GameData';
-import { answerFrame, sceneFixture, type SceneFixture } from './mainSceneParts/testing';
+import { answerFrame, loggedSceneFixture, type LoggedSceneFixture, type SceneFixture } from './mainSceneParts/testing';
 import { LobbyAPICMDID } from './packet/lobbyAPIPacket';
 import { GlobalLobbyCMDID } from './packet/lobbyPacket';
 import { DailyQuestCMDID } from './packet/lobbyPacket/DailyQuestPacket';
@@ -16,16 +15,13 @@ import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
 import { FreeSpinMiniPokerData, PaymentIAPPopup } from './screen/pending';
 import { SoundManager } from './utils/SoundManager';
 
-let f: SceneFixture;
-let logs: LogCapture;
+let f: LoggedSceneFixture;
 
 beforeEach(() => {
-  logs = new LogCapture().start();
-  f = sceneFixture();
+  f = loggedSceneFixture();
 });
 afterEach(() => {
   f.restore();
-  logs.stop();
   TaiXiuGlobalSignal.updateTimerTXSignal.removeAll();
 });
 
@@ -176,7 +172,7 @@ describe('answers with an error code change no state and write a log line', () =
     expect([info.coin, info.activeCoin, GameData.deltaTime]).toEqual([1000, 900, 123]);
     expect(FreeSpinMiniPokerData.freeSpinData).toEqual([1, 2, 3]);
     for (const spy of [completed, vip, notice, money]) expect(spy).not.toHaveBeenCalled();
-    expect(logs.text()).toMatch(/refused with error/);
+    expect(f.logs.text()).toMatch(/refused with error/);
   });
 });
 
@@ -298,7 +294,7 @@ describe('dice results', () => {
     f.lobbyClient['dispatch'](3014, dice(0, 7, 3));
     f.clock.step(6000);
     expect(heard).toEqual([]);
-    expect(logs.text()).toMatch(/not read/);
+    expect(f.logs.text()).toMatch(/not read/);
   });
 });
 

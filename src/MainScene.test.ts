@@ -3,11 +3,10 @@ import { director, Node } from '../platform/engine';
 import { FixedHostEnvironment, resetHost, setHost } from '../platform/host';
 import { NativeHostRecorder } from '../platform/host/NativeHostRecorder';
 import { UrlOpenerRecorder } from '../platform/host/UrlOpenerRecorder';
-import { LogCapture } from '../platform/log';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
 import { GameData } from './GameData';
 import { ChangeSoundSignal, FAKE_GAME, LINK_APK, MainScene, MainSceneConfig, type SceneGameLoader } from './MainScene';
-import { MAIL_LIST_URL, SECRET_INFO_URL, sceneFixture, type SceneFixture } from './mainSceneParts/testing';
+import { MAIL_LIST_URL, SECRET_INFO_URL, loggedSceneFixture, type LoggedSceneFixture } from './mainSceneParts/testing';
 import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
@@ -18,16 +17,13 @@ const BI_NGO = GameList[GID.BI_NGO] as GameRow;
 const DAO_CA = GameList[GID.DAO_CA_SLOT] as GameRow;
 const TAI_XIU = GameList[GID.TAI_XIU] as GameRow;
 
-let f: SceneFixture;
-let logs: LogCapture;
+let f: LoggedSceneFixture;
 
 beforeEach(() => {
-  logs = new LogCapture().start();
-  f = sceneFixture();
+  f = loggedSceneFixture();
 });
 afterEach(() => {
   f.restore();
-  logs.stop();
   resetHost();
   ChangeSoundSignal.removeAll();
 });
@@ -268,7 +264,7 @@ describe('game launch', () => {
     expect([director.touch.isPaused(), f.scene.loadingEffect!.isVisible()]).toEqual([false, false]);
     f.clock.step(400);
     expect(lobby().isVisible()).toBe(false);
-    expect(logs.text()).toContain('createGame: bingo');
+    expect(f.logs.text()).toContain('createGame: bingo');
   });
 
   it('a second launch while a game runs, or while one loads, builds nothing', () => {
@@ -353,7 +349,7 @@ describe('lost connection recovery', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(director.touch.isPaused()).toBe(false);
     expect(f.scene.disconnectPopup!.isVisible()).toBe(false);
-    expect(logs.text()).toMatch(/cannot connect/);
+    expect(f.logs.text()).toMatch(/cannot connect/);
   });
 });
 
@@ -412,7 +408,7 @@ describe('network-address check and login completion', () => {
     f.http.route(SECRET_INFO_URL, { error: 'network down' });
     f.scene.getIpUser();
     f.clock.step(0);
-    expect(logs.lines.some((l) => l.level === 'error' && l.line.includes('Cant not check IP of User'))).toBe(true);
+    expect(f.logs.lines.some((l) => l.level === 'error' && l.line.includes('Cant not check IP of User'))).toBe(true);
   });
 
   it('every completion starts a new check and empties the notice lists', () => {

@@ -26,6 +26,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The Content-Type header for a file, by its extension; unknown kinds go as plain bytes. */
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 /**
  * The file under `root` that a request path names, or null when the path could leave the
  * folder or names something hidden: every segment is decoded once and must not be empty of
@@ -70,7 +75,7 @@ export async function serveStatic(root: string, urlPath: string, method: string,
   if (file === null) return false;
   const info = await stat(file);
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypeOf(file),
     'Content-Length': info.size,
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'no-cache',

@@ -1,18 +1,4 @@
-import { OutPacket } from '../../src/framework/network';
-
-/**
- * One answer frame: the header, the command id, controller id 1, the error code, then whatever
- * `fill` writes. Throws when a value cannot be written (a fault in the peer's own code).
- */
-export function buildAnswer(cmdId: number, error: number, fill?: (p: OutPacket) => void): Uint8Array {
-  const p = new OutPacket();
-  p.initData(100);
-  p.setCmdId(cmdId);
-  p.setControllerId(1);
-  p.packHeader();
-  p.putByte(error);
-  fill?.(p);
-  p.updateSize();
-  if (!p.isValid()) throw new Error(`answer ${cmdId}: cannot write ${p.getFault()}`);
-  return p.getData().slice();
-}
+// The peer writes its answers with the codec's own frame builder (the header, the command id,
+// controller id 1, the error code, then the fields; it throws on a value that cannot be written),
+// so the peer and the client's tests cannot drift apart on how an answer looks.
+export { answerFrame as buildAnswer } from '../../src/framework/network';

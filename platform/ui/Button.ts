@@ -1,8 +1,6 @@
 import type { Color3, Size } from '../engine';
-import { toCapInsets, type CapInsets } from './CapInsets';
+import { FramedWidget } from './FramedWidget';
 import { Label } from './Label';
-import { spriteFrameCache } from './SpriteFrameCache';
-import { Widget } from './Widget';
 
 /** Name of a button's title label; screens reach it as the child `text`. */
 export const BUTTON_TITLE_NAME = 'text';
@@ -13,15 +11,12 @@ export const BUTTON_TITLE_NAME = 'text';
  * or its normal frame dimmed when it has none. Touch is on by default; a disabled or touch-disabled
  * button takes no touch (it swallows nothing and calls nothing).
  */
-export class Button extends Widget {
+export class Button extends FramedWidget {
   override readonly kind: string = 'button';
 
   private normalFrame = '';
   private pressedFrame = '';
   private disabledFrame = '';
-  private scale9 = false;
-  private capInsets: CapInsets | null = null;
-  private explicitSize = false;
   private pressedActionEnabled = false;
   private zoomScale = 0.1;
   private titleMadeHere = false;
@@ -41,12 +36,7 @@ export class Button extends Widget {
 
   loadTextureNormal(name: string): void {
     this.normalFrame = name ?? '';
-    const size = this.normalFrame ? spriteFrameCache.resolve(this.normalFrame).size : null;
-    if (size && !this.explicitSize) {
-      this._width = size.width;
-      this._height = size.height;
-      this.centreTitle();
-    }
+    if (this.takeFrameSize(this.normalFrame)) this.centreTitle();
   }
   loadTexturePressed(name: string): void {
     this.pressedFrame = name ?? '';
@@ -95,21 +85,7 @@ export class Button extends Widget {
     return this.pressedActionEnabled && this.highlighted ? 1 + this.zoomScale : 1;
   }
 
-  setScale9Enabled(on: boolean): void {
-    this.scale9 = on;
-  }
-  isScale9Enabled(): boolean {
-    return this.scale9;
-  }
-  setCapInsets(insets: number | CapInsets | null): void {
-    this.capInsets = insets === null ? null : toCapInsets(insets);
-  }
-  getCapInsets(): CapInsets | null {
-    return this.capInsets ? { ...this.capInsets } : null;
-  }
-
   override setContentSize(w: number | Size, h?: number): void {
-    this.explicitSize = true;
     super.setContentSize(w, h);
     this.centreTitle();
   }

@@ -1,7 +1,4 @@
-import type { Size } from '../engine';
-import { toCapInsets, type CapInsets } from './CapInsets';
-import { spriteFrameCache } from './SpriteFrameCache';
-import { Widget } from './Widget';
+import { FramedWidget } from './FramedWidget';
 
 export const LoadingBarDirection = { LEFT: 0, RIGHT: 1 } as const;
 export type LoadingBarDirection = (typeof LoadingBarDirection)[keyof typeof LoadingBarDirection];
@@ -10,15 +7,12 @@ export type LoadingBarDirection = (typeof LoadingBarDirection)[keyof typeof Load
  * A bar that shows a percentage of its frame: from the left edge (LEFT) or from the right (RIGHT).
  * The percentage is held between 0 and 100; anything else that is not a number counts as 0.
  */
-export class LoadingBar extends Widget {
+export class LoadingBar extends FramedWidget {
   override readonly kind: string = 'loading-bar';
 
   private frameName = '';
   private percent = 100;
   private direction: LoadingBarDirection = LoadingBarDirection.LEFT;
-  private scale9 = false;
-  private capInsets: CapInsets | null = null;
-  private explicitSize = false;
 
   constructor(frameOrPath = '', percent = 100) {
     super();
@@ -29,11 +23,7 @@ export class LoadingBar extends Widget {
 
   loadTexture(name: string, _type?: unknown): void {
     this.frameName = name ?? '';
-    const size = this.frameName ? spriteFrameCache.resolve(this.frameName).size : null;
-    if (size && !this.explicitSize) {
-      this._width = size.width;
-      this._height = size.height;
-    }
+    this.takeFrameSize(this.frameName);
   }
   getSpriteFrameName(): string {
     return this.frameName;
@@ -51,24 +41,6 @@ export class LoadingBar extends Widget {
   }
   getDirection(): LoadingBarDirection {
     return this.direction;
-  }
-
-  setScale9Enabled(on: boolean): void {
-    this.scale9 = on;
-  }
-  isScale9Enabled(): boolean {
-    return this.scale9;
-  }
-  setCapInsets(insets: number | CapInsets | null): void {
-    this.capInsets = insets === null ? null : toCapInsets(insets);
-  }
-  getCapInsets(): CapInsets | null {
-    return this.capInsets ? { ...this.capInsets } : null;
-  }
-
-  override setContentSize(w: number | Size, h?: number): void {
-    this.explicitSize = true;
-    super.setContentSize(w, h);
   }
 
   /** The part of the box that is filled, in the bar's own space (x from the left, width). */

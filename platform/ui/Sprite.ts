@@ -1,5 +1,6 @@
 import { Node, type Action, type Size } from '../engine';
 import type { FrameAnimation } from './FrameAnimation';
+import { frameSizeUnlessExplicit } from './frameSize';
 import type { SpriteFrame } from './SpriteFrame';
 import { spriteFrameCache } from './SpriteFrameCache';
 
@@ -25,8 +26,8 @@ export class Sprite extends Node {
   /** Shows the frame of that name (an atlas frame or an image path). */
   setSpriteFrame(name: string): void {
     this.frameName = name ?? '';
-    const size = this.frameName ? spriteFrameCache.resolve(this.frameName).size : null;
-    if (size && !this.explicitSize) {
+    const size = frameSizeUnlessExplicit(this.frameName, this.explicitSize);
+    if (size) {
       this._width = size.width;
       this._height = size.height;
     }

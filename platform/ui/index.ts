@@ -14,6 +14,7 @@ export type { TextMeasurer } from './textMeasure';
 export { LayerColor } from './LayerColor';
 export { Widget, TouchEventType } from './Widget';
 export type { ClickListener, TouchEventListener } from './Widget';
+export { FramedWidget } from './FramedWidget';
 export { Panel } from './Panel';
 export { ImageView } from './ImageView';
 export { Button, BUTTON_TITLE_NAME } from './Button';

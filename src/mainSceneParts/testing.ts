@@ -1,10 +1,11 @@
 import { director, type ManualClock } from '../../platform/engine';
 import { headlessStage } from '../../platform/engine/testing';
+import { LogCapture } from '../../platform/log';
 import { FakeHttp, setHttp, type HttpRequester, type HttpTimer } from '../../platform/net';
 import { useRepoLayouts } from '../../platform/ui/testing';
 import { API_GAME } from '../config/ApiGame';
 import { CURRENT_SCREEN } from '../CurrentScreen';
-import { GameClient, OutPacket } from '../framework/network';
+import { GameClient } from '../framework/network';
 import { resetGameData } from '../GameData';
 import { GlobalVar } from '../GlobalVar';
 import { setDefaultLang } from '../screen/Base/DefaultLang';
@@ -16,6 +17,9 @@ import { GlobalLobbyHandleMsg } from '../GlobalLobbyHandleMsg';
 import { MainScene, type MainSceneOptions, type SceneGameLoader } from '../MainScene';
 
 /** Node tests only: a built main scene on a manual clock, with fake HTTP and its own connections. */
+
+/** The frames a test feeds the scene's connections, as a server writes them. */
+export { answerFrame } from '../framework/network';
 
 export const SECRET_INFO_URL = 'http://api.test/api/user/secret-info';
 export const MAIL_LIST_URL = 'http://api.test/api/mail/list';
@@ -74,6 +78,34 @@ export function sceneFixture(options: SceneFixtureOptions = {}): SceneFixture {
   return { clock, http, scene, handler, lobbyClient, chatClient, restore: () => setHttp(prev) };
 }
 
+export interface LoggedSceneFixture extends SceneFixture {
+  /** Every log line written since the fixture was made. */
+  logs: LogCapture;
+}
+
+/**
+ * The scene fixture with a log capture started before the scene is built (so the scene's own
+ * start-up lines are caught too); `restore` also stops the capture.
+ */
+export function loggedSceneFixture(options: SceneFixtureOptions = {}): LoggedSceneFixture {
+  const logs = new LogCapture().start();
+  let fixture: SceneFixture;
+  try {
+    fixture = sceneFixture(options);
+  } catch (err) {
+    logs.stop();
+    throw err;
+  }
+  return {
+    ...fixture,
+    logs,
+    restore: () => {
+      fixture.restore();
+      logs.stop();
+    },
+  };
+}
+
 /** The scene half of the start-up, in the start-up's order (the gate before the lobby, the handler last). */
 function buildScene(options: MainSceneOptions): { scene: MainScene; handler: GlobalLobbyHandleMsg } {
   const scene = new MainScene(options);
@@ -91,17 +123,4 @@ function buildScene(options: MainSceneOptions): { scene: MainScene; handler: Glo
   GlobalVar.globalLobbyHandleMsg = handler;
   director.runScene(scene);
   return { scene, handler };
-}
-
-/** An answer frame as a server writes it: command id, controller 1, the error code, then `fill`. */
-export function answerFrame(cmdId: number, error = 0, fill?: (p: OutPacket) => void): Uint8Array {
-  const p = new OutPacket();
-  p.initData(100);
-  p.setCmdId(cmdId);
-  p.setControllerId(1);
-  p.packHeader();
-  p.putByte(error);
-  fill?.(p);
-  p.updateSize();
-  return p.getData().slice();
 }

@@ -3,6 +3,7 @@ import { LogCapture } from '../../../platform/log';
 import { setSocketFactory } from '../../../platform/net/socket';
 import { FakeSocketFactory } from '../../../platform/net/socketFake';
 import { GetPlayerInfo_SendPacket } from '../../packet/lobbyPacket';
+import { answerFrame } from './answerFrame';
 import { ClientState } from './ClientState';
 import { GameClient } from './GameClient';
 import { InPacket } from './InPacket';
@@ -25,18 +26,6 @@ afterEach(() => {
 });
 
 const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-
-function frame(cmdId: number, error: number, fill: (p: OutPacket) => void = () => {}): Uint8Array {
-  const p = new OutPacket();
-  p.initData(100);
-  p.setCmdId(cmdId);
-  p.setControllerId(1);
-  p.packHeader();
-  p.putByte(error);
-  fill(p);
-  p.updateSize();
-  return p.getData().slice();
-}
 
 function openClient(): { client: GameClient; finish: boolean[]; disconnects: number[] } {
   const client = GameClient.create('lobby');
@@ -238,7 +227,7 @@ describe('message fan-out', () => {
     const diceGame = new DiceReader(3014);
     client.addMsgHandler(globalHandler);
     client.addMsgHandler(diceGame);
-    fake.last().receive(frame(3014, 0, (p) => p.putByte(1).putByte(4).putByte(5)));
+    fake.last().receive(answerFrame(3014, 0, (p) => p.putByte(1).putByte(4).putByte(5)));
     expect(globalHandler.seen).toEqual([[1, 4, 5]]);
     expect(diceGame.seen).toEqual([[1, 4, 5]]);
   });
@@ -247,7 +236,7 @@ describe('message fan-out', () => {
     const { client, disconnects } = openClient();
     const h = new DiceReader(3014);
     client.addMsgHandler(h);
-    fake.last().receive(frame(4242, 0, (p) => p.putInt(1)));
+    fake.last().receive(answerFrame(4242, 0, (p) => p.putInt(1)));
     expect(h.seen).toEqual([]);
     expect(client.isOpen()).toBe(true);
     expect(client.getMsgHandlers()).toEqual([h]);
@@ -266,7 +255,7 @@ describe('message fan-out', () => {
     });
     client.addMsgHandler({ handleMsg: (_c, d) => new InPacket(d).getLong() });
     client.addMsgHandler(after);
-    fake.last().receive(frame(3014, 0, (p) => p.putByte(2).putByte(4).putByte(5)));
+    fake.last().receive(answerFrame(3014, 0, (p) => p.putByte(2).putByte(4).putByte(5)));
     expect(before.seen).toEqual([[2, 4, 5]]);
     expect(after.seen).toEqual([[2, 4, 5]]);
     expect(logs.text()).toContain('broken handler');
@@ -284,7 +273,7 @@ describe('message fan-out', () => {
       },
     });
     client.addMsgHandler(removed);
-    const dice = frame(3014, 0, (p) => p.putByte(1).putByte(1).putByte(1));
+    const dice = answerFrame(3014, 0, (p) => p.putByte(1).putByte(1).putByte(1));
     fake.last().receive(dice);
     expect(removed.seen).toHaveLength(1);
     expect(late.seen).toHaveLength(0);
@@ -298,7 +287,7 @@ describe('message fan-out', () => {
     const h = new DiceReader(3014);
     client.addMsgHandler(h);
     client.addMsgHandler(h);
-    const dice = frame(3014, 0, (p) => p.putByte(1).putByte(2).putByte(3));
+    const dice = answerFrame(3014, 0, (p) => p.putByte(1).putByte(2).putByte(3));
     fake.last().receive(dice);
     client.removeMsgHandler(h);
     fake.last().receive(dice);

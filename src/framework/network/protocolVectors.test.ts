@@ -9,6 +9,7 @@ import {
   OpenStore_ReceivePacket,
   OpenStore_SendPacket,
 } from '../../packet/lobbyPacket';
+import { answerFrame } from './answerFrame';
 import { InPacket } from './InPacket';
 import { OutPacket } from './OutPacket';
 import { PacketReader } from './PacketReader';
@@ -21,18 +22,6 @@ function docVectors(): Map<string, Uint8Array> {
     out.set(m[1], Uint8Array.from(m[2].trim().split(/\s+/), (h) => parseInt(h, 16)));
   }
   return out;
-}
-
-function answer(cmdId: number, error: number, fill: (p: OutPacket) => void = () => {}): Uint8Array {
-  const p = new OutPacket();
-  p.initData(100);
-  p.setCmdId(cmdId);
-  p.setControllerId(1);
-  p.packHeader();
-  p.putByte(error);
-  fill(p);
-  p.updateSize();
-  return p.getData();
 }
 
 const vectors = docVectors();
@@ -59,23 +48,23 @@ const cases: Record<string, { write: () => Uint8Array; read?: (bytes: Uint8Array
     expected: ['tk-01', 0],
   },
   'login-answer-success': {
-    write: () => answer(GlobalLobbyCMDID.LOGIN, 0),
+    write: () => answerFrame(GlobalLobbyCMDID.LOGIN, 0),
     read: (b) => new Login_ReceivePacket(b).err,
     expected: 0,
   },
   'login-answer-maintenance': {
-    write: () => answer(GlobalLobbyCMDID.LOGIN, 24),
+    write: () => answerFrame(GlobalLobbyCMDID.LOGIN, 24),
     read: (b) => new Login_ReceivePacket(b).err,
     expected: 24,
   },
   'open-store-answer': {
-    write: () => answer(GlobalLobbyCMDID.OPEN_STORE, 0, (p) => p.putBoolean(true)),
+    write: () => answerFrame(GlobalLobbyCMDID.OPEN_STORE, 0, (p) => p.putBoolean(true)),
     read: (b) => new OpenStore_ReceivePacket(b).isOpenFullStore,
     expected: true,
   },
   'player-info-answer': {
     write: () =>
-      answer(GlobalLobbyCMDID.GET_PLAYER_INFO, 0, (p) => {
+      answerFrame(GlobalLobbyCMDID.GET_PLAYER_INFO, 0, (p) => {
         p.putInt(1001).putString('Tài').putLong(9007199254740993n).putLong(5000n).putLong(1700000000).putInt(1).putInt(2);
       }),
     read: (b) => {

@@ -1,30 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { OutPacket, PacketReader } from '../../framework/network';
+import { answerFrame, PacketReader } from '../../framework/network';
 import { LobbyAPICMDID } from '../lobbyAPIPacket';
 import { GlobalLobbyCMDID, Login_SendPacket, OpenStore_ReceivePacket } from '.';
-
-function answer(cmdId: number, error: number, fill: (p: OutPacket) => void = () => {}): Uint8Array {
-  const p = new OutPacket();
-  p.initData(100);
-  p.setCmdId(cmdId);
-  p.setControllerId(1);
-  p.packHeader();
-  p.putByte(error);
-  fill(p);
-  p.updateSize();
-  return p.getData();
-}
 
 describe('store-open answer', () => {
   it.each([
     [0, true, true],
     [0, false, false],
   ])('error %i with flag %s reads isOpenFullStore %s', (error, flag, expected) => {
-    expect(new OpenStore_ReceivePacket(answer(GlobalLobbyCMDID.OPEN_STORE, error, (p) => p.putBoolean(flag))).isOpenFullStore).toBe(expected);
+    expect(new OpenStore_ReceivePacket(answerFrame(GlobalLobbyCMDID.OPEN_STORE, error, (p) => p.putBoolean(flag))).isOpenFullStore).toBe(expected);
   });
 
   it('an error answer carries nothing and is read without a field', () => {
-    const p = new OpenStore_ReceivePacket(answer(GlobalLobbyCMDID.OPEN_STORE, 1));
+    const p = new OpenStore_ReceivePacket(answerFrame(GlobalLobbyCMDID.OPEN_STORE, 1));
     expect(p._error).toBe(1);
     expect(p.isOpenFullStore).toBe(false);
   });
