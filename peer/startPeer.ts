@@ -16,6 +16,8 @@ import {
 } from './http';
 import { installLobbyLogin, installPlayerPushes, type PlayerPushes } from './lobby';
 import { SeededRandom } from './random';
+import { BoardData } from './http/boardData';
+import { installBoardRoutes } from './http/boardRoutes';
 import { PacketServer } from './wire';
 
 export type PeerMode = 'simulated' | 'scripted';
@@ -72,6 +74,8 @@ export interface Peer {
   readonly phones: PhoneVerifications;
   /** The server's player-data pushes (balance, charge, free spins, kick); simulated mode only. */
   readonly pushes: PlayerPushes | null;
+  /** The ranking, event and honour boards' data. */
+  readonly boards: BoardData;
   /** Cuts every lobby connection as a lost network would. */
   dropLobby(): void;
   /** Cuts every chat connection as a lost network would. */
@@ -119,6 +123,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const userWeb = new UserWebData();
   const phones = new PhoneVerifications();
+  const boards = new BoardData(random.seed, now);
   const peer: Peer = {
     mode,
     host,
@@ -134,6 +139,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     random,
     userWeb,
     phones,
+    boards,
     pushes: mode === 'simulated' ? installPlayerPushes(lobby, accounts) : null,
     dropLobby: () => lobby.drop(),
     dropChat: () => chat.drop(),
@@ -147,6 +153,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   installUserRoutes(router, accounts, userWeb);
   installPhoneVerifyRoute(router, accounts, phones);
   installGamePackageRoutes(router);
+  installBoardRoutes(router, accounts, boards);
   if (mode === 'simulated') {
     installLobbyLogin(lobby, accounts, now);
     installChatLogin(chat, accounts);

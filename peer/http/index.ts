@@ -17,3 +17,5 @@ export type { NetworkAddressKind, PeerMail } from './userWebData';
 export { installGamePackageRoutes } from './gamePackages';
 export { installPhoneVerifyRoute } from './phoneVerifyRoute';
 export { PhoneVerifications } from './PhoneVerifications';
+export { installBoardRoutes, BOARD_ERROR } from './boardRoutes';
+export { BoardData } from './boardData';

@@ -5,6 +5,7 @@ import { ThongBaoPopup } from '../screen/Base/ThongBaoPopup';
 import { GAME_ID } from '../screen/GameList/GameId';
 import { MiniGameGUI } from '../screen/MiniGame/MiniGameGUI';
 import { IAP_Manager } from '../utils/IAP_Manager';
+import { Slot_BangEvent } from '../screen/Base/SlotGame/Slot_BangEvent';
 import {
   BangEventGUI,
   DailyBonus,
@@ -23,7 +24,6 @@ import {
   ProfilePopup,
   QuitGamePopup,
   RegisterPopup,
-  Slot_BangEvent,
   StorePopup,
 } from '../screen/pending';
 import type {

@@ -19,7 +19,6 @@
 // | DisconnectPopup, LogoutPopup, QuitGamePopup | the disconnect, quit and log-out popups |
 // | LobbyBangVinhDanh | the lobby honour board |
 // | LobbyHistoryPopup | the account history |
-// | Slot_BangEvent | the event leaderboard |
 // | DuDayBase | the dice streak board |
 // | FreeSpinMiniPokerData | the poker slot |
 // | NameOfGame | the game and service names |
@@ -46,7 +45,6 @@ export { LogoutPopup } from './LogoutPopup';
 export { QuitGamePopup } from './QuitGamePopup';
 export { LobbyBangVinhDanh } from './LobbyBangVinhDanh';
 export { LobbyHistoryPopup } from './LobbyHistoryPopup';
-export { Slot_BangEvent } from './Slot_BangEvent';
 export { DuDayBase } from './DuDayBase';
 export { FreeSpinMiniPokerData } from './FreeSpinMiniPokerData';
 export { NameOfGame } from './NameOfGame';

@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LogCapture } from '../../platform/log';
+import { startPeer, type Peer } from '../startPeer';
+import { BoardData, portalDayOf, portalWeekOf } from './boardData';
+import { BOARD_ERROR, installBoardRoutes } from './boardRoutes';
+
+const DAY_MS = 86_400_000;
+/** Noon in Vietnam of day 20000, a Friday; the event's weeks run Monday (19996) to Sunday (20002). */
+const NOW = 20000 * DAY_MS + 5 * 3_600_000;
+
+let peer: Peer;
+let boards: BoardData;
+let logs: LogCapture;
+let token: string;
+let uid: number;
+
+beforeAll(async () => {
+  logs = new LogCapture().start();
+  peer = await startPeer({ seed: 7, accounts: [{ username: 'demo01', password: 'secret-pass' }] });
+  boards = installBoardRoutes(peer.http, peer.accounts, new BoardData(7, () => NOW));
+  const account = peer.accounts.byName('demo01')!;
+  uid = account.uid;
+  token = peer.accounts.issueToken(account);
+});
+afterAll(async () => {
+  await peer.stop();
+  logs.stop();
+});
+
+type Key = 'SLOT_API_BXH' | 'SLOT_API_VINH_DANH' | 'SLOT_API_BANG_EVENT';
+
+async function get(key: Key, query: Record<string, string | number>): Promise<Record<string, unknown>> {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${peer.config[key] as string}?${q}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('ranking endpoint', () => {
+  it('lists up to the limit, best first, names and values in the same order', async () => {
+    const a = await get('SLOT_API_BXH', { limit: 10, gameid: 6, token });
+    expect(a.status).toBe('ok');
+    const names = a.username as { name: string }[];
+    const values = a.value as number[];
+    expect(names).toHaveLength(10);
+    expect(values).toHaveLength(10);
+    expect([...values].sort((x, y) => y - x)).toEqual(values);
+    expect(names.every((n) => typeof n.name === 'string' && n.name !== '')).toBe(true);
+  });
+
+  it('serves a list a test sets', async () => {
+    boards.setRanking(25, [
+      { name: 'a', value: 30 },
+      { name: 'b', value: 20 },
+    ]);
+    expect(await get('SLOT_API_BXH', { limit: 10, gameid: 25, token })).toEqual({ status: 'ok', username: [{ name: 'a' }, { name: 'b' }], value: [30, 20] });
+  });
+});
+
+describe('jackpot history endpoint', () => {
+  it('lists wins oldest first with time, account, stake index and chips', async () => {
+    const a = await get('SLOT_API_VINH_DANH', { gameId: 31, token });
+    const wins = a.listRankJackPot as { time: number; userName: string; betLevel: number; goldWin: number }[];
+    expect(wins.length).toBeGreaterThan(0);
+    expect(wins.map((w) => w.time)).toEqual([...wins].map((w) => w.time).sort((x, y) => x - y));
+    for (const w of wins) {
+      expect(Number.isInteger(w.betLevel) && w.betLevel >= 0 && w.betLevel < 4).toBe(true);
+      expect(w.time).toBeLessThanOrEqual(NOW / 1000);
+      expect(Number.isInteger(w.goldWin)).toBe(true);
+    }
+  });
+});
+
+describe('event board endpoint', () => {
+  it('puts the player’s own standing first, then the ten best', async () => {
+    const scores = Array.from({ length: 14 }, (_, i) => ({ id: 500 + i, name: `p${i}`, num: 1000 - i }));
+    boards.setEventScores({ daily: true, day: 20000 }, [...scores, { id: uid, name: 'demo01', num: 5 }]);
+    const a = await get('SLOT_API_BANG_EVENT', { token, daily: 1 });
+    const data = a.data as { id: number }[];
+    expect(data).toHaveLength(11);
+    expect(data[0]).toEqual({ id: uid, name: 'demo01', num: 5 });
+    expect(data.slice(1).map((e) => e.id)).toEqual(scores.slice(0, 10).map((s) => s.id));
+  });
+
+  it('a player without a standing gets the ten best only', async () => {
+    boards.setEventScores({ daily: true, day: 19999 }, [{ id: 1, name: 'x', num: 3 }]);
+    expect(await get('SLOT_API_BANG_EVENT', { token, daily: 1, day: 19999 })).toEqual({ status: 'ok', data: [{ id: 1, name: 'x', num: 3 }] });
+  });
+
+  it('last week is the week that holds today minus 7; this week is the one that holds today', async () => {
+    expect(portalWeekOf(19989)).toBe(portalWeekOf(19995));
+    expect(portalWeekOf(19993)).toBe(portalWeekOf(19989));
+    expect(portalWeekOf(19995)).not.toBe(portalWeekOf(19996));
+    expect(portalWeekOf(20002)).toBe(portalWeekOf(19996));
+    expect(portalDayOf(NOW)).toBe(20000);
+    boards.setEventScores({ daily: false, day: 19989 }, [{ id: 2, name: 'last-week', num: 9 }]);
+    boards.setEventScores({ daily: false, day: 20002 }, [{ id: 3, name: 'this-week', num: 9 }]);
+    expect(((await get('SLOT_API_BANG_EVENT', { token, daily: 0, day: 19993 })).data as { name: string }[])[0]!.name).toBe('last-week');
+    expect(((await get('SLOT_API_BANG_EVENT', { token, daily: 0 })).data as { name: string }[])[0]!.name).toBe('this-week');
+  });
+});
+
+describe('made-up boards', () => {
+  it('the same seed gives the same boards in any order of asking; another seed others', () => {
+    const a = new BoardData(11, () => NOW);
+    const b = new BoardData(11, () => NOW);
+    const c = new BoardData(12, () => NOW);
+    const period = { daily: true, day: 20000 };
+    a.rankingOf(6);
+    const aEvent = a.eventScoresOf(period);
+    const bEvent = b.eventScoresOf(period);
+    expect(bEvent).toEqual(aEvent);
+    expect(b.rankingOf(6)).toEqual(a.rankingOf(6));
+    expect(b.jackpotHistoryOf(30)).toEqual(a.jackpotHistoryOf(30));
+    expect(c.rankingOf(6)).not.toEqual(a.rankingOf(6));
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['SLOT_API_BXH', { limit: 10, gameid: 6, token: 'made-up' }, BOARD_ERROR.BAD_TOKEN],
+    ['SLOT_API_VINH_DANH', { gameId: 31, token: '' }, BOARD_ERROR.BAD_TOKEN],
+    ['SLOT_API_BANG_EVENT', { daily: 1, token: 'made-up' }, BOARD_ERROR.BAD_TOKEN],
+    ['SLOT_API_BXH', { limit: 'all', gameid: 6 }, BOARD_ERROR.BAD_PARAM],
+    ['SLOT_API_BXH', { limit: 10 }, BOARD_ERROR.BAD_PARAM],
+    ['SLOT_API_VINH_DANH', { gameId: '31; drop' }, BOARD_ERROR.BAD_PARAM],
+    ['SLOT_API_BANG_EVENT', { daily: 2 }, BOARD_ERROR.BAD_PARAM],
+    ['SLOT_API_BANG_EVENT', { daily: 1, day: '-5' }, BOARD_ERROR.BAD_PARAM],
+  ] as const)('%s with %j is refused with error_code %i', async (key, query, code) => {
+    const q: Record<string, string | number> = { token, ...query };
+    const a = await get(key, q);
+    expect(a.status).toBe('error');
+    expect(a.error_code).toBe(code);
+  });
+
+  it('no log line of the peer holds a token', () => {
+    expect(logs.lines.some((l) => l.line.includes(token))).toBe(false);
+  });
+});

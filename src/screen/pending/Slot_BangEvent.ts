@@ -1,8 +1,0 @@
-import { PendingPopup } from './PendingPopup';
-
-/** Stands in for `Slot_BangEvent` until its own issue lands. */
-export class Slot_BangEvent extends PendingPopup {
-  constructor() {
-    super('Slot_BangEvent');
-  }
-}
