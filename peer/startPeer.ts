@@ -9,7 +9,15 @@ import {
   installAccountRoutes,
   installGamePackageRoutes,
   installPhoneVerifyRoute,
+  installSocialLoginRoute,
+  installAccountDisplayNameRoute,
+  installCaptchaRoute,
+  installDeviceRoutes,
+  CaptchaSessions,
+  DeviceReports,
+  TopUpRecords,
   installUserRoutes,
+  SocialIdentities,
   PhoneVerifications,
   UserWebData,
   type LocalConfig,
@@ -74,6 +82,14 @@ export interface Peer {
   readonly phones: PhoneVerifications;
   /** The server's player-data pushes (balance, charge, free spins, kick); simulated mode only. */
   readonly pushes: PlayerPushes | null;
+  /** The fake social network's access tokens and the accounts its users are linked to. */
+  readonly social: SocialIdentities;
+  /** Captcha pictures handed out and their answers. */
+  readonly captchas: CaptchaSessions;
+  /** What clients reported after login (device, advertising id, push token). */
+  readonly devices: DeviceReports;
+  /** Each account's past top-ups, replayed to analytics after login. */
+  readonly topUps: TopUpRecords;
   /** The ranking, event and honour boards' data. */
   readonly boards: BoardData;
   /** Cuts every lobby connection as a lost network would. */
@@ -124,6 +140,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const userWeb = new UserWebData();
   const phones = new PhoneVerifications();
   const boards = new BoardData(random.seed, now);
+  const social = new SocialIdentities();
+  const captchas = new CaptchaSessions(now);
+  const devices = new DeviceReports();
+  const topUps = new TopUpRecords();
   const peer: Peer = {
     mode,
     host,
@@ -140,6 +160,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     userWeb,
     phones,
     boards,
+    social,
+    captchas,
+    devices,
+    topUps,
     pushes: mode === 'simulated' ? installPlayerPushes(lobby, accounts) : null,
     dropLobby: () => lobby.drop(),
     dropChat: () => chat.drop(),
@@ -152,6 +176,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   installAccountRoutes(router, accounts);
   installUserRoutes(router, accounts, userWeb);
   installPhoneVerifyRoute(router, accounts, phones);
+  installSocialLoginRoute(router, accounts, social);
+  installAccountDisplayNameRoute(router, accounts);
+  installCaptchaRoute(router, captchas);
+  installDeviceRoutes(router, accounts, devices, topUps);
   installGamePackageRoutes(router);
   installBoardRoutes(router, accounts, boards);
   if (mode === 'simulated') {

@@ -12,6 +12,8 @@ import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
 import { FacebookPhoneLogin, setPhoneLoginWiring } from './framework/fb_phone/FacebookPhoneLogin';
 import { MyTracking } from './framework/my_tracking/MyTracking';
 import { NativeFuntion, setNativeToast } from './screen/Base/NaviteFunction';
+import { Facebook } from './screen/Base/FrameworkLogin';
+import { setSocialLogin } from './screen/LoginScreen/socialLogin';
 import { GUIUtil } from './utils/GUIUtil';
 import { HttpUtil, parseJsonObject } from './utils/HttpUtil';
 
@@ -106,6 +108,7 @@ export class AppStart {
     setNativeToast((text) => GUIUtil.showSimpleNotify(text));
     setPhoneLoginWiring({ notify: (text) => GlobalVar.mainScene?.showThongBao(text) });
     FacebookPhoneLogin.init();
+    setSocialLogin(Facebook);
     this.loading.setProgress(50);
     // The gate before the lobby: the lobby enters its lucky wheel into the gate's list.
     const steps: (() => void)[] = [

@@ -10,7 +10,8 @@ import { MAIL_LIST_URL, SECRET_INFO_URL, loggedSceneFixture, type LoggedSceneFix
 import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
-import { VipLevel, type LobbyScreen, type StorePopup } from './screen/pending';
+import type { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
+import { VipLevel, type StorePopup } from './screen/pending';
 import { SoundManager } from './utils/SoundManager';
 
 const BI_NGO = GameList[GID.BI_NGO] as GameRow;
@@ -415,7 +416,8 @@ describe('network-address check and login completion', () => {
     f.http.route(SECRET_INFO_URL, secret(0));
     f.scene.doGetPlayInfoCompleted();
     f.scene.doGetPlayInfoCompleted();
-    expect(f.http.requestsTo('/api/user/secret-info')).toHaveLength(2);
+    // each completion checks the address, and the lobby's player panel reads the VIP score there too
+    expect(f.http.requestsTo('/api/user/secret-info')).toHaveLength(4);
   });
 });
 

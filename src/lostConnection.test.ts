@@ -13,8 +13,11 @@ import { GetPlayerInfo_SendPacket, GlobalLobbyCMDID, Login_SendPacket } from './
 import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
-import type { DisconnectPopup, LobbyScreen, StorePopup } from './screen/pending';
+import type { DisconnectPopup } from './screen/GlobalPopup';
+import type { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
+import type { StorePopup } from './screen/pending';
 import { SoundManager, type SoundPool } from './utils/SoundManager';
+import type { LoginPopup } from './screen/LoginScreen';
 import { TimerManager } from './utils/TimerManager';
 
 // A player logged in over real sockets to the local peer, a reel game open, then the lobby
@@ -113,18 +116,12 @@ async function connect(client: GameClient, port: number, onOpen: () => void): Pr
 async function logIn(name: string): Promise<number> {
   const res = await fetch(`${peer.httpUrl}/api/account/register?username=${name}&password=secret-pass`, { method: 'POST' });
   const { token, uid } = (await res.json()) as { token: string; uid: number };
-  GameData.userToken = token;
-  await connect(f.lobbyClient, peer.lobbyPort, () => f.lobbyClient.send(new Login_SendPacket(token, 'web', 'web', 14)));
-  await peer.lobby.waitFor(GlobalLobbyCMDID.LOGIN);
-  CURRENT_SCREEN.value = SCREEN_ID.LOBBY_SCREEN;
-  await connect(f.chatClient, peer.chatPort, () => f.chatClient.send(new Login_SendPacket(GameData.userToken)));
+  // the login popup's own sequence: lobby login, chat login, gift and player-data requests
+  (f.scene.loginPopup as LoginPopup).connectLobby(token);
   await peer.chat.waitFor(GlobalLobbyCMDID.LOGIN);
-  await until(() => peer.lobby.connectionsOf(uid).length === 1);
-  f.lobbyClient.send(new GetPlayerInfo_SendPacket());
-  // the address check pauses input until its answer
+  // the address check of each player-data answer pauses input until its answer
+  await until(() => peer.lobby.received().filter((m) => m.cmdId === GlobalLobbyCMDID.GET_PLAYER_INFO).length >= 1);
   await until(() => GameData.myPlayerInfo !== null && !director.touch.isPaused());
-  f.scene.globalMiniGameBtn!.setVisible(true);
-  (f.scene.lobbyScreen as LobbyScreen).hideLogin();
   return uid;
 }
 
@@ -195,13 +192,14 @@ describe('over real sockets to the local peer', () => {
     expect(lobbyLogin.getString()).toBe(GameData.userToken);
     expect(chatLogin.getString()).toBe(GameData.userToken);
     await until(() => answered.mock.calls.length === 1);
-    expect(director.touch.isPaused()).toBe(false);
+    await until(() => !director.touch.isPaused());
 
     // the removed game hears nothing of the new connection
     await until(() => peer.lobby.connectionsOf(uid).length === 1);
     peer.accounts.credit(uid, 5n);
     pushes.pushBalance(uid);
-    await until(() => GameData.myPlayerInfo!.activeCoin === 1_000_005);
+    // the reconnect's login empties the record until its player data arrives
+    await until(() => GameData.myPlayerInfo?.activeCoin === 1_000_005);
     await new Promise((r) => setTimeout(r, 30));
     expect(game.heard).toEqual([]);
     // the whole flow wrote neither the login token nor the password to any log line

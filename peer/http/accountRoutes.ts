@@ -1,5 +1,6 @@
 import { AccountStore } from '../accounts';
 import { API_GAME_PATHS } from './apiPaths';
+import { isAllowedAccountDisplayName } from './displayNameRule';
 import type { HttpAnswer, HttpRouter } from './HttpRouter';
 
 /** `error_code` values of the account routes. */
@@ -7,37 +8,48 @@ export const ACCOUNT_ERROR = {
   INVALID_INPUT: 1,
   NAME_TAKEN: 2,
   WRONG_LOGIN: 3,
+  INVALID_DISPLAY_NAME: 4,
+  NOT_LOGGED_IN: 5,
+  HAS_DISPLAY_NAME: 6,
 } as const;
 
 const MESSAGES = {
   [ACCOUNT_ERROR.INVALID_INPUT]: 'Tên tài khoản hoặc mật khẩu không hợp lệ',
   [ACCOUNT_ERROR.NAME_TAKEN]: 'Tên tài khoản đã tồn tại',
   [ACCOUNT_ERROR.WRONG_LOGIN]: 'Tên tài khoản hoặc mật khẩu không đúng',
+  [ACCOUNT_ERROR.INVALID_DISPLAY_NAME]: 'Tên hiển thị không hợp lệ',
+  [ACCOUNT_ERROR.NOT_LOGGED_IN]: 'Phiên đăng nhập không hợp lệ',
+  [ACCOUNT_ERROR.HAS_DISPLAY_NAME]: 'Tài khoản đã có tên hiển thị',
 } as const;
 
-function refused(code: keyof typeof MESSAGES): HttpAnswer {
+/** A refusal of the account service, with its player-facing message. */
+export function accountRefused(code: keyof typeof MESSAGES): HttpAnswer {
   return { json: { status: 'error', error_code: code, message: MESSAGES[code] } };
 }
 
 /**
  * POST register and login: "username" and "password" (in the query or a form body) in,
  * `{ status: "ok", token, uid }` out; failures `{ status: "error", error_code, message }`.
+ * A registration may carry "displayname" (4 to 14 characters, none of the characters names may
+ * not hold); without one the account name stands for it.
  */
 export function installAccountRoutes(router: HttpRouter, accounts: AccountStore): void {
   router.post(API_GAME_PATHS.ACCOUNT_REGISTER, async (ctx) => {
     const username = ctx.param('username') ?? '';
     const password = ctx.param('password') ?? '';
-    const result = await accounts.register(username, password);
-    if (!result.ok) return refused(result.reason === 'taken' ? ACCOUNT_ERROR.NAME_TAKEN : ACCOUNT_ERROR.INVALID_INPUT);
+    const displayName = ctx.param('displayname');
+    if (displayName !== null && !isAllowedAccountDisplayName(displayName)) return accountRefused(ACCOUNT_ERROR.INVALID_DISPLAY_NAME);
+    const result = await accounts.register(username, password, displayName ?? username);
+    if (!result.ok) return accountRefused(result.reason === 'taken' ? ACCOUNT_ERROR.NAME_TAKEN : ACCOUNT_ERROR.INVALID_INPUT);
     return { json: { status: 'ok', token: accounts.issueToken(result.account), uid: result.account.uid } };
   });
 
   router.post(API_GAME_PATHS.ACCOUNT_LOGIN, async (ctx) => {
     const username = ctx.param('username') ?? '';
     const password = ctx.param('password') ?? '';
-    if (username === '' || password === '') return refused(ACCOUNT_ERROR.INVALID_INPUT);
+    if (username === '' || password === '') return accountRefused(ACCOUNT_ERROR.INVALID_INPUT);
     const account = await accounts.verify(username, password);
-    if (!account) return refused(ACCOUNT_ERROR.WRONG_LOGIN);
+    if (!account) return accountRefused(ACCOUNT_ERROR.WRONG_LOGIN);
     return { json: { status: 'ok', token: accounts.issueToken(account), uid: account.uid } };
   });
 }

@@ -27,8 +27,12 @@ export const API_GAME_PATHS = {
   API_BANG_XEP_HANG_TAI_XIU_EVENT: '/api/taixiu/event-ranking',
   /** Account login: username and password in, login token out. */
   ACCOUNT_LOGIN: '/api/account/login',
-  /** Account registration: username and password in, login token out. */
+  /** Account registration: username, display name and password in, login token out. */
   ACCOUNT_REGISTER: '/api/account/register',
+  /** The display name of an account that has none: login token and name in, login token out. */
+  ACCOUNT_DISPLAY_NAME: '/api/account/display-name',
+  /** A captcha picture and its session id. */
+  ACCOUNT_CAPTCHA: '/api/account/captcha',
 } as const;
 
 /** The endpoint globals outside `API_GAME`. */

@@ -9,7 +9,19 @@ export { resolveStaticPath, serveStatic } from './staticFiles';
 export { API_GAME_PATHS, ENDPOINT_PATHS, CONFIG_PATH } from './apiPaths';
 export { buildLocalConfig } from './localConfig';
 export type { LocalConfig, LocalConfigPorts, PeerEvent } from './localConfig';
-export { installAccountRoutes, ACCOUNT_ERROR } from './accountRoutes';
+export { installAccountRoutes, ACCOUNT_ERROR, accountRefused } from './accountRoutes';
+// The account service's other routes: the display name of an account without one, captchas,
+// and the device report and top-up list a client posts after each login.
+export { installAccountDisplayNameRoute } from './accountDisplayNameRoute';
+export { isAllowedAccountDisplayName } from './displayNameRule';
+export { installCaptchaRoute } from './captchaRoute';
+export { CaptchaSessions, CAPTCHA_DIGITS, CAPTCHA_LIFETIME_MS } from './CaptchaSessions';
+export { captchaPicture } from './captchaPicture';
+export { installDeviceRoutes } from './deviceRoutes';
+export { DeviceReports } from './DeviceReports';
+export type { DeviceReport } from './DeviceReports';
+export { TopUpRecords } from './TopUpRecords';
+export type { TopUpRow } from './TopUpRecords';
 // The player's web data: the network-address check, the VIP score and the mail badge's list.
 export { installUserRoutes, USER_ROUTE_ERROR, IPCHECK } from './userRoutes';
 export { UserWebData } from './userWebData';
@@ -19,3 +31,6 @@ export { installPhoneVerifyRoute } from './phoneVerifyRoute';
 export { PhoneVerifications } from './PhoneVerifications';
 export { installBoardRoutes, BOARD_ERROR } from './boardRoutes';
 export { BoardData } from './boardData';
+export { installSocialLoginRoute, SOCIAL_LOGIN_ERROR, isValidDisplayName } from './socialLoginRoute';
+export type { SocialLoginRouteOptions } from './socialLoginRoute';
+export { SocialIdentities } from './SocialIdentities';

@@ -5,25 +5,21 @@ import { ThongBaoPopup } from '../screen/Base/ThongBaoPopup';
 import { GAME_ID } from '../screen/GameList/GameId';
 import { MiniGameGUI } from '../screen/MiniGame/MiniGameGUI';
 import { IAP_Manager } from '../utils/IAP_Manager';
+import { DisconnectPopup, LogoutPopup, QuitGamePopup } from '../screen/GlobalPopup';
+import { LobbyScreen } from '../screen/LobbyScreen/LobbyScreen';
+import { MiniGameButton } from '../screen/LobbyScreen/MiniButton/MiniGameButton';
+import { DisplayNamePopup, LoginPopup, RegisterPopup } from '../screen/LoginScreen';
 import { Slot_BangEvent } from '../screen/Base/SlotGame/Slot_BangEvent';
 import {
   BangEventGUI,
   DailyBonus,
   DailyQuestPopup,
-  DisconnectPopup,
-  DisplayNamePopup,
   DuDayBase,
   InboxPopup,
   LobbyBangVinhDanh,
   LobbyHistoryPopup,
-  LobbyScreen,
-  LoginPopup,
-  LogoutPopup,
-  MiniGameButton,
   PaymentIAPPopup,
   ProfilePopup,
-  QuitGamePopup,
-  RegisterPopup,
   StorePopup,
 } from '../screen/pending';
 import type {

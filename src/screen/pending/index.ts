@@ -8,30 +8,22 @@
 // | LobbyScreen, NotificationData | the lobby screen |
 // | VQMM, DailyBonus | the daily lucky wheel |
 // | MiniGameButton | the floating mini-game button |
-// | LoginPopup | the login popup and sequence |
-// | RegisterPopup, DisplayNamePopup | registration and display name |
 // | StorePopup | the store popup |
 // | PaymentIAPPopup, IAP_CODE | the store purchase tab |
 // | ProfilePopup, VipLevel | the profile and VIP level |
 // | InboxPopup, MenuInboxTabId, TYPE_NOTIFY | the mailbox |
 // | BangEventGUI | the events board |
 // | DailyQuestPopup | the daily quests |
-// | DisconnectPopup, LogoutPopup, QuitGamePopup | the disconnect, quit and log-out popups |
 // | LobbyBangVinhDanh | the lobby honour board |
 // | LobbyHistoryPopup | the account history |
 // | DuDayBase | the dice streak board |
 // | FreeSpinMiniPokerData | the poker slot |
 // | NameOfGame | the game and service names |
 export { PendingPopup } from './PendingPopup';
-export { LobbyScreen } from './LobbyScreen';
-export { NotificationData } from './NotificationData';
-export type { WinNotice } from './NotificationData';
+export { NotificationData } from '../LobbyScreen/NotificationData';
+export type { WinNotice } from '../LobbyScreen/NotificationData';
 export { VQMM } from './VQMM';
 export { DailyBonus } from './DailyBonus';
-export { MiniGameButton } from './MiniGameButton';
-export { LoginPopup } from './LoginPopup';
-export { RegisterPopup } from './RegisterPopup';
-export { DisplayNamePopup } from './DisplayNamePopup';
 export { StorePopup } from './StorePopup';
 export { PaymentIAPPopup, IAP_CODE } from './PaymentIAPPopup';
 export { ProfilePopup } from './ProfilePopup';
@@ -40,9 +32,6 @@ export { InboxPopup, MenuInboxTabId } from './InboxPopup';
 export { TYPE_NOTIFY } from './TYPE_NOTIFY';
 export { BangEventGUI } from './BangEventGUI';
 export { DailyQuestPopup } from './DailyQuestPopup';
-export { DisconnectPopup } from './DisconnectPopup';
-export { LogoutPopup } from './LogoutPopup';
-export { QuitGamePopup } from './QuitGamePopup';
 export { LobbyBangVinhDanh } from './LobbyBangVinhDanh';
 export { LobbyHistoryPopup } from './LobbyHistoryPopup';
 export { DuDayBase } from './DuDayBase';
