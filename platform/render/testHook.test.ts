@@ -64,6 +64,22 @@ describe('the test hook', () => {
     expect(hook().frames()).toBe(7);
   });
 
+  it('a path picks the node of a name inside the first visible node of another', () => {
+    const lobby = named('lobby');
+    const lobbyButton = named('btn_login');
+    lobby.addChild(lobbyButton);
+    const popup = named('LoginPopup');
+    const popupButton = named('btn_login');
+    popup.addChild(named('frame'));
+    popup.getChildren()[0]!.addChild(popupButton);
+    scene.addChild(lobby);
+    scene.addChild(popup);
+    expect(findVisibleNode(scene, 'btn_login')).toBe(lobbyButton);
+    expect(findVisibleNode(scene, 'LoginPopup/btn_login')).toBe(popupButton);
+    popup.setVisible(false);
+    expect(findVisibleNode(scene, 'LoginPopup/btn_login')).toBeNull();
+  });
+
   it('reads shown texts, and only bullets of a password', () => {
     scene.addChild(named('title', new Label('Xin chào')));
     const b = named('ok', new Button());

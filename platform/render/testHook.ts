@@ -16,8 +16,17 @@ export function shouldInstallTestHook(search: string, buildMode: string | undefi
   }
 }
 
-/** The first node of that name, breadth first, that is visible through all its ancestors. */
+/**
+ * The first node of that name, breadth first, that is visible through all its ancestors. A path
+ * "outer/inner" finds `inner` under the first visible `outer`, for names that several views use.
+ */
 export function findVisibleNode(root: Node | null, name: string): Node | null {
+  const cut = name.indexOf('/');
+  if (cut > 0) return findVisibleNode(findVisibleNode(root, name.slice(0, cut)), name.slice(cut + 1));
+  return findOne(root, name);
+}
+
+function findOne(root: Node | null, name: string): Node | null {
   if (!root || !root.isVisible()) return null;
   if (root.getName() === name) return root;
   const queue: Node[] = [root];
