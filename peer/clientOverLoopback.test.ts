@@ -13,6 +13,7 @@ import {
 import { SeededRandom } from './random';
 import { startPeer, type Peer } from './startPeer';
 import { buildAnswer } from './wire';
+import { until } from '../platform/engine/testing';
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 let logs: LogCapture;
@@ -26,14 +27,6 @@ beforeEach(() => {
   logs = new LogCapture().start();
 });
 afterEach(() => logs.stop());
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** Connects a new client and resolves once it is open. */
 async function openClient(port: number, name = 'lobby'): Promise<GameClient> {

@@ -19,19 +19,12 @@ import type { StorePopup } from './screen/pending';
 import { SoundManager, type SoundPool } from './utils/SoundManager';
 import type { LoginPopup } from './screen/LoginScreen';
 import { TimerManager } from './utils/TimerManager';
+import { until } from '../platform/engine/testing';
 
 // A player logged in over real sockets to the local peer, a reel game open, then the lobby
 // connection drops: the recovery, the absence of any handler left behind, and the reconnect.
 
 const BI_NGO = GameList[GID.BI_NGO] as GameRow;
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** A reel game as the slot base builds one: a lobby handler, timers, a sound pool and a balance listener. */
 class ReelGame extends Node implements MsgHandler {

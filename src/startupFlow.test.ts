@@ -13,16 +13,9 @@ import { GlobalVar } from './GlobalVar';
 import { LoadingScene } from './LoadingScene';
 import { MainScene } from './MainScene';
 import { ChatGlobalClient, LobbyClient } from './SocketConnected';
+import { until } from '../platform/engine/testing';
 
 // The whole start-up against the local peer over real HTTP: configuration, scene, handler.
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 let peer: Peer;
 

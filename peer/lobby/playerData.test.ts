@@ -6,6 +6,7 @@ import { GameClient, InPacket } from '../../src/framework/network';
 import { GlobalLobbyCMDID, Login_SendPacket } from '../../src/packet/lobbyPacket';
 import { startPeer, type Peer } from '../startPeer';
 import { installPlayerPushes, type PlayerPushes } from './playerData';
+import { until } from '../../platform/engine/testing';
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 let peer: Peer;
@@ -23,14 +24,6 @@ afterAll(async () => {
   logs.stop();
   setSocketFactory(prevFactory);
 });
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** A logged-in lobby connection of the account, with every frame it hears. */
 async function loggedIn(username: string): Promise<{ uid: number; heard: [number, Uint8Array][]; client: GameClient }> {

@@ -16,3 +16,15 @@ export function schedulerTimer(fn: () => void, ms: number): () => void {
   const handle = director.scheduler.setTimeout(fn, ms);
   return () => director.scheduler.clear(handle);
 }
+
+/**
+ * Waits in real time (for sockets and HTTP on loopback) until the condition holds; fails after
+ * `ms` milliseconds.
+ */
+export async function until(cond: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

@@ -25,17 +25,10 @@ import { DisplayNamePopup } from './DisplayNamePopup';
 import { LoginPopup } from './LoginPopup';
 import { RegisterPopup } from './RegisterPopup';
 import { REMEMBER_KEY } from './XYZ123';
+import { until } from '../../../platform/engine/testing';
 
 // Logging in over real sockets and real HTTP to the local peer: the account token, the lobby
 // LOGIN, the chat login, the player data, and the reports that follow a login.
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 let prevStorage: Storage;

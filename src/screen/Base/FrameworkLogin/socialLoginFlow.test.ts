@@ -16,6 +16,7 @@ import { setDefaultLang } from '../DefaultLang';
 import { lang_vie } from '../lang/lang_vie';
 import { Facebook, resetSocialLoginForTest } from './Facebook';
 import { SOCIAL_PRODUCT_CODE } from './socialLoginSettings';
+import { until } from '../../../../platform/engine/testing';
 
 // The social login of the web build against the local peer over real HTTP: a scripted social
 // token, the first exchange (no display name yet), the registration, and the login token that
@@ -23,14 +24,6 @@ import { SOCIAL_PRODUCT_CODE } from './socialLoginSettings';
 
 const APP_ID = '4242';
 const SOCIAL_TOKEN = 'EAA-scripted/token+1';
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 let peer: Peer;
 let identities: SocialIdentities;

@@ -15,17 +15,10 @@ import { lang_vie } from '../lang/lang_vie';
 import { Slot_BangEvent } from './Slot_BangEvent';
 import { Slot_BangVinhDanh } from './Slot_BangVinhDanh';
 import { Slot_BXH } from './Slot_BXH';
+import { until } from '../../../../platform/engine/testing';
 
 // The three boards against the local peer over real HTTP: the peer's answers are ones the
 // boards accept whole.
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 let peer: Peer;
 let boards: BoardData;
