@@ -63,11 +63,17 @@ export function resetCoreState(): void {
   GlobalVar.globalLobbyHandleMsg = null;
 }
 
-export function sceneFixture(options: SceneFixtureOptions = {}): SceneFixture {
+/** A fresh manual-clock stage with the repository's views, the Vietnamese texts and the core state of load. */
+export function coreStage(): { clock: ManualClock } {
   const { clock } = headlessStage();
   useRepoLayouts();
   setDefaultLang(lang_vie);
   resetCoreState();
+  return { clock };
+}
+
+export function sceneFixture(options: SceneFixtureOptions = {}): SceneFixture {
+  const { clock } = coreStage();
   const http = new FakeHttp({ timer: schedulerTimer });
   const prev = setHttp(options.http ?? http);
   API_GAME.USER_SECRET_INFO = SECRET_INFO_URL;

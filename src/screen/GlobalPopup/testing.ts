@@ -1,5 +1,5 @@
 import { director, type ManualClock } from '../../../platform/engine';
-import { headlessStage, schedulerTimer } from '../../../platform/engine/testing';
+import { schedulerTimer } from '../../../platform/engine/testing';
 import { resetHost, setHost } from '../../../platform/host/hostServices';
 import type { HostKind } from '../../../platform/host/HostEnvironment';
 import { FixedHostEnvironment } from '../../../platform/host/FixedHostEnvironment';
@@ -9,17 +9,14 @@ import { UrlOpenerRecorder } from '../../../platform/host/UrlOpenerRecorder';
 import { FakeHttp, setHttp } from '../../../platform/net';
 import { setSocketFactory } from '../../../platform/net/socket';
 import { FakeSocketFactory } from '../../../platform/net/socketFake';
-import { useRepoLayouts } from '../../../platform/ui/testing';
 import { Config } from '../../config/Config';
 import { GameClient } from '../../framework/network';
 import { GlobalLobbyHandleMsg } from '../../GlobalLobbyHandleMsg';
 import { GlobalVar } from '../../GlobalVar';
 import { MainScene } from '../../MainScene';
 import { sceneScreens } from '../../mainSceneParts/sceneScreens';
-import { resetCoreState } from '../../mainSceneParts/testing';
-import { setDefaultLang } from '../Base/DefaultLang';
+import { coreStage, resetCoreState } from '../../mainSceneParts/testing';
 import { resetSocialLoginForTest } from '../Base/FrameworkLogin/Facebook';
-import { lang_vie } from '../Base/lang';
 import { PendingPopup } from '../pending/PendingPopup';
 import { DisconnectPopup } from './DisconnectPopup';
 import { LogoutPopup } from './LogoutPopup';
@@ -80,10 +77,7 @@ export interface PopupRig {
 
 /** The scene as the start-up builds it, on a platform, with the real popups of this folder. */
 export function popupRig(kind: HostKind = 'web'): PopupRig {
-  const { clock } = headlessStage();
-  useRepoLayouts();
-  setDefaultLang(lang_vie);
-  resetCoreState();
+  const { clock } = coreStage();
   resetSocialLoginForTest();
   const prevHttp = setHttp(new FakeHttp({ timer: schedulerTimer }));
   const sockets = new FakeSocketFactory();

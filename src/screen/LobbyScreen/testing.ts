@@ -1,20 +1,16 @@
 import { director, type ManualClock } from '../../../platform/engine';
-import { headlessStage } from '../../../platform/engine/testing';
 import { FixedHostEnvironment } from '../../../platform/host/FixedHostEnvironment';
 import type { HostKind } from '../../../platform/host/HostEnvironment';
 import { resetHost, setHost } from '../../../platform/host/hostServices';
 import { UrlOpenerRecorder } from '../../../platform/host/UrlOpenerRecorder';
 import { FakeHttp, setHttp } from '../../../platform/net';
-import { useRepoLayouts } from '../../../platform/ui/testing';
 import { JackpotX3Events } from '../../config/RemoteGlobals';
 import { GameClient } from '../../framework/network';
 import { GlobalVar } from '../../GlobalVar';
 import { MainScene } from '../../MainScene';
 import { sceneScreens } from '../../mainSceneParts/sceneScreens';
 import { ChangeSoundSignal } from '../../mainSceneParts/sceneValues';
-import { resetCoreState, schedulerTimer } from '../../mainSceneParts/testing';
-import { setDefaultLang } from '../Base/DefaultLang';
-import { lang_vie } from '../Base/lang';
+import { coreStage, resetCoreState, schedulerTimer } from '../../mainSceneParts/testing';
 import { BauCuaGlobalSignal } from '../MiniGame/BauCua/BauCuaGlobalSignal';
 import { TaiXiuGlobalSignal } from '../MiniGame/TaiXiu/TaiXiuGlobalSignal';
 import { ChangeAvatar } from './ChangeAvatar';
@@ -34,10 +30,7 @@ export interface LobbyFixture {
 }
 
 export function lobbyFixture(kind: HostKind = 'web'): LobbyFixture {
-  const { clock } = headlessStage();
-  useRepoLayouts();
-  setDefaultLang(lang_vie);
-  resetCoreState();
+  const { clock } = coreStage();
   clearLobbyListeners();
   const urls = new UrlOpenerRecorder();
   setHost({ environment: new FixedHostEnvironment(kind), urlOpener: urls });
