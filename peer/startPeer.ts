@@ -22,7 +22,11 @@ import {
   UserWebData,
   type LocalConfig,
 } from './http';
-import { installLobbyLogin, installPlayerPushes, type PlayerPushes } from './lobby';
+import { installDailyGift, installDailyQuests, installLobbyLogin, installPlayerPushes, type DailyGift, type DailyQuests, type PlayerPushes } from './lobby';
+import { AccountHistory } from './http/AccountHistory';
+import { installHistoryRoute } from './http/historyRoute';
+import { installProfileRoutes, type ProfileWebData } from './http/profileRoutes';
+import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
 import { BoardData } from './http/boardData';
 import { installBoardRoutes } from './http/boardRoutes';
@@ -90,6 +94,16 @@ export interface Peer {
   readonly devices: DeviceReports;
   /** Each account's past top-ups, replayed to analytics after login. */
   readonly topUps: TopUpRecords;
+  /** Each account's chip movements (the account history). */
+  readonly history: AccountHistory;
+  /** Bonus offers of the profile. */
+  readonly profiles: ProfileWebData;
+  /** Gift codes and transfers of the store. */
+  readonly store: StoreWebData;
+  /** The daily lucky wheel's gift exchange; simulated mode only. */
+  readonly dailyGift: DailyGift | null;
+  /** The daily quests; simulated mode only. */
+  readonly quests: DailyQuests | null;
   /** The ranking, event and honour boards' data. */
   readonly boards: BoardData;
   /** Cuts every lobby connection as a lost network would. */
@@ -144,6 +158,16 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const captchas = new CaptchaSessions(now);
   const devices = new DeviceReports();
   const topUps = new TopUpRecords();
+  const history = new AccountHistory(now);
+  const simulated = mode === 'simulated';
+  const pushes = simulated ? installPlayerPushes(lobby, accounts) : null;
+  // the configuration is read when a transfer asks, so a test may change the trusted names
+  let trustedNames: () => readonly string[] = () => [];
+  const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now });
+  const profiles = installProfileRoutes(router, accounts, phones, { savePasswordHash: (uid, hash) => accounts.replacePasswordHash(uid, hash) });
+  installHistoryRoute(router, accounts, history);
+  const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random }) : null;
+  const quests = simulated ? installDailyQuests(lobby, accounts, { history }) : null;
   const peer: Peer = {
     mode,
     host,
@@ -164,7 +188,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     captchas,
     devices,
     topUps,
-    pushes: mode === 'simulated' ? installPlayerPushes(lobby, accounts) : null,
+    history,
+    profiles,
+    store,
+    dailyGift,
+    quests,
+    pushes,
     dropLobby: () => lobby.drop(),
     dropChat: () => chat.drop(),
     stop: async () => {
@@ -172,6 +201,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     },
   };
 
+  trustedNames = () => peer.config.ListGoodPlayer;
   router.get(CONFIG_PATH, () => ({ json: peer.config }));
   installAccountRoutes(router, accounts);
   installUserRoutes(router, accounts, userWeb);

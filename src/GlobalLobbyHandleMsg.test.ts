@@ -12,7 +12,9 @@ import { PlayerInfo } from './PlayerInfo';
 import { PopupMainTain } from './screen/Base/PopupMainTain';
 import { TaiXiuGlobalSignal } from './screen/MiniGame/TaiXiu/TaiXiuGlobalSignal';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
-import { FreeSpinMiniPokerData, PaymentIAPPopup } from './screen/pending';
+import { FreeSpinMiniPokerData } from './screen/pending';
+import type { PaymentIAPPopup } from './screen/LobbyScreen/StorePopup';
+import { StringUtil } from './utils/StringUtil';
 import { SoundManager } from './utils/SoundManager';
 
 let f: LoggedSceneFixture;
@@ -221,7 +223,9 @@ describe('charge pushes', () => {
       expect(f.scene.thongBaoPopup!.txt!.getString()).toBe(text);
     }
     const result = f.scene.paymentIAPPopup as PaymentIAPPopup | null;
-    expect(result?.shown ?? null).toEqual(purchase ? { error: null, status: 0, amount: Number(money) } : null);
+    // the purchase result opens only for a store purchase, with the credited amount
+    expect(result?.isVisible() ?? false).toBe(purchase);
+    if (purchase) expect(result!.txt!.getString()).toContain(StringUtil.preprocessingMoney(money));
     expect([info.coin, info.activeCoin]).toEqual([1000 + Number(money), 900 + Number(money)]);
     expect(vip).toHaveBeenCalledTimes(1);
   });

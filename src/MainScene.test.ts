@@ -11,7 +11,8 @@ import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
 import type { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
-import { VipLevel, type StorePopup } from './screen/pending';
+import { VipLevel } from './screen/LobbyScreen/ProfilePopup/VipLevel';
+import type { StorePopup } from './screen/LobbyScreen/StorePopup';
 import { SoundManager } from './utils/SoundManager';
 
 const BI_NGO = GameList[GID.BI_NGO] as GameRow;
@@ -154,8 +155,9 @@ describe('popups are made on first use and kept', () => {
     notice['pressOk']();
     f.clock.step(500);
     expect(notice.isVisible()).toBe(false);
+    f.clock.step(0);
     expect(store().isVisible()).toBe(true);
-    expect(store().shownTab).toBeUndefined();
+    expect(store().node_card_vn!.isVisible()).toBe(true);
   });
 
   it('the register and display-name popups are emptied before they show', () => {
@@ -172,8 +174,10 @@ describe('screen markers', () => {
   it('the store opens at its default tab and marks STORE_SCREEN; closing it keeps the marker', () => {
     f.scene.showStorePopup();
     expect(CURRENT_SCREEN.value).toBe(SCREEN_ID.STORE_SCREEN);
+    // the store opens once its configuration has answered, at its default tab
+    f.clock.step(0);
     expect(store().isVisible()).toBe(true);
-    expect(store().shownTab).toBeUndefined();
+    expect(store().node_card_vn!.isVisible()).toBe(true);
     store().hide();
     expect(CURRENT_SCREEN.value).toBe(SCREEN_ID.STORE_SCREEN);
   });

@@ -15,7 +15,7 @@ import type { GameRow } from './screen/GameList/GameRow';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
 import type { DisconnectPopup } from './screen/GlobalPopup';
 import type { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
-import type { StorePopup } from './screen/pending';
+import type { StorePopup } from './screen/LobbyScreen/StorePopup';
 import { SoundManager, type SoundPool } from './utils/SoundManager';
 import type { LoginPopup } from './screen/LoginScreen';
 import { TimerManager } from './utils/TimerManager';

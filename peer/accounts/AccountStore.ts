@@ -94,6 +94,18 @@ export class AccountStore {
     return this.byNameMap.get(username.toLowerCase()) ?? null;
   }
 
+  /** The account shown under that display name (names compare without case). */
+  byDisplayName(displayName: string): Account | null {
+    const key = displayName.toLowerCase();
+    for (const a of this.byUidMap.values()) if (a.displayName.toLowerCase() === key) return a;
+    return null;
+  }
+
+  /** Replaces the stored password hash of an account (a password change). */
+  replacePasswordHash(uid: number, hash: string): void {
+    if (this.byUidMap.has(uid)) this.hashes.set(uid, hash);
+  }
+
   /** A new login token for the account. */
   issueToken(account: Account): string {
     const token = randomBytes(24).toString('base64url');

@@ -15,3 +15,7 @@ export {
   dailyGiftFrame,
   diceResultFrame,
 } from './playerPushFrames';
+export { installDailyGift, WHEEL_PRIZES, CHIPS_PRIZE } from './dailyGift';
+export type { DailyGift, WheelPrize } from './dailyGift';
+export { installDailyQuests } from './dailyQuests';
+export type { DailyQuests } from './dailyQuests';

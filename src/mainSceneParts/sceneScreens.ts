@@ -8,19 +8,18 @@ import { IAP_Manager } from '../utils/IAP_Manager';
 import { DisconnectPopup, LogoutPopup, QuitGamePopup } from '../screen/GlobalPopup';
 import { LobbyScreen } from '../screen/LobbyScreen/LobbyScreen';
 import { MiniGameButton } from '../screen/LobbyScreen/MiniButton/MiniGameButton';
+import { BangEventGUI } from '../screen/LobbyScreen/BangEvent';
+import { DailyBonus } from '../screen/LobbyScreen/DailyBonus';
+import { PaymentIAPPopup, StorePopup } from '../screen/LobbyScreen/StorePopup';
+import { ProfilePopup } from '../screen/LobbyScreen/ProfilePopup/ProfilePopup';
+import { DailyQuestPopup } from '../screen/LobbyScreen/DailyQuest';
+import { LobbyHistoryPopup } from '../screen/LobbyScreen/LobbyHistory';
+import { LobbyBangVinhDanh } from '../screen/LobbyScreen/LobbyVinhDanh';
 import { DisplayNamePopup, LoginPopup, RegisterPopup } from '../screen/LoginScreen';
 import { Slot_BangEvent } from '../screen/Base/SlotGame/Slot_BangEvent';
 import {
-  BangEventGUI,
-  DailyBonus,
-  DailyQuestPopup,
   DuDayBase,
   InboxPopup,
-  LobbyBangVinhDanh,
-  LobbyHistoryPopup,
-  PaymentIAPPopup,
-  ProfilePopup,
-  StorePopup,
 } from '../screen/pending';
 import type {
   DailyBonusPort,

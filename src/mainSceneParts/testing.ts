@@ -10,7 +10,8 @@ import { resetGameData } from '../GameData';
 import { GlobalVar } from '../GlobalVar';
 import { setDefaultLang } from '../screen/Base/DefaultLang';
 import { lang_vie } from '../screen/Base/lang';
-import { FreeSpinMiniPokerData, VipLevel } from '../screen/pending';
+import { FreeSpinMiniPokerData } from '../screen/pending';
+import { VipLevel } from '../screen/LobbyScreen/ProfilePopup/VipLevel';
 import { SoundManager } from '../utils/SoundManager';
 import { FAKE_GAME } from './sceneValues';
 import { GlobalLobbyHandleMsg } from '../GlobalLobbyHandleMsg';
@@ -22,6 +23,7 @@ import { MainScene, type MainSceneOptions, type SceneGameLoader } from '../MainS
 export { answerFrame } from '../framework/network';
 
 export const SECRET_INFO_URL = 'http://api.test/api/user/secret-info';
+export const CONFIG_STORE_URL = 'http://api.test/api/store/config';
 export const MAIL_LIST_URL = 'http://api.test/api/mail/list';
 
 /** HTTP delays on the director's clock, so that answers come when the test steps it. */
@@ -78,6 +80,9 @@ export function sceneFixture(options: SceneFixtureOptions = {}): SceneFixture {
   const prev = setHttp(options.http ?? http);
   API_GAME.USER_SECRET_INFO = SECRET_INFO_URL;
   API_GAME.USER_HOP_THU = MAIL_LIST_URL;
+  API_GAME.CONFIG_STORE = CONFIG_STORE_URL;
+  // the store opens once its configuration answers; an empty record keeps the app's defaults
+  http.route(CONFIG_STORE_URL, { json: {} });
   const lobbyClient = options.lobbyClient ?? GameClient.create('lobby-test');
   const chatClient = options.chatClient ?? GameClient.create('chat-test');
   const { scene, handler } = buildScene({ lobbyClient, chatClient, gameLoader: options.gameLoader });

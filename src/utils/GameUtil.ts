@@ -1,6 +1,6 @@
 import { getHost } from '../../platform/host/hostServices';
 import { serverNow } from '../GameData';
-import { NameOfGame } from '../screen/pending/NameOfGame';
+import { NameOfGame } from '../screen/LobbyScreen/HistoryConfig';
 import { NativeFuntion } from '../screen/Base/NaviteFunction';
 
 const DAY_MS = 86400 * 1000;

@@ -1,5 +1,5 @@
 import { DEFAULT_LANG } from '../screen/Base/DefaultLang';
-import { NameOfGame } from '../screen/pending';
+import { NameOfGame } from '../screen/LobbyScreen/HistoryConfig';
 import type { WinNotice } from '../screen/pending';
 
 const COLOUR = Object.freeze({

@@ -16,3 +16,4 @@ export { KickAllUser } from './KickAllUser';
 export { FreeSpin_ReceivePacket } from './FreeSpin_ReceivePacket';
 export { IsFirstLogin_ReceivePacket } from './IsFirstLogin_ReceivePacket';
 export { QuaDangNhap_RecivePacket } from './QuaDangNhap_RecivePacket';
+export { QuaDangNhap_SendPacket } from './QuaDangNhap_SendPacket';

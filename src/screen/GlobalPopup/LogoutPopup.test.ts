@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../platform/engine';
 import type { HostKind } from '../../../platform/host/HostEnvironment';
 import { tapNode } from '../../../platform/ui/testing';
@@ -8,7 +8,7 @@ import { MainSceneConfig } from '../../mainSceneParts/MainSceneConfig';
 import { PlayerInfo } from '../../PlayerInfo';
 import { MINIGAME_ID } from '../MiniGame/MINIGAME_ID';
 import type { LobbyScreen } from '../LobbyScreen/LobbyScreen';
-import type { StorePopup } from '../pending';
+import type { StorePopup } from '../LobbyScreen/StorePopup';
 import { LogoutPopup } from './LogoutPopup';
 import { openConnection, popupRig, settle, type PopupRig } from './testing';
 
@@ -16,14 +16,13 @@ let rig: PopupRig;
 afterEach(() => rig.restore());
 
 /**
- * A logged-in player with both connections open, the store open and a mini game open over the
+ * A logged-in player with both connections open and a mini game open over the
  * lobby (its window at the mini-game depth, the gate closed, as when the player presses back).
  */
 function loggedIn(kind: HostKind = 'web'): { dice: Node } {
   rig = popupRig(kind);
   openConnection(rig, rig.lobbyClient, 8081);
   openConnection(rig, rig.chatClient, 8082);
-  rig.scene.showStorePopup();
   CURRENT_SCREEN.value = SCREEN_ID.LOBBY_SCREEN;
   GameData.myPlayerInfo = PlayerInfo.demo(5000);
   GameData.userToken = 'token-of-the-run';
@@ -79,6 +78,7 @@ describe('the log-out confirmation', () => {
 
   it('marks the login screen before it disconnects, lobby first, and no disconnect popup follows', async () => {
     const { dice } = loggedIn();
+    const storeHide = vi.spyOn(rig.scene.storeScreen as StorePopup, 'hide');
     const popup = pressOk();
     expect(rig.steps).toEqual([
       'hideAllMiniGame, gate hidden',
@@ -99,7 +99,7 @@ describe('the log-out confirmation', () => {
     expect(GameData.userToken).toBe('token-of-the-run');
     expect(rig.steps).not.toContain('formatData');
     // unlike a lost connection, log-out leaves the store as it was
-    expect((rig.scene.storeScreen as StorePopup).isVisible()).toBe(true);
+    expect(storeHide).not.toHaveBeenCalled();
   });
 
   it.each<[HostKind, number, string[]]>([

@@ -15,7 +15,8 @@ import { GlobalLobbyHandleMsg } from '../../GlobalLobbyHandleMsg';
 import { GlobalVar } from '../../GlobalVar';
 import { MainScene } from '../../MainScene';
 import { sceneScreens } from '../../mainSceneParts/sceneScreens';
-import { coreStage, resetCoreState } from '../../mainSceneParts/testing';
+import { CONFIG_STORE_URL, coreStage, resetCoreState } from '../../mainSceneParts/testing';
+import { API_GAME } from '../../config/ApiGame';
 import { resetSocialLoginForTest } from '../Base/FrameworkLogin/Facebook';
 import { PendingPopup } from '../pending/PendingPopup';
 import { DisconnectPopup } from './DisconnectPopup';
@@ -79,7 +80,11 @@ export interface PopupRig {
 export function popupRig(kind: HostKind = 'web'): PopupRig {
   const { clock } = coreStage();
   resetSocialLoginForTest();
-  const prevHttp = setHttp(new FakeHttp({ timer: schedulerTimer }));
+  const http = new FakeHttp({ timer: schedulerTimer });
+  // the store opens once its configuration answers; an empty record keeps the app's defaults
+  API_GAME.CONFIG_STORE = CONFIG_STORE_URL;
+  http.route(CONFIG_STORE_URL, { json: {} });
+  const prevHttp = setHttp(http);
   const sockets = new FakeSocketFactory();
   const prevSockets = setSocketFactory(sockets.factory);
   const sdk = new SocialSdkRecorder();

@@ -10,9 +10,9 @@ import { GlobalLobbyCMDID } from '../../packet/lobbyPacket/GlobalLobbyCMDID';
 import { PlayerInfo } from '../../PlayerInfo';
 import { GAME_ID } from '../GameList/GameId';
 import { GameListLobby } from '../GameList/GameList';
-import { VipLevel } from '../pending/VipLevel';
+import { VipLevel } from './ProfilePopup/VipLevel';
 import { GLOBAL_KMGV } from './GLOBAL_KMGV';
-import { ChangeAvatar } from './ChangeAvatar';
+import { ChangeAvatar } from './ProfilePopup/ChangeAvatar';
 import type { GameIcon } from './ListGame/GameIcon';
 import { lobbyFixture, type LobbyFixture } from './testing';
 

@@ -19,9 +19,10 @@ import { TimerManager } from '../../utils/TimerManager';
 import { resource } from '../Base/resource';
 import { Screen } from '../Base/Screen';
 import { MINIGAME_ID } from '../MiniGame/MINIGAME_ID';
-import { VipLevel } from '../pending/VipLevel';
-import { VQMM } from '../pending/VQMM';
-import { ChangeAvatar } from './ChangeAvatar';
+import { VipLevel } from './ProfilePopup/VipLevel';
+import { VQMM } from './DailyBonus/VQMM';
+import { MenuStoreTabId } from './StorePopup/MenuStoreTabId';
+import { ChangeAvatar } from './ProfilePopup/ChangeAvatar';
 import { FAKE_JACKPOT_INTERVAL_MS, FAKE_JACKPOT_STEP, FAKE_JACKPOT_TABLE, fakeJackpotRecord } from './fakeJackpots';
 import { GLOBAL_KMGV } from './GLOBAL_KMGV';
 import { ListGameScrollView } from './ListGame/ListGameScrollView';
@@ -45,7 +46,6 @@ const WHEEL_FREE_DELAY_MS = 2000;
 /** The store configuration is reloaded this long after a golden hour should have started. */
 const GOLDEN_HOUR_WAIT_MARGIN_MS = 1000;
 /** The store's gift-code tab (`GIFT_CODE` of the store's tab ids). */
-const STORE_TAB_GIFT_CODE = 2;
 /** Avatar ids that name a picture. */
 const MAX_AVATAR_ID = 100;
 
@@ -387,7 +387,7 @@ export class LobbyScreen extends Screen implements LobbyScreenPort {
     // The gift code needs a login. The button keeps its touch while logged out so that a tap on
     // it ends there instead of falling through to the fog below (which would open the login).
     tap(this.gift_button, () => {
-      if (!this.loggedOut) scene()?.showStorePopup(STORE_TAB_GIFT_CODE);
+      if (!this.loggedOut) scene()?.showStorePopup(MenuStoreTabId.GIFT_CODE);
     });
     tap(this.profile_button, () => scene()?.showProfilePopup());
     tap(this.avatar_button, () => scene()?.showProfilePopup());

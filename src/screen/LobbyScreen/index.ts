@@ -6,7 +6,7 @@ export { TimeCountDown, clockText } from './TimeCountDown';
 export { FAKE_JACKPOT_TABLE, FAKE_JACKPOT_STEP, FAKE_JACKPOT_INTERVAL_MS, fakeJackpotRecord } from './fakeJackpots';
 export { GLOBAL_KMGV } from './GLOBAL_KMGV';
 export type { GoldenHourEntry } from './GLOBAL_KMGV';
-export { ChangeAvatar } from './ChangeAvatar';
+export { ChangeAvatar } from './ProfilePopup/ChangeAvatar';
 export { NotificationData } from './NotificationData';
 export type { WinNotice } from './NotificationData';
 export { URL_FANPAGE, URL_DOWNLOAD_PAGE } from './lobbySettings';

@@ -13,7 +13,7 @@ import { ChangeSoundSignal } from '../../mainSceneParts/sceneValues';
 import { coreStage, resetCoreState, schedulerTimer } from '../../mainSceneParts/testing';
 import { BauCuaGlobalSignal } from '../MiniGame/BauCua/BauCuaGlobalSignal';
 import { TaiXiuGlobalSignal } from '../MiniGame/TaiXiu/TaiXiuGlobalSignal';
-import { ChangeAvatar } from './ChangeAvatar';
+import { ChangeAvatar } from './ProfilePopup/ChangeAvatar';
 import { GLOBAL_KMGV } from './GLOBAL_KMGV';
 import { LobbyScreen } from './LobbyScreen';
 import { MiniGameButton } from './MiniButton/MiniGameButton';

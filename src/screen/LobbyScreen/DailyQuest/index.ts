@@ -1,0 +1,17 @@
+// The daily quests: the popup with its list, the row cell, the record-to-row rules, the quests'
+// tables and texts.
+export { DailyQuestPopup } from './DailyQuestPopup';
+export { DailyQuestCell } from './DailyQuestCell';
+export { DailyQuestUtils } from './DailyQuestUtils';
+export type { DailyQuestRow } from './DailyQuestUtils';
+export {
+  DailyQuestTypeValue,
+  DailyQuestTypeGift,
+  MissionState,
+  DailyQuestItem,
+  QUEST_CELL_HEIGHT,
+  QUEST_CLAIM_TIMEOUT_MS,
+  QUEST_VIEW,
+} from './dailyQuestTables';
+export type { MissionStateValue } from './dailyQuestTables';
+export { QUEST_TEXT, QUEST_NAME } from './dailyQuestTexts';

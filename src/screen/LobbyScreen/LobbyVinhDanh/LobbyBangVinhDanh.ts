@@ -1,0 +1,77 @@
+import type { Node, Size } from '../../../../platform/engine';
+import type { Button } from '../../../../platform/ui/Button';
+import type { Label } from '../../../../platform/ui/Label';
+import { ScrollDirection } from '../../../../platform/ui/ScrollView';
+import { TableView, VerticalFillOrder, type TableViewDataSource } from '../../../../platform/ui/TableView';
+import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
+import { GUIUtil } from '../../../utils/GUIUtil';
+import { Popup } from '../../Base/Popup';
+import { NotificationData, type WinNotice } from '../NotificationData';
+import { LobbyVinhDanhCell } from './LobbyVinhDanhCell';
+
+export const VINH_DANH_VIEW = 'res/LobbyBangVinhDanh.json';
+export const VINH_DANH_TITLE = 'LỊCH SỬ NỔ HŨ';
+export const VINH_DANH_CELL_HEIGHT = 60;
+/** The table sits this far inside the list area on each side (left and right, bottom and top). */
+const TABLE_INSET = { x: 3, y: 4 } as const;
+
+/**
+ * The lobby's honour board: the jackpot wins among the lobby's win notices, in their order. The
+ * list is rebuilt from the notices at every showing, not while the board stays open.
+ */
+export class LobbyBangVinhDanh extends Popup implements TableViewDataSource {
+  title_label: Label | null = null;
+  exit_button: Button | null = null;
+  vinhdanh_container: Node | null = null;
+
+  data: WinNotice[] = [];
+  tableView: TableView | null = null;
+
+  constructor() {
+    super(VINH_DANH_VIEW);
+    this.syncChildName();
+    GUIUtil.addClickListener(this.exit_button, () => this.hide());
+    this.initTable();
+    this.title_label?.setString(VINH_DANH_TITLE);
+  }
+
+  private initTable(): void {
+    const box = this.vinhdanh_container;
+    if (!box) return;
+    const size = box.getContentSize();
+    const table = new TableView(this, { width: size.width - 2 * TABLE_INSET.x, height: size.height - 2 * TABLE_INSET.y });
+    table.setDirection(ScrollDirection.VERTICAL);
+    table.setVerticalFillOrder(VerticalFillOrder.TOP_DOWN);
+    table.setPosition(TABLE_INSET.x, TABLE_INSET.y);
+    box.addChild(table);
+    this.tableView = table;
+    table.reloadData();
+  }
+
+  override show(time?: number, callback?: () => void): void {
+    super.show(time, callback);
+    this.loadData();
+  }
+
+  loadData(): void {
+    const notices = Array.isArray(NotificationData.bigWinNotification) ? NotificationData.bigWinNotification : [];
+    this.data = notices.filter((n) => !!n && n.isJackPot === true);
+    this.tableView?.reloadData();
+  }
+
+  // ---- table source ----------------------------------------------------------------------------
+  numberOfCellsInTableView(): number {
+    return this.data.length;
+  }
+
+  tableCellSizeForIndex(): Size {
+    return { width: this.tableView?.getContentSize().width ?? 0, height: VINH_DANH_CELL_HEIGHT };
+  }
+
+  tableCellAtIndex(table: TableView, idx: number): TableViewCell {
+    const cell = (table.dequeueCell() as LobbyVinhDanhCell | null) ?? new LobbyVinhDanhCell();
+    const win = this.data[idx];
+    if (win) cell.setData(win);
+    return cell;
+  }
+}

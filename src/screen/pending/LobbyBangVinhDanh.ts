@@ -1,8 +1,0 @@
-import { PendingPopup } from './PendingPopup';
-
-/** Stands in for `LobbyBangVinhDanh` until its own issue lands. */
-export class LobbyBangVinhDanh extends PendingPopup {
-  constructor() {
-    super('LobbyBangVinhDanh');
-  }
-}
