@@ -25,6 +25,8 @@ import {
 import { installDailyGift, installDailyQuests, installLobbyLogin, installPlayerPushes, type DailyGift, type DailyQuests, type PlayerPushes } from './lobby';
 import { AccountHistory } from './http/AccountHistory';
 import { installHistoryRoute } from './http/historyRoute';
+import { installMailRoutes } from './http/mailRoutes';
+import type { PeerMailbox } from './http/PeerMailbox';
 import { installProfileRoutes, type ProfileWebData } from './http/profileRoutes';
 import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
@@ -100,6 +102,8 @@ export interface Peer {
   readonly profiles: ProfileWebData;
   /** Gift codes and transfers of the store. */
   readonly store: StoreWebData;
+  /** Each player's system mails and their claims. */
+  readonly mailbox: PeerMailbox;
   /** The daily lucky wheel's gift exchange; simulated mode only. */
   readonly dailyGift: DailyGift | null;
   /** The daily quests; simulated mode only. */
@@ -168,6 +172,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   installHistoryRoute(router, accounts, history);
   const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random }) : null;
   const quests = simulated ? installDailyQuests(lobby, accounts, { history }) : null;
+  const mailbox = installMailRoutes(router, accounts, userWeb, { pushes, now });
   const peer: Peer = {
     mode,
     host,
@@ -193,6 +198,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     store,
     dailyGift,
     quests,
+    mailbox,
     pushes,
     dropLobby: () => lobby.drop(),
     dropChat: () => chat.drop(),

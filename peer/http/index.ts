@@ -40,3 +40,7 @@ export { GiftCodes, GIFT_CODE_ERROR } from './GiftCodes';
 export { installHistoryRoute } from './historyRoute';
 export { AccountHistory } from './AccountHistory';
 export { installProfileRoutes, ProfileWebData, PROFILE_ERROR, PASSWORD_CHANGED_MESSAGE } from './profileRoutes';
+export { installMailRoutes } from './mailRoutes';
+export type { MailRoutesOptions } from './mailRoutes';
+export { PeerMailbox, MAIL_ERROR, MAIL_STATUS } from './PeerMailbox';
+export type { PeerMailInput, StoredMail } from './PeerMailbox';

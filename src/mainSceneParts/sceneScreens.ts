@@ -12,6 +12,7 @@ import { BangEventGUI } from '../screen/LobbyScreen/BangEvent';
 import { DailyBonus } from '../screen/LobbyScreen/DailyBonus';
 import { PaymentIAPPopup, StorePopup } from '../screen/LobbyScreen/StorePopup';
 import { ProfilePopup } from '../screen/LobbyScreen/ProfilePopup/ProfilePopup';
+import { InboxPopup } from '../screen/LobbyScreen/InboxPopup';
 import { DailyQuestPopup } from '../screen/LobbyScreen/DailyQuest';
 import { LobbyHistoryPopup } from '../screen/LobbyScreen/LobbyHistory';
 import { LobbyBangVinhDanh } from '../screen/LobbyScreen/LobbyVinhDanh';
@@ -19,7 +20,6 @@ import { DisplayNamePopup, LoginPopup, RegisterPopup } from '../screen/LoginScre
 import { Slot_BangEvent } from '../screen/Base/SlotGame/Slot_BangEvent';
 import {
   DuDayBase,
-  InboxPopup,
 } from '../screen/pending';
 import type {
   DailyBonusPort,

@@ -1,6 +1,6 @@
 import { DEFAULT_LANG } from '../screen/Base/DefaultLang';
 import { NameOfGame } from '../screen/LobbyScreen/HistoryConfig';
-import type { WinNotice } from '../screen/pending';
+import type { WinNotice } from '../screen/LobbyScreen/NotificationData';
 
 const COLOUR = Object.freeze({
   NAME: 'FFFF50',

@@ -5,15 +5,8 @@
 //
 // | stand-in | replaced by the issue of |
 // |---|---|
-// | LobbyScreen, NotificationData | the lobby screen |
-// | MiniGameButton | the floating mini-game button |
-// | InboxPopup, MenuInboxTabId, TYPE_NOTIFY | the mailbox |
 // | DuDayBase | the dice streak board |
 // | FreeSpinMiniPokerData | the poker slot |
 export { PendingPopup } from './PendingPopup';
-export { NotificationData } from '../LobbyScreen/NotificationData';
-export type { WinNotice } from '../LobbyScreen/NotificationData';
-export { InboxPopup, MenuInboxTabId } from './InboxPopup';
-export { TYPE_NOTIFY } from './TYPE_NOTIFY';
 export { DuDayBase } from './DuDayBase';
 export { FreeSpinMiniPokerData } from './FreeSpinMiniPokerData';
