@@ -46,7 +46,8 @@ describe('logging in from the browser', () => {
     expect(await stage.labelText('edt_password')).not.toContain('matkhau');
     await stage.tapNode('LoginPopup/btn_login');
     await stage.page.waitForFunction(() => window.__stage!.isVisible('node_profile'), undefined, { timeout: 10_000 });
-    expect(await stage.labelText('name_player')).toBe('Khach Mot');
+    // the player panel fills in when the player data arrives, just after the login answer
+    await stage.page.waitForFunction(() => window.__stage!.labelText('name_player') === 'Khach Mot', undefined, { timeout: 10_000 });
     expect(await stage.isVisible('node_login')).toBe(false);
     await stage.waitFrames(30);
     await stage.screenshot('lobby-logged-in');
