@@ -2,8 +2,7 @@ import type { Node, Size } from '../../../../platform/engine';
 import { ccerror } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
-import { ScrollDirection } from '../../../../platform/ui/ScrollView';
-import { TableView, VerticalFillOrder, type TableViewDataSource } from '../../../../platform/ui/TableView';
+import type { TableView, TableViewDataSource } from '../../../../platform/ui/TableView';
 import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
@@ -13,6 +12,7 @@ import { isRankingGame, jackpotHistoryUrl, rankingUrl } from './boardRequests';
 import { LOG_BXH_FAILED, TITLE_LICH_SU_NO_HU, VIEW } from './boardTexts';
 import { LatestRequest } from './LatestRequest';
 import { SlotBXHCell } from './SlotBXHCell';
+import { listTableIn } from '../../../../platform/ui/listTableIn';
 
 const ROW_HEIGHT = 48;
 /** The table sits inside its panel, 3 in from the left, 4 up from the bottom, 6 smaller both ways. */
@@ -48,16 +48,12 @@ export class Slot_BXH extends Popup implements TableViewDataSource {
     const box = this.bxh_container;
     if (!box) return;
     const size = box.getContentSize();
-    const table = new TableView(this, {
-      width: Math.max(0, size.width - TABLE_INSET.shrink),
-      height: Math.max(0, size.height - TABLE_INSET.shrink),
+    this.tableView = listTableIn(box, this, {
+      x: TABLE_INSET.x,
+      y: TABLE_INSET.y,
+      width: size.width - TABLE_INSET.shrink,
+      height: size.height - TABLE_INSET.shrink,
     });
-    table.setDirection(ScrollDirection.VERTICAL);
-    table.setVerticalFillOrder(VerticalFillOrder.TOP_DOWN);
-    table.setPosition(TABLE_INSET.x, TABLE_INSET.y);
-    box.addChild(table);
-    this.tableView = table;
-    table.reloadData();
   }
 
   override show(time?: number, callback?: () => void): void {

@@ -3,8 +3,7 @@ import { ccerror } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
 import { Panel } from '../../../../platform/ui/Panel';
-import { ScrollDirection } from '../../../../platform/ui/ScrollView';
-import { TableView, VerticalFillOrder, type TableViewDataSource } from '../../../../platform/ui/TableView';
+import type { TableView, TableViewDataSource } from '../../../../platform/ui/TableView';
 import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
@@ -14,6 +13,7 @@ import { jackpotHistoryUrl } from './boardRequests';
 import { LOG_VINH_DANH_FAILED, TITLE_LICH_SU_NO_HU, VIEW } from './boardTexts';
 import { LatestRequest } from './LatestRequest';
 import { Slot_VinhDanhCell } from './Slot_VinhDanhCell';
+import { listTableIn } from '../../../../platform/ui/listTableIn';
 
 const ROW_SIZE: Size = { width: 740, height: 60 };
 
@@ -57,15 +57,7 @@ export class Slot_BangVinhDanh extends Popup implements TableViewDataSource {
   }
 
   private initTable(): void {
-    const box = this.vinhdanh_container;
-    if (!box) return;
-    const table = new TableView(this, box.getContentSize());
-    table.setDirection(ScrollDirection.VERTICAL);
-    table.setVerticalFillOrder(VerticalFillOrder.TOP_DOWN);
-    table.setPosition(0, 0);
-    box.addChild(table);
-    this.tableView = table;
-    table.reloadData();
+    if (this.vinhdanh_container) this.tableView = listTableIn(this.vinhdanh_container, this);
   }
 
   /** The panel itself draws nothing; the rows in it keep their own opacity. */

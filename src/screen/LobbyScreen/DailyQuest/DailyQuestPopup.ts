@@ -1,8 +1,7 @@
 import { director, Node, type Size, type TimerHandle } from '../../../../platform/engine';
 import { ccerror, cclog } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
-import { ScrollDirection } from '../../../../platform/ui/ScrollView';
-import { TableView, VerticalFillOrder, type TableViewDataSource } from '../../../../platform/ui/TableView';
+import type { TableView, TableViewDataSource } from '../../../../platform/ui/TableView';
 import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import type { GameClient } from '../../../framework/network';
 import { GlobalVar } from '../../../GlobalVar';
@@ -20,6 +19,7 @@ import { DailyQuestCell } from './DailyQuestCell';
 import { MissionState, QUEST_CELL_HEIGHT, QUEST_CLAIM_TIMEOUT_MS, QUEST_VIEW } from './dailyQuestTables';
 import { QUEST_TEXT } from './dailyQuestTexts';
 import { DailyQuestUtils, type DailyQuestRow } from './DailyQuestUtils';
+import { listTableIn } from '../../../../platform/ui/listTableIn';
 
 /** Fewer rows than this fit the view: a scroll to a row changes nothing. */
 const SCROLL_MIN_ROWS = 5;
@@ -62,15 +62,7 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
   }
 
   private initTable(): void {
-    const box = this.container;
-    if (!box) return;
-    const table = new TableView(this, box.getContentSize());
-    table.setDirection(ScrollDirection.VERTICAL);
-    table.setVerticalFillOrder(VerticalFillOrder.TOP_DOWN);
-    table.setPosition(0, 0);
-    box.addChild(table);
-    this.tableView = table;
-    table.reloadData();
+    if (this.container) this.tableView = listTableIn(this.container, this);
   }
 
   override show(time?: number, callback?: () => void): void {

@@ -3,8 +3,7 @@ import { ccerror } from '../../../../platform/log';
 import { HTTP_ERROR } from '../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
-import { ScrollDirection } from '../../../../platform/ui/ScrollView';
-import { TableView, VerticalFillOrder, type TableViewDataSource } from '../../../../platform/ui/TableView';
+import type { TableView, TableViewDataSource } from '../../../../platform/ui/TableView';
 import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
@@ -16,6 +15,7 @@ import { StrVl } from '../../Base/StrVl';
 import { HISTORY_LIMIT, readHistoryAnswer, type HistoryRow } from './historyAnswer';
 import { LobbyHistoryCell } from './LobbyHistoryCell';
 import { HISTORY_CELL_HEIGHT, HISTORY_PAGE, HISTORY_TIMEOUT_MS, HISTORY_VIEW } from './historyTexts';
+import { listTableIn } from '../../../../platform/ui/listTableIn';
 
 /**
  * The account history: the player's last balance movements as the web API records them, the
@@ -54,15 +54,7 @@ export class LobbyHistoryPopup extends Popup implements TableViewDataSource {
   }
 
   private initTable(): void {
-    const box = this.history_container;
-    if (!box) return;
-    const table = new TableView(this, box.getContentSize());
-    table.setDirection(ScrollDirection.VERTICAL);
-    table.setVerticalFillOrder(VerticalFillOrder.TOP_DOWN);
-    table.setPosition(0, 0);
-    box.addChild(table);
-    this.tableView = table;
-    table.reloadData();
+    if (this.history_container) this.tableView = listTableIn(this.history_container, this);
   }
 
   override show(time?: number, callback?: () => void): void {

@@ -1,13 +1,13 @@
 import type { Node, Size } from '../../../../platform/engine';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
-import { ScrollDirection } from '../../../../platform/ui/ScrollView';
-import { TableView, VerticalFillOrder, type TableViewDataSource } from '../../../../platform/ui/TableView';
+import type { TableView, TableViewDataSource } from '../../../../platform/ui/TableView';
 import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { Popup } from '../../Base/Popup';
 import { NotificationData, type WinNotice } from '../NotificationData';
 import { LobbyVinhDanhCell } from './LobbyVinhDanhCell';
+import { listTableIn } from '../../../../platform/ui/listTableIn';
 
 export const VINH_DANH_VIEW = 'res/LobbyBangVinhDanh.json';
 export const VINH_DANH_TITLE = 'LỊCH SỬ NỔ HŨ';
@@ -36,16 +36,7 @@ export class LobbyBangVinhDanh extends Popup implements TableViewDataSource {
   }
 
   private initTable(): void {
-    const box = this.vinhdanh_container;
-    if (!box) return;
-    const size = box.getContentSize();
-    const table = new TableView(this, { width: size.width - 2 * TABLE_INSET.x, height: size.height - 2 * TABLE_INSET.y });
-    table.setDirection(ScrollDirection.VERTICAL);
-    table.setVerticalFillOrder(VerticalFillOrder.TOP_DOWN);
-    table.setPosition(TABLE_INSET.x, TABLE_INSET.y);
-    box.addChild(table);
-    this.tableView = table;
-    table.reloadData();
+    if (this.vinhdanh_container) this.tableView = listTableIn(this.vinhdanh_container, this, { x: TABLE_INSET.x, y: TABLE_INSET.y });
   }
 
   override show(time?: number, callback?: () => void): void {
