@@ -1,12 +1,12 @@
 import type { Node, Size } from '../../../../platform/engine';
-import { ScrollDirection } from '../../../../platform/ui/ScrollView';
-import { TableView, VerticalFillOrder, type TableViewDataSource, type TableViewDelegate } from '../../../../platform/ui/TableView';
+import type { TableView, TableViewDataSource, TableViewDelegate } from '../../../../platform/ui/TableView';
 import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { GlobalVar } from '../../../GlobalVar';
 import { HOPTHU_ATTRIBUTE } from '../../../utils/MailUtil';
 import { InboxSystemCell } from './InboxSystemCell';
 import { TYPE_NOTIFY } from './inboxIds';
 import type { MailRow } from './MailRow';
+import { listTableIn } from '../../../../platform/ui/listTableIn';
 
 const ROW_HEIGHT = 80;
 
@@ -26,13 +26,8 @@ export class InboxList implements TableViewDataSource, TableViewDelegate {
     size: Size,
     readonly kind: number,
   ) {
-    const table = new TableView(this, { width: Math.max(0, size.width), height: Math.max(0, size.height) });
-    table.setDirection(ScrollDirection.VERTICAL);
-    table.setVerticalFillOrder(VerticalFillOrder.TOP_DOWN);
-    table.setDelegate(this);
-    parent.addChild(table);
-    this.tableView = table;
-    table.reloadData();
+    this.tableView = listTableIn(parent, this, { width: size.width, height: size.height });
+    this.tableView.setDelegate(this);
   }
 
   setOnClickCellCallback(cb: (position: number) => void): void {

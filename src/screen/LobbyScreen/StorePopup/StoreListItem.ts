@@ -1,8 +1,8 @@
 import type { Node, Size } from '../../../../platform/engine';
-import { ScrollDirection } from '../../../../platform/ui/ScrollView';
-import { TableView, VerticalFillOrder, type TableViewDataSource } from '../../../../platform/ui/TableView';
+import type { TableView, TableViewDataSource } from '../../../../platform/ui/TableView';
 import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { StoreCell } from './StoreCell';
+import { listTableIn } from '../../../../platform/ui/listTableIn';
 
 /** One row of the purchase list. */
 export interface StoreRow {
@@ -25,12 +25,7 @@ export class StoreListItem implements TableViewDataSource {
   private onBuy: ((id: number) => void) | null = null;
 
   constructor(container: Node) {
-    const size = container.getContentSize();
-    this.tableView = new TableView(this, { width: size.width, height: size.height });
-    this.tableView.setDirection(ScrollDirection.VERTICAL);
-    this.tableView.setVerticalFillOrder(VerticalFillOrder.TOP_DOWN);
-    container.addChild(this.tableView);
-    this.tableView.reloadData();
+    this.tableView = listTableIn(container, this);
   }
 
   setOnClickBuyButtonCallback(callback: ((id: number) => void) | null): void {
