@@ -26,6 +26,8 @@ import { installDailyGift, installDailyQuests, installLobbyLogin, installPlayerP
 import { AccountHistory } from './http/AccountHistory';
 import { installHistoryRoute } from './http/historyRoute';
 import { installMailRoutes } from './http/mailRoutes';
+import { installDiceBoardRoutes } from './http/diceBoardRoutes';
+import { DiceBoardData } from './http/diceBoardData';
 import type { PeerMailbox } from './http/PeerMailbox';
 import { installProfileRoutes, type ProfileWebData } from './http/profileRoutes';
 import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
@@ -108,6 +110,8 @@ export interface Peer {
   readonly dailyGift: DailyGift | null;
   /** The daily quests; simulated mode only. */
   readonly quests: DailyQuests | null;
+  /** The dice streak and ranking boards' data. */
+  readonly diceBoards: DiceBoardData;
   /** The ranking, event and honour boards' data. */
   readonly boards: BoardData;
   /** Cuts every lobby connection as a lost network would. */
@@ -158,6 +162,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const userWeb = new UserWebData();
   const phones = new PhoneVerifications();
   const boards = new BoardData(random.seed, now);
+  const diceBoards = new DiceBoardData(random.seed, now);
   const social = new SocialIdentities();
   const captchas = new CaptchaSessions(now);
   const devices = new DeviceReports();
@@ -189,6 +194,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     userWeb,
     phones,
     boards,
+    diceBoards,
     social,
     captchas,
     devices,
@@ -218,6 +224,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   installDeviceRoutes(router, accounts, devices, topUps);
   installGamePackageRoutes(router);
   installBoardRoutes(router, accounts, boards);
+  installDiceBoardRoutes(router, accounts, diceBoards);
   if (mode === 'simulated') {
     installLobbyLogin(lobby, accounts, now);
     installChatLogin(chat, accounts);

@@ -44,3 +44,6 @@ export { installMailRoutes } from './mailRoutes';
 export type { MailRoutesOptions } from './mailRoutes';
 export { PeerMailbox, MAIL_ERROR, MAIL_STATUS } from './PeerMailbox';
 export type { PeerMailInput, StoredMail } from './PeerMailbox';
+export { installDiceBoardRoutes, DICE_BOARD_ERROR } from './diceBoardRoutes';
+export { DiceBoardData } from './diceBoardData';
+export type { DiceChain, DiceRankRow } from './diceBoardData';

@@ -18,9 +18,7 @@ import { LobbyHistoryPopup } from '../screen/LobbyScreen/LobbyHistory';
 import { LobbyBangVinhDanh } from '../screen/LobbyScreen/LobbyVinhDanh';
 import { DisplayNamePopup, LoginPopup, RegisterPopup } from '../screen/LoginScreen';
 import { Slot_BangEvent } from '../screen/Base/SlotGame/Slot_BangEvent';
-import {
-  DuDayBase,
-} from '../screen/pending';
+import { DuDayBase } from '../screen/MiniGame/Base/DuDayBase';
 import type {
   DailyBonusPort,
   DailyQuestPort,

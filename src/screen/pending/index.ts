@@ -5,8 +5,6 @@
 //
 // | stand-in | replaced by the issue of |
 // |---|---|
-// | DuDayBase | the dice streak board |
 // | FreeSpinMiniPokerData | the poker slot |
 export { PendingPopup } from './PendingPopup';
-export { DuDayBase } from './DuDayBase';
 export { FreeSpinMiniPokerData } from './FreeSpinMiniPokerData';
