@@ -26,6 +26,7 @@ import { installDailyGift, installDailyQuests, installLobbyLogin, installPlayerP
 import { AccountHistory } from './http/AccountHistory';
 import { installHistoryRoute } from './http/historyRoute';
 import { installMailRoutes } from './http/mailRoutes';
+import { installCardRoutes, type CardWebData } from './http/cardRoutes';
 import { installDiceBoardRoutes } from './http/diceBoardRoutes';
 import { DiceBoardData } from './http/diceBoardData';
 import type { PeerMailbox } from './http/PeerMailbox';
@@ -104,6 +105,8 @@ export interface Peer {
   readonly profiles: ProfileWebData;
   /** Gift codes and transfers of the store. */
   readonly store: StoreWebData;
+  /** The card top-up's test cards and the card exchange's orders. */
+  readonly cards: CardWebData;
   /** Each player's system mails and their claims. */
   readonly mailbox: PeerMailbox;
   /** The daily lucky wheel's gift exchange; simulated mode only. */
@@ -178,6 +181,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random }) : null;
   const quests = simulated ? installDailyQuests(lobby, accounts, { history }) : null;
   const mailbox = installMailRoutes(router, accounts, userWeb, { pushes, now });
+  const cards = installCardRoutes(router, accounts, { pushes, mailbox, now });
   const peer: Peer = {
     mode,
     host,
@@ -205,6 +209,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     dailyGift,
     quests,
     mailbox,
+    cards,
     pushes,
     dropLobby: () => lobby.drop(),
     dropChat: () => chat.drop(),

@@ -47,3 +47,5 @@ export type { PeerMailInput, StoredMail } from './PeerMailbox';
 export { installDiceBoardRoutes, DICE_BOARD_ERROR } from './diceBoardRoutes';
 export { DiceBoardData } from './diceBoardData';
 export type { DiceChain, DiceRankRow } from './diceBoardData';
+export { installCardRoutes, defaultTestCards, EXCHANGE_ERROR, PEER_CARD_BRANDS } from './cardRoutes';
+export type { CardWebData, TestCard } from './cardRoutes';

@@ -9,7 +9,8 @@ import { PlayerInfo } from '../../../PlayerInfo';
 import { MenuStoreTabId } from './MenuStoreTabId';
 import { STORE_VIEW, type StorePopup } from './StorePopup';
 import { CONFIG_STORE_URL, storeFixture, type StoreFixture } from './testing';
-import { UNAVAILABLE_TAB_TEXT, type UnavailableStoreTab } from './UnavailableStoreTab';
+import { StoreBuyCard } from './StoreBuyCard';
+import { StoreCardVnTab } from './StoreCardVnTab';
 
 let f: StoreFixture;
 beforeEach(() => {
@@ -70,10 +71,9 @@ describe('store view', () => {
     expect(f.store.my_money_label!.getString()).toBe('1.234.567');
   });
 
-  it('the top-up and card-exchange tabs say plainly that they are not available', () => {
-    for (const tab of [f.store.tabCardVn, f.store.tabBuyCard] as unknown as UnavailableStoreTab[]) {
-      expect(tab.label.getString()).toBe(UNAVAILABLE_TAB_TEXT);
-    }
+  it('the top-up and card-exchange tabs are the real card tabs', () => {
+    expect(f.store.tabCardVn).toBeInstanceOf(StoreCardVnTab);
+    expect(f.store.tabBuyCard).toBeInstanceOf(StoreBuyCard);
   });
 });
 

@@ -16,11 +16,12 @@ import { Popup } from '../../Base/Popup';
 import { StrVl } from '../../Base/StrVl';
 import { ALL_STORE_TABS, isStoreTabId, MenuStoreTabId } from './MenuStoreTabId';
 import { readStoreConfig, type StoreConfigRecord } from './storeConfig';
+import { StoreBuyCard } from './StoreBuyCard';
+import { StoreCardVnTab } from './StoreCardVnTab';
 import { StoreGiftCode } from './StoreGiftcode';
 import { StoreIAPTab } from './StoreIAPTab';
 import { MENU_SLOT } from './storeSettings';
 import type { NapTheContent, StoreBuyCardTab, StoreTabMakers, StoreTopUpTab } from './storeTabPorts';
-import { UnavailableStoreTab } from './UnavailableStoreTab';
 
 export const STORE_VIEW = 'res/StorePopup.json';
 
@@ -30,10 +31,10 @@ export interface StoreMenuEntry {
   content: Node | null;
 }
 
-/** Until the top-up and card-exchange tabs are built, their content says they are not available. */
+/** The scratch-card top-up and the card exchange. */
 export const DEFAULT_STORE_TAB_MAKERS: StoreTabMakers = {
-  cardVn: (node) => new UnavailableStoreTab(node),
-  buyCard: (node) => new UnavailableStoreTab(node),
+  cardVn: (node) => new StoreCardVnTab(node),
+  buyCard: (node) => new StoreBuyCard(node),
 };
 
 /** The profile popup's phone-country test, when the profile offers it. */

@@ -1,0 +1,176 @@
+import { randomInt } from 'node:crypto';
+import type { Account, AccountStore } from '../accounts';
+import type { PlayerPushes } from '../lobby';
+import { API_GAME_PATHS } from './apiPaths';
+import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
+import type { PeerMailbox } from './PeerMailbox';
+
+/** Card brands by id, as the client numbers them. */
+export const PEER_CARD_BRANDS = ['', 'VIETTEL', 'VINAPHONE', 'MOBIFONE', 'ZING', 'GATE', 'VCOIN'] as const;
+/** Face values in VND a top-up may name. */
+export const PEER_CARD_VALUES = [10, 20, 30, 50, 100, 200, 300, 500, 1000].map((k) => k * 1000);
+/** The card exchange: value indexes on offer, chips per VND, orders per player and day. */
+export const EXCHANGE_VALUE_INDEXES = [3, 4, 7] as const;
+export const EXCHANGE_CHIPS_PER_VND = 1.6;
+export const EXCHANGE_DAILY_LIMIT = 3;
+/** `error_code` of an exchange answer. */
+export const EXCHANGE_ERROR = {
+  SUCCESS: 0,
+  BAD_TOKEN: 1,
+  NOT_ENOUGH: 3,
+  BAD_REQUEST: 5,
+  LIMIT: 14,
+  CAPTCHA: 1055,
+  USER_NOT_ACTIVE: 2004,
+} as const;
+/** Mail type and gift type of a bought card. */
+export const BOUGHT_CARD_MAIL_TYPE = 10;
+/** The charge push of an accepted top-up (no notice of its own on the client). */
+export const CARD_TOP_UP_CHARGE = { serviceId: 1, desc: 0 } as const;
+
+export const CARD_TOP_UP_TEXT = {
+  ACCEPTED: 'Nạp thẻ thành công. Chip sẽ được cộng vào tài khoản.',
+  REFUSED: 'Thẻ không hợp lệ hoặc đã được sử dụng.',
+  BAD_TOKEN: 'Phiên đăng nhập không hợp lệ',
+  CAPTCHA: 'Captcha không hợp lệ',
+  BAD_REQUEST: 'Thông tin thẻ không hợp lệ.',
+} as const;
+
+/** A scratch card the peer accepts, once. */
+export interface TestCard {
+  brand: number;
+  /** Face value in VND. */
+  value: number;
+  serial: string;
+  code: string;
+}
+
+/** A card the peer sold for chips. */
+export interface SoldCard {
+  uid: number;
+  brand: number;
+  value: number;
+  price: bigint;
+  day: number;
+}
+
+export interface CardRouteOptions {
+  /** The valid test cards; by default `defaultTestCards()`. */
+  cards?: TestCard[];
+  /** Chips credited per VND of an accepted card. */
+  chipsPerVnd?: number;
+  pushes?: PlayerPushes | null;
+  /** Where a bought card is delivered; without one the order is refused before any debit. */
+  mailbox?: PeerMailbox | null;
+  now?: () => number;
+  /** A new card's serial and code (tests may fix them). */
+  makeCard?: () => { serial: string; code: string };
+}
+
+export interface CardWebData {
+  readonly cards: TestCard[];
+  /** Keys of cards already used. */
+  readonly used: Set<string>;
+  readonly sold: SoldCard[];
+}
+
+/** One card of each brand and value, with serials and codes a test can type. */
+export function defaultTestCards(): TestCard[] {
+  const out: TestCard[] = [];
+  for (let brand = 1; brand <= 6; brand++) {
+    PEER_CARD_VALUES.forEach((value, i) => {
+      out.push({ brand, value, serial: `1000${brand}0000${i}`, code: `2000${brand}0000000${i}` });
+    });
+  }
+  return out;
+}
+
+function digits(n: number): string {
+  let s = '';
+  for (let i = 0; i < n; i++) s += String(randomInt(10));
+  return s;
+}
+
+const DAY_MS = 86_400_000;
+
+function cardKey(brand: number, serial: string, code: string): string {
+  return `${brand}\u0000${serial}\u0000${code}`;
+}
+
+/**
+ * The card routes: POST `API8` ("a1" brand, "a2" code, "a3" serial, "a4" value in VND,
+ * "captcha_code", "session_id", "token") credits a listed test card once, `{ status: 0, message }`
+ * or `{ status: 1, message }`; POST `API2` ("v" value index 3, 4 or 7, "tc" operator 1 to 3,
+ * "session_id", "captcha_code", "token") debits the card's price once, refuses an overdraft and
+ * delivers the card as a bought-card mail, `{ error_code, message }`. Nothing here is logged: a
+ * card's code and serial are its owner's secret.
+ */
+export function installCardRoutes(router: HttpRouter, accounts: AccountStore, options: CardRouteOptions = {}): CardWebData {
+  const now = options.now ?? Date.now;
+  const chipsPerVnd = options.chipsPerVnd ?? 1;
+  const makeCard = options.makeCard ?? (() => ({ serial: digits(11), code: digits(13) }));
+  const data: CardWebData = { cards: options.cards ?? defaultTestCards(), used: new Set(), sold: [] };
+  const tokenAccount = (ctx: HttpRequestContext): Account | null => {
+    const token = ctx.param('token') ?? '';
+    return token === '' ? null : accounts.accountByToken(token);
+  };
+  const captchaOk = (ctx: HttpRequestContext): boolean => {
+    const session = ctx.param('session_id') ?? '';
+    return session !== '' && ctx.param('captcha_code') === session;
+  };
+
+  router.post(API_GAME_PATHS.API8, (ctx) => {
+    const topUp = (status: number, message: string): HttpAnswer => ({ json: { status, message } });
+    const account = tokenAccount(ctx);
+    if (!account || account.banned) return topUp(1, CARD_TOP_UP_TEXT.BAD_TOKEN);
+    if (!captchaOk(ctx)) return topUp(1, CARD_TOP_UP_TEXT.CAPTCHA);
+    const brand = Number(ctx.param('a1'));
+    const value = Number(ctx.param('a4'));
+    const code = ctx.param('a2') ?? '';
+    const serial = ctx.param('a3') ?? '';
+    if (!Number.isInteger(brand) || brand < 1 || brand > 6 || !PEER_CARD_VALUES.includes(value) || code === '' || serial === '') {
+      return topUp(1, CARD_TOP_UP_TEXT.BAD_REQUEST);
+    }
+    const key = cardKey(brand, serial, code);
+    const card = data.cards.find((c) => c.brand === brand && c.value === value && c.serial === serial && c.code === code);
+    if (!card || data.used.has(key)) return topUp(1, CARD_TOP_UP_TEXT.REFUSED);
+    data.used.add(key);
+    const chips = BigInt(Math.round(value * chipsPerVnd));
+    if (options.pushes) options.pushes.charge(account.uid, CARD_TOP_UP_CHARGE.serviceId, CARD_TOP_UP_CHARGE.desc, chips);
+    else accounts.credit(account.uid, chips);
+    return topUp(0, CARD_TOP_UP_TEXT.ACCEPTED);
+  });
+
+  router.post(API_GAME_PATHS.API2, (ctx) => {
+    const exchange = (code: number, message = ''): HttpAnswer => ({ json: { error_code: code, message } });
+    const account = tokenAccount(ctx);
+    if (!account) return exchange(EXCHANGE_ERROR.BAD_TOKEN, CARD_TOP_UP_TEXT.BAD_TOKEN);
+    if (account.banned) return exchange(EXCHANGE_ERROR.USER_NOT_ACTIVE);
+    if (!captchaOk(ctx)) return exchange(EXCHANGE_ERROR.CAPTCHA);
+    const index = Number(ctx.param('v'));
+    const brand = Number(ctx.param('tc'));
+    if (!(EXCHANGE_VALUE_INDEXES as readonly number[]).includes(index) || !Number.isInteger(brand) || brand < 1 || brand > 3) {
+      return exchange(EXCHANGE_ERROR.BAD_REQUEST, 'Yêu cầu không hợp lệ.');
+    }
+    if (!options.mailbox) return exchange(EXCHANGE_ERROR.BAD_REQUEST, 'Hộp thư chưa sẵn sàng.');
+    const day = Math.floor(now() / DAY_MS);
+    if (data.sold.filter((s) => s.uid === account.uid && s.day === day).length >= EXCHANGE_DAILY_LIMIT) {
+      return exchange(EXCHANGE_ERROR.LIMIT);
+    }
+    const value = PEER_CARD_VALUES[index];
+    const price = BigInt(Math.round(value * EXCHANGE_CHIPS_PER_VND));
+    if (accounts.credit(account.uid, -price) === null) return exchange(EXCHANGE_ERROR.NOT_ENOUGH, 'Bạn không đủ Chip');
+    data.sold.push({ uid: account.uid, brand, value, price, day });
+    const card = makeCard();
+    const expired = new Date(now() + 365 * DAY_MS).toISOString().slice(0, 10);
+    options.mailbox.add(account.uid, {
+      topic: 'Mua thẻ thành công',
+      type: BOUGHT_CARD_MAIL_TYPE,
+      items: [{ type: BOUGHT_CARD_MAIL_TYPE, telco: PEER_CARD_BRANDS[brand], value, seri: card.serial, code: card.code, expired }],
+    });
+    options.pushes?.pushBalance(account.uid);
+    return exchange(EXCHANGE_ERROR.SUCCESS);
+  });
+
+  return data;
+}
