@@ -136,15 +136,28 @@ export class Stage {
     await this.page.waitForFunction((n) => (window.__stage?.frames() ?? 0) >= n, start + count, { polling: 16 });
   }
 
-  /** A mouse click at the centre of the node's rectangle, as a player would tap it. */
+  /** Waits until the node shows and has stopped moving (a button that slides in); returns its rectangle. */
+  async waitForRestingNode(name: string, timeoutMs = 10_000): Promise<Rect> {
+    const end = Date.now() + timeoutMs;
+    let last = await this.waitForNode(name, timeoutMs);
+    for (;;) {
+      await this.waitFrames(3);
+      const now = await this.rectOf(name);
+      if (now && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+      if (Date.now() > end) throw new Error(`node "${name}" did not come to rest within ${timeoutMs} ms`);
+      last = now ?? (await this.waitForNode(name, Math.max(1, end - Date.now())));
+    }
+  }
+
+  /** A mouse click at the centre of the node's rectangle once it is at rest, as a player would tap it. */
   async tapNode(name: string): Promise<void> {
-    const r = await this.waitForNode(name);
+    const r = await this.waitForRestingNode(name);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 
   /** A finger tap at the centre of the node's rectangle (the stage must be opened with `hasTouch`). */
   async touchNode(name: string): Promise<void> {
-    const r = await this.waitForNode(name);
+    const r = await this.waitForRestingNode(name);
     await this.page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
   }
 
