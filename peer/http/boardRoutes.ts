@@ -1,34 +1,16 @@
-import type { Account, AccountStore } from '../accounts';
+import type { AccountStore } from '../accounts';
 import { ENDPOINT_PATHS } from './apiPaths';
 import { BoardData } from './boardData';
-import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
+import { BOARD_ERROR, refused, wholeParam, withAccountOf } from './boardRouteKit';
+import type { HttpRouter } from './HttpRouter';
 
-/** `error_code` of the board routes. */
-export const BOARD_ERROR = { BAD_TOKEN: 1, BAD_PARAM: 2 } as const;
-
-const MESSAGES = {
-  [BOARD_ERROR.BAD_TOKEN]: 'Phiên đăng nhập không hợp lệ',
-  [BOARD_ERROR.BAD_PARAM]: 'Tham số không hợp lệ',
-} as const;
+export { BOARD_ERROR };
 
 /** Most rows the ranking endpoint gives, and how many it gives without a `limit`. */
 const RANKING_MAX = 50;
 const RANKING_DEFAULT = 10;
 /** Ranks the event endpoint lists after the player's own standing. */
 const EVENT_RANKS = 10;
-
-function refused(code: keyof typeof MESSAGES): HttpAnswer {
-  return { json: { status: 'error', error_code: code, message: MESSAGES[code] } };
-}
-
-/** A whole number from a query value, or null when it is absent or not one. */
-function wholeParam(ctx: HttpRequestContext, name: string, min: number, max: number): number | null | 'bad' {
-  const raw = ctx.param(name);
-  if (raw === null || raw === '') return null;
-  if (!/^-?\d{1,15}$/.test(raw)) return 'bad';
-  const n = Number(raw);
-  return n >= min && n <= max ? n : 'bad';
-}
 
 /**
  * GET `SLOT_API_BXH` ("limit", "gameid", "token"): `{ status: "ok", username: [{ name }], value: [chips] }`,
@@ -40,10 +22,7 @@ function wholeParam(ctx: HttpRequestContext, name: string, min: number, max: num
  * message }`. Returns the data the answers come from, for a test to set.
  */
 export function installBoardRoutes(router: HttpRouter, accounts: AccountStore, data: BoardData = new BoardData(0)): BoardData {
-  const withAccount = (ctx: HttpRequestContext, answer: (account: Account) => HttpAnswer): HttpAnswer => {
-    const account = accounts.accountByToken(ctx.param('token') ?? '');
-    return account ? answer(account) : refused(BOARD_ERROR.BAD_TOKEN);
-  };
+  const withAccount = withAccountOf(accounts);
 
   router.get(ENDPOINT_PATHS.SLOT_API_BXH, (ctx) =>
     withAccount(ctx, () => {

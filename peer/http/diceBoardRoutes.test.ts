@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
-import { startPeer, type Peer } from '../startPeer';
+import type { Peer } from '../startPeer';
+import { getJson, peerWithDemoAccount } from '../testing';
 import { DiceBoardData } from './diceBoardData';
 import { DICE_BOARD_ERROR, installDiceBoardRoutes } from './diceBoardRoutes';
 
@@ -16,11 +17,11 @@ let uid: number;
 
 beforeAll(async () => {
   logs = new LogCapture().start();
-  peer = await startPeer({ seed: 7, accounts: [{ username: 'demo01', password: 'secret-pass' }] });
+  const demo = await peerWithDemoAccount();
+  peer = demo.peer;
+  token = demo.token;
+  uid = demo.account.uid;
   dice = installDiceBoardRoutes(peer.http, peer.accounts, new DiceBoardData(7, () => NOW));
-  const account = peer.accounts.byName('demo01')!;
-  uid = account.uid;
-  token = peer.accounts.issueToken(account);
 });
 afterAll(async () => {
   await peer.stop();
@@ -29,10 +30,8 @@ afterAll(async () => {
 
 type Key = 'EVENT_GAME' | 'API_BANG_XEP_HANG_TAI_XIU' | 'API_BANG_XEP_HANG_TAI_XIU_EVENT';
 
-async function get(key: Key, query: Record<string, string | number>): Promise<Record<string, unknown>> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${peer.config.API_GAME[key]}?${q}`);
-  return (await res.json()) as Record<string, unknown>;
+function get(key: Key, query: Record<string, string | number>): Promise<Record<string, unknown>> {
+  return getJson(peer.config.API_GAME[key], query);
 }
 
 const chain = (id: number, num: number, day = 20000) => ({ id, name: `p${id}`, num, money: 1000, day });

@@ -1,15 +1,11 @@
-import type { Account, AccountStore } from '../accounts';
+import type { AccountStore } from '../accounts';
 import { API_GAME_PATHS } from './apiPaths';
 import { DiceBoardData } from './diceBoardData';
-import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
+import { BOARD_ERROR, refused, wholeParam, withAccountOf } from './boardRouteKit';
+import type { HttpRequestContext, HttpRouter } from './HttpRouter';
 
-/** `error_code` of the dice board routes. */
-export const DICE_BOARD_ERROR = { BAD_TOKEN: 1, BAD_PARAM: 2 } as const;
-
-const MESSAGES = {
-  [DICE_BOARD_ERROR.BAD_TOKEN]: 'Phiên đăng nhập không hợp lệ',
-  [DICE_BOARD_ERROR.BAD_PARAM]: 'Tham số không hợp lệ',
-} as const;
+/** `error_code` of the dice board routes: those of every board. */
+export const DICE_BOARD_ERROR = BOARD_ERROR;
 
 /** Places the streak endpoint lists after the player's own chain. */
 const STREAK_PLACES = 10;
@@ -17,19 +13,6 @@ const RANKING_MAX = 50;
 const RANKING_DEFAULT = 10;
 /** The last day number a request may name. */
 const MAX_DAY = 2_932_896;
-
-function refused(code: keyof typeof MESSAGES): HttpAnswer {
-  return { json: { status: 'error', error_code: code, message: MESSAGES[code] } };
-}
-
-/** A whole number from a query value: null when absent, 'bad' when not one or out of range. */
-function wholeParam(ctx: HttpRequestContext, name: string, min: number, max: number): number | null | 'bad' {
-  const raw = ctx.param(name);
-  if (raw === null || raw === '') return null;
-  if (!/^-?\d{1,15}$/.test(raw)) return 'bad';
-  const n = Number(raw);
-  return n >= min && n <= max ? n : 'bad';
-}
 
 /**
  * GET `EVENT_GAME` ("gameId", "token", "daily" 1 for a day or 0 for a week, optional "day"; today
@@ -41,10 +24,7 @@ function wholeParam(ctx: HttpRequestContext, name: string, min: number, max: num
  * error_code, message }`. Returns the data the answers come from, for a test to set.
  */
 export function installDiceBoardRoutes(router: HttpRouter, accounts: AccountStore, data: DiceBoardData = new DiceBoardData(0)): DiceBoardData {
-  const withAccount = (ctx: HttpRequestContext, answer: (account: Account) => HttpAnswer): HttpAnswer => {
-    const account = accounts.accountByToken(ctx.param('token') ?? '');
-    return account ? answer(account) : refused(DICE_BOARD_ERROR.BAD_TOKEN);
-  };
+  const withAccount = withAccountOf(accounts);
 
   router.get(API_GAME_PATHS.EVENT_GAME, (ctx) =>
     withAccount(ctx, (account) => {
@@ -52,7 +32,7 @@ export function installDiceBoardRoutes(router: HttpRouter, accounts: AccountStor
       const daily = wholeParam(ctx, 'daily', 0, 1);
       const day = wholeParam(ctx, 'day', 0, MAX_DAY);
       if (gameId === null || gameId === 'bad' || daily === null || daily === 'bad' || day === 'bad') {
-        return refused(DICE_BOARD_ERROR.BAD_PARAM);
+        return refused(BOARD_ERROR.BAD_PARAM);
       }
       const chains = data.chainsOf(gameId, { daily: daily === 1, day: day ?? data.today() });
       const own = chains.find((c) => c.id === account.uid);
@@ -65,7 +45,7 @@ export function installDiceBoardRoutes(router: HttpRouter, accounts: AccountStor
     withAccount(ctx, () => {
       const gameId = wholeParam(ctx, 'gameid', 0, 1000);
       const limit = wholeParam(ctx, 'limit', 1, RANKING_MAX);
-      if (gameId === null || gameId === 'bad' || limit === 'bad') return refused(DICE_BOARD_ERROR.BAD_PARAM);
+      if (gameId === null || gameId === 'bad' || limit === 'bad') return refused(BOARD_ERROR.BAD_PARAM);
       const rows = data.rankingOf(gameId, weekly).slice(0, limit ?? RANKING_DEFAULT);
       return { json: { status: 'ok', username: rows.map((r) => ({ name: r.name })), value: rows.map((r) => r.value) } };
     });
