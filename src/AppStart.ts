@@ -6,6 +6,7 @@ import { GlobalLobbyHandleMsg } from './GlobalLobbyHandleMsg';
 import { GlobalVar } from './GlobalVar';
 import type { LoadingScene } from './LoadingScene';
 import { MainScene } from './MainScene';
+import { buildSceneScreens } from './mainSceneParts/buildSceneScreens';
 import { DEFAULT_LANG, setDefaultLang } from './screen/Base/DefaultLang';
 import { lang_vie } from './screen/Base/lang/lang_vie';
 import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
@@ -110,22 +111,7 @@ export class AppStart {
     FacebookPhoneLogin.init();
     setSocialLogin(Facebook);
     this.loading.setProgress(50);
-    // The gate before the lobby: the lobby enters its lucky wheel into the gate's list.
-    const steps: (() => void)[] = [
-      () => scene.initMiniGameGateScreen(),
-      () => scene.initLobbyScreen(),
-      () => scene.initLogin(),
-      () => scene.initStorePopup(),
-      () => scene.initProfilePopup(),
-      () => scene.initInboxPopup(),
-      () => scene.initEventPopup(),
-      () => scene.initDailyQuestPopup(),
-      () => scene.initInAppPurchases(),
-    ];
-    steps.forEach((step, i) => {
-      step();
-      this.loading.setProgress(50 + ((i + 1) * 40) / steps.length);
-    });
+    buildSceneScreens(scene, (done, total) => this.loading.setProgress(50 + (done * 40) / total));
     // Exactly one global handler, before any connection: it routes the login answer.
     GlobalVar.globalLobbyHandleMsg = (this.options.createGlobalHandler ?? (() => new GlobalLobbyHandleMsg()))();
     NativeFuntion.getAdsID();

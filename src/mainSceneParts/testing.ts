@@ -16,6 +16,7 @@ import { SoundManager } from '../utils/SoundManager';
 import { FAKE_GAME } from './sceneValues';
 import { GlobalLobbyHandleMsg } from '../GlobalLobbyHandleMsg';
 import { MainScene, type MainSceneOptions, type SceneGameLoader } from '../MainScene';
+import { buildSceneScreens } from './buildSceneScreens';
 
 /** Node tests only: a built main scene on a manual clock, with fake HTTP and its own connections. */
 
@@ -121,15 +122,7 @@ export function loggedSceneFixture(options: SceneFixtureOptions = {}): LoggedSce
 function buildScene(options: MainSceneOptions): { scene: MainScene; handler: GlobalLobbyHandleMsg } {
   const scene = new MainScene(options);
   GlobalVar.mainScene = scene;
-  scene.initMiniGameGateScreen();
-  scene.initLobbyScreen();
-  scene.initLogin();
-  scene.initStorePopup();
-  scene.initProfilePopup();
-  scene.initInboxPopup();
-  scene.initEventPopup();
-  scene.initDailyQuestPopup();
-  scene.initInAppPurchases();
+  buildSceneScreens(scene);
   const handler = new GlobalLobbyHandleMsg(scene.lobbyClient);
   GlobalVar.globalLobbyHandleMsg = handler;
   director.runScene(scene);

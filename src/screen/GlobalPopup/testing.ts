@@ -22,6 +22,7 @@ import { PendingPopup } from '../pending/PendingPopup';
 import { DisconnectPopup } from './DisconnectPopup';
 import { LogoutPopup } from './LogoutPopup';
 import { QuitGamePopup } from './QuitGamePopup';
+import { buildSceneScreens } from '../../mainSceneParts/buildSceneScreens';
 
 /** Node tests only: the main scene with the real disconnect, quit and log-out popups. */
 
@@ -113,15 +114,7 @@ export function popupRig(kind: HostKind = 'web'): PopupRig {
     },
   });
   GlobalVar.mainScene = scene;
-  scene.initMiniGameGateScreen();
-  scene.initLobbyScreen();
-  scene.initLogin();
-  scene.initStorePopup();
-  scene.initProfilePopup();
-  scene.initInboxPopup();
-  scene.initEventPopup();
-  scene.initDailyQuestPopup();
-  scene.initInAppPurchases();
+  buildSceneScreens(scene);
   const handler = new GlobalLobbyHandleMsg(lobbyClient);
   GlobalVar.globalLobbyHandleMsg = handler;
   director.runScene(scene);

@@ -17,6 +17,7 @@ import { ChangeAvatar } from './ProfilePopup/ChangeAvatar';
 import { GLOBAL_KMGV } from './GLOBAL_KMGV';
 import { LobbyScreen } from './LobbyScreen';
 import { MiniGameButton } from './MiniButton/MiniGameButton';
+import { buildSceneScreens } from '../../mainSceneParts/buildSceneScreens';
 
 /** Node tests only: the main scene on a manual clock with the real lobby and floating button. */
 export interface LobbyFixture {
@@ -46,14 +47,7 @@ export function lobbyFixture(kind: HostKind = 'web'): LobbyFixture {
     },
   });
   GlobalVar.mainScene = scene;
-  scene.initMiniGameGateScreen();
-  scene.initLobbyScreen();
-  scene.initLogin();
-  scene.initStorePopup();
-  scene.initProfilePopup();
-  scene.initInboxPopup();
-  scene.initEventPopup();
-  scene.initDailyQuestPopup();
+  buildSceneScreens(scene);
   director.runScene(scene);
   return {
     clock,
