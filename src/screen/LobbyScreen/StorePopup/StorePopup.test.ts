@@ -145,6 +145,22 @@ describe('openings', () => {
     expect(selectedTab(f.store)).toEqual([selected]);
   });
 
+  it('a hide while the configuration is on its way keeps the store shut; two opens show the later tab', () => {
+    f.http.route(CONFIG_STORE_URL, { json: {}, delayMs: 300 });
+    f.scene.showStorePopup();
+    f.store.hide(0);
+    f.clock.step(300);
+    expect(f.store.isVisible()).toBe(false);
+
+    f.scene.showStorePopup(MenuStoreTabId.CARD_VN);
+    f.clock.step(100);
+    f.scene.showStorePopup(MenuStoreTabId.GIFT_CODE);
+    f.clock.step(200);
+    expect(f.store.isVisible()).toBe(false);
+    f.clock.step(100);
+    expect([f.store.isVisible(), selectedTab(f.store)]).toEqual([true, [MenuStoreTabId.GIFT_CODE]]);
+  });
+
   it('a failed configuration request still opens the store', () => {
     answerConfig({ error: 'Network error' });
     f.scene.showStorePopup(MenuStoreTabId.GIFT_CODE);

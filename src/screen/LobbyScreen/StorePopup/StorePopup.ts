@@ -78,6 +78,8 @@ export class StorePopup extends Popup implements StorePort {
   tabBuyCard: StoreBuyCardTab;
 
   private readonly moneyListener = (): void => this.updateMyMoney();
+  /** Counts opens and hides, so an open whose configuration answers after a hide stays shut. */
+  private openTicket = 0;
 
   constructor(makers: StoreTabMakers = DEFAULT_STORE_TAB_MAKERS) {
     super(STORE_VIEW);
@@ -142,8 +144,16 @@ export class StorePopup extends Popup implements StorePort {
     });
   }
 
-  openStoreWithConfig(tabId?: number): void {
+  /** Loads the configuration, then opens, unless a hide or a later open came in between. */
+  private openAfterConfig(open: () => void): void {
+    const ticket = ++this.openTicket;
     this.loadConfig(() => {
+      if (ticket === this.openTicket) open();
+    });
+  }
+
+  openStoreWithConfig(tabId?: number): void {
+    this.openAfterConfig(() => {
       this.setMyMenu();
       this.showWithTab(tabId);
     });
@@ -151,7 +161,7 @@ export class StorePopup extends Popup implements StorePort {
 
   /** Opens at the top-up with a mail's card filled in. */
   openWithNapThe(content: NapTheContent): void {
-    this.loadConfig(() => {
+    this.openAfterConfig(() => {
       this.setMyMenu();
       this.showWithTab(MenuStoreTabId.CARD_VN);
       this.tabCardVn.showNapTheWithContent(content);
@@ -160,7 +170,7 @@ export class StorePopup extends Popup implements StorePort {
 
   /** Opens at the gift code with a mail's code in the field. */
   openWithGiftCode(code: unknown): void {
-    this.loadConfig(() => {
+    this.openAfterConfig(() => {
       this.setMyMenu();
       this.showWithTab(MenuStoreTabId.GIFT_CODE);
       this.tabGiftcode.setGiftCode(code);
@@ -233,6 +243,7 @@ export class StorePopup extends Popup implements StorePort {
 
   /** The popup's hide; then a mailbox left invisible at full size comes back. */
   override hide(time?: number): void {
+    this.openTicket++;
     super.hide(time);
     const inbox = GlobalVar.mainScene?.inboxPopup;
     if (inbox && !inbox.isVisible() && inbox.getScale() === 1) inbox.setVisible(true);
