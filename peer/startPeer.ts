@@ -36,6 +36,18 @@ import { SeededRandom } from './random';
 import { BoardData } from './http/boardData';
 import { installBoardRoutes } from './http/boardRoutes';
 import { PacketServer } from './wire';
+import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
+import { SlotPlayHistory } from './http/SlotPlayHistory';
+import { installGuideRoute } from './http/guideRoute';
+import { installKeoNgot, type KeoNgotDesk } from './lobby/keongot';
+import { installKeoNgotHistoryRoute } from './http/keoNgotHistoryRoute';
+import { installBauCua, type BauCuaDesk } from './lobby/baucua';
+import { installMiniPoker, type MiniPokerDesk } from './lobby/minipoker';
+import { installMiniPokerHistoryRoute } from './http/miniPokerHistoryRoute';
+import { installTaiXiu, type TaiXiu } from './lobby/taixiu';
+import { installSlotMachines, type SlotMachines } from './lobby/slots';
+import { installTaiXiuSessionRoute } from './http/taixiuSessionRoute';
+import { installTaiXiuBetHistoryRoute } from './http/taixiuBetHistoryRoute';
 
 export type PeerMode = 'simulated' | 'scripted';
 
@@ -117,6 +129,18 @@ export interface Peer {
   readonly diceBoards: DiceBoardData;
   /** The ranking, event and honour boards' data. */
   readonly boards: BoardData;
+  /** The four reel machines; simulated mode only. */
+  readonly slots: SlotMachines | null;
+  /** The play histories of the four reel games. */
+  readonly slotHistory: SlotPlayHistory;
+  /** The candy slot's desk; simulated mode only. */
+  readonly keoNgot: KeoNgotDesk | null;
+  /** The dice game's shared rounds; simulated mode only. */
+  readonly taixiu: TaiXiu | null;
+  /** The six-door dice game's rounds; simulated mode only. */
+  readonly bauCua: BauCuaDesk | null;
+  /** The poker slot's desk (rolls, free rolls, jackpot pools); simulated mode only. */
+  readonly miniPoker: MiniPokerDesk | null;
   /** Cuts every lobby connection as a lost network would. */
   dropLobby(): void;
   /** Cuts every chat connection as a lost network would. */
@@ -182,6 +206,19 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const quests = simulated ? installDailyQuests(lobby, accounts, { history }) : null;
   const mailbox = installMailRoutes(router, accounts, userWeb, { pushes, now });
   const cards = installCardRoutes(router, accounts, { pushes, mailbox, now });
+  const slots = simulated ? installSlotMachines(lobby, accounts, { random }) : null;
+  const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(now));
+  installGuideRoute(router);
+  const keoNgot = simulated ? installKeoNgot(lobby, accounts, { random, now }) : null;
+  if (keoNgot) installKeoNgotHistoryRoute(router, accounts, keoNgot);
+  const taixiu = simulated ? installTaiXiu(lobby, accounts, { now, random }) : null;
+  if (taixiu) {
+    installTaiXiuSessionRoute(router, taixiu.table);
+    installTaiXiuBetHistoryRoute(router, accounts, taixiu.table);
+  }
+  const bauCua = simulated ? installBauCua(lobby, accounts, { now, random }) : null;
+  const miniPoker = simulated ? installMiniPoker(lobby, accounts, { random, now }) : null;
+  installMiniPokerHistoryRoute(router, accounts, miniPoker);
   const peer: Peer = {
     mode,
     host,
@@ -211,9 +248,17 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     mailbox,
     cards,
     pushes,
+    slots,
+    slotHistory,
+    keoNgot,
+    taixiu,
+    bauCua,
+    miniPoker,
     dropLobby: () => lobby.drop(),
     dropChat: () => chat.drop(),
     stop: async () => {
+      taixiu?.stop();
+      bauCua?.stop();
       await Promise.all([lobby.stop(), chat.stop(), httpServer.stop()]);
     },
   };

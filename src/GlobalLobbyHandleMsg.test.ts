@@ -12,7 +12,7 @@ import { PlayerInfo } from './PlayerInfo';
 import { PopupMainTain } from './screen/Base/PopupMainTain';
 import { TaiXiuGlobalSignal } from './screen/MiniGame/TaiXiu/TaiXiuGlobalSignal';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
-import { FreeSpinMiniPokerData } from './screen/pending';
+import { FreeSpinMiniPokerData } from './screen/MiniGame/Minipoker/FreeSpinMiniPokerData';
 import type { PaymentIAPPopup } from './screen/LobbyScreen/StorePopup';
 import { StringUtil } from './utils/StringUtil';
 import { SoundManager } from './utils/SoundManager';

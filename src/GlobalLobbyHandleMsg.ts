@@ -29,7 +29,7 @@ import { DEFAULT_LANG } from './screen/Base/DefaultLang';
 import { PopupMainTain } from './screen/Base/PopupMainTain';
 import { TaiXiuGlobalSignal } from './screen/MiniGame/TaiXiu/TaiXiuGlobalSignal';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
-import { FreeSpinMiniPokerData } from './screen/pending';
+import { FreeSpinMiniPokerData } from './screen/MiniGame/Minipoker/FreeSpinMiniPokerData';
 import { IAP_CODE } from './screen/LobbyScreen/StorePopup';
 import { LobbyClient } from './SocketConnected';
 import { SoundManager } from './utils/SoundManager';

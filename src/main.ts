@@ -12,6 +12,7 @@ import { createBrowserCredentialStore } from '../platform/storage/browserCredent
 import { setCredentialStore, setStorage } from '../platform/storage/storageServices';
 import { AppStart } from './AppStart';
 import { LoadingScene } from './LoadingScene';
+import { registerBundledGameScreens } from './screen/gameScreens';
 
 function localStorageOrNull(): Storage | null {
   try {
@@ -20,6 +21,8 @@ function localStorageOrNull(): Storage | null {
     return null;
   }
 }
+
+registerBundledGameScreens();
 
 const storage = new BrowserStorage(localStorageOrNull());
 setStorage(storage);

@@ -73,6 +73,8 @@ export interface MiniGameGatePort extends PlainPopupPort {
   /** Eight entries by mini-game id; an entry holds its game from its first opening on. */
   listMiniGame: unknown[];
   createMiniGameBySourceId(serverGameId: number): void;
+  /** Builds the mini game once, adds it to the scene and raises it over the others. */
+  showGameById(miniGameId: number, isActive?: boolean): void;
   hideAllMiniGame(): void;
   checkEventToShow(): void;
 }

@@ -10,7 +10,7 @@ import { resetGameData } from '../GameData';
 import { GlobalVar } from '../GlobalVar';
 import { setDefaultLang } from '../screen/Base/DefaultLang';
 import { lang_vie } from '../screen/Base/lang';
-import { FreeSpinMiniPokerData } from '../screen/pending';
+import { FreeSpinMiniPokerData } from '../screen/MiniGame/Minipoker/FreeSpinMiniPokerData';
 import { VipLevel } from '../screen/LobbyScreen/ProfilePopup/VipLevel';
 import { SoundManager } from '../utils/SoundManager';
 import { FAKE_GAME } from './sceneValues';

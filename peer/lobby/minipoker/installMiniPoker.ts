@@ -1,0 +1,145 @@
+import { MiniPokerCMDID } from '../../../src/packet/lobbyPacket/MiniPokerPacket';
+import type { AccountStore } from '../../accounts';
+import type { SeededRandom } from '../../random';
+import type { PacketServer, PeerRequest } from '../../wire';
+import { balancePushFrame, freeSpinPushFrame } from '../playerPushFrames';
+import { rollAnswerFrame, rollRefusedFrame, ROLL_ERROR } from './miniPokerFrames';
+import { HAND, handKind, isHand, PAYOUT, type HandKind } from './pokerHand';
+
+/** The stake of a roll by bet level. */
+export const POKER_STAKES: readonly bigint[] = Object.freeze([100n, 1000n, 10000n]);
+/** What a level's jackpot pool holds at the start and after every jackpot: 10000 stakes. */
+export const JACKPOT_SEED: readonly bigint[] = Object.freeze(POKER_STAKES.map((s) => s * 10000n));
+/** The share of every paid stake that goes to the level's pool, in percent. */
+export const JACKPOT_SHARE_PERCENT = 1n;
+/** The rolls of one player the history keeps, newest last. */
+const HISTORY_KEPT = 200;
+
+/** One roll as the server records it. */
+export interface PokerRoll {
+  sessionId: number;
+  uid: number;
+  betLevel: number;
+  cards: number[];
+  typeOfWin: HandKind;
+  win: bigint;
+  free: boolean;
+  /** Seconds since 1970. */
+  createdAt: number;
+}
+
+export interface MiniPokerOptions {
+  random: SeededRandom;
+  /** The peer's clock in milliseconds. */
+  now?: () => number;
+}
+
+/** The simulated poker desk: what a test may read or steer. */
+export interface MiniPokerDesk {
+  /** The next hand dealt to anyone, once (five distinct ids 0-51); null to deal at random again. */
+  forceNextHand(cards: readonly number[] | null): void;
+  /** Sets an account's free rolls by level and pushes them to its connections. */
+  grantFreeRolls(uid: number, counts: readonly number[]): void;
+  freeRollsOf(uid: number): number[];
+  /** The jackpot pool of a level. */
+  jackpotOf(level: number): bigint;
+  /** An account's rolls, newest first. */
+  historyOf(uid: number): PokerRoll[];
+  /** Every roll so far, oldest first. */
+  readonly rolls: readonly PokerRoll[];
+}
+
+/**
+ * The lobby server's poker slot (MINI_POKER_ROLL_CARD). A roll spends a free roll of its level
+ * when the account has one, and otherwise the level's stake, once; a stake above the spendable
+ * balance is refused and nothing moves. Five distinct cards come from the seedable random source
+ * (or a hand a test forced), the hand is paid by its table, and the ten-to-ace straight flush
+ * pays the level's jackpot pool. The new balance is pushed just before the answer, with the
+ * kind that waits for the client's next redraw; a free roll also pushes the free rolls left.
+ */
+export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, options: MiniPokerOptions): MiniPokerDesk {
+  const now = options.now ?? Date.now;
+  const freeRolls = new Map<number, number[]>();
+  const pools = [...JACKPOT_SEED];
+  const rolls: PokerRoll[] = [];
+  let forced: number[] | null = null;
+  let nextSession = 1;
+
+  const freeOf = (uid: number): number[] => {
+    const list = freeRolls.get(uid) ?? [];
+    return POKER_STAKES.map((_, i) => list[i] ?? 0);
+  };
+
+  const deal = (): number[] => {
+    if (forced) {
+      const hand = forced;
+      forced = null;
+      return hand;
+    }
+    const deck = Array.from({ length: 52 }, (_, i) => i);
+    const hand: number[] = [];
+    for (let i = 0; i < 5; i++) hand.push(deck.splice(options.random.int(0, deck.length - 1), 1)[0]!);
+    return hand;
+  };
+
+  const pushFreeRolls = (uid: number): void => {
+    for (const c of lobby.connectionsOf(uid)) c.send(freeSpinPushFrame(freeOf(uid)));
+  };
+
+  lobby.on(MiniPokerCMDID.MINI_POKER_ROLL_CARD, (req: PeerRequest) => {
+    const uid = req.conn.session.uid;
+    if (uid === null || !accounts.byUid(uid)) {
+      req.reply(rollRefusedFrame(ROLL_ERROR.NOT_LOGGED_IN));
+      return;
+    }
+    const level = req.reader.getByte();
+    const stake = POKER_STAKES[level];
+    if (stake === undefined) {
+      req.reply(rollRefusedFrame(ROLL_ERROR.BAD_BET_LEVEL));
+      return;
+    }
+    const free = freeOf(uid);
+    const isFree = free[level]! > 0;
+    if (isFree) {
+      free[level]! -= 1;
+      freeRolls.set(uid, free);
+    } else if (accounts.credit(uid, -stake) === null) {
+      req.reply(rollRefusedFrame(ROLL_ERROR.NOT_ENOUGH_CHIPS));
+      return;
+    } else {
+      pools[level]! += (stake * JACKPOT_SHARE_PERCENT) / 100n;
+    }
+    const cards = deal();
+    const kind = handKind(cards);
+    let win: bigint;
+    if (kind === HAND.STRAIGHT_FLUSH_J) {
+      win = pools[level]!;
+      pools[level] = JACKPOT_SEED[level]!;
+    } else {
+      // stakes are whole hundreds, so every multiple (2.5 included) is whole
+      win = (stake * BigInt(Math.round(PAYOUT[kind] * 10))) / 10n;
+    }
+    if (win > 0n) accounts.credit(uid, win);
+    const roll: PokerRoll = { sessionId: nextSession++, uid, betLevel: level, cards, typeOfWin: kind, win, free: isFree, createdAt: Math.floor(now() / 1000) };
+    rolls.push(roll);
+    const account = accounts.byUid(uid)!;
+    for (const c of lobby.connectionsOf(uid)) c.send(balancePushFrame(account.coin, account.activeCoin, false));
+    if (isFree) pushFreeRolls(uid);
+    req.reply(rollAnswerFrame(BigInt(roll.sessionId), cards, kind, win));
+  });
+
+  return {
+    forceNextHand: (cards) => {
+      if (cards !== null && !isHand(cards)) throw new RangeError(`not a hand: ${cards.join(' ')}`);
+      forced = cards === null ? null : [...cards];
+    },
+    grantFreeRolls: (uid, counts) => {
+      freeRolls.set(uid, POKER_STAKES.map((_, i) => Math.max(0, Math.trunc(counts[i] ?? 0))));
+      pushFreeRolls(uid);
+    },
+    freeRollsOf: freeOf,
+    jackpotOf: (level) => pools[level] ?? 0n,
+    historyOf: (uid) => rolls.filter((r) => r.uid === uid).slice(-HISTORY_KEPT).reverse(),
+    rolls,
+  };
+}

@@ -1,0 +1,217 @@
+import { cclog } from '../../../platform/log';
+import {
+  slotEndMiniGameFrame,
+  slotJoinFrame,
+  slotLeaveFrame,
+  slotMiniGameResultFrame,
+  slotSpinResultFrame,
+} from '../../../src/packet/lobbyPacket/SlotMachinePacket';
+import type { AccountStore } from '../../accounts';
+import type { SeededRandom } from '../../random';
+import type { PacketServer, PeerRequest } from '../../wire';
+import { balancePushFrame } from '../playerPushFrames';
+import { SLOT_MACHINES, type SlotMachineName, type SlotMachineSpec } from './slotMachineTable';
+import { faceCount, LINE_COUNT, scoreTable } from './slotRules';
+
+/** Error codes of the machines' answers. */
+export const SLOT_ERROR = Object.freeze({
+  /** Not logged in, not in this room, or a malformed request. */
+  REFUSED: 1,
+  /** The stake is above the spendable balance. */
+  NOT_ENOUGH: 2,
+  /** A free spin or bonus pick with none left. */
+  NONE_LEFT: 3,
+});
+
+/** A jackpot pays this many line stakes. */
+export const JACKPOT_LINE_STAKES = 5000;
+/** Bonus prizes are drawn between these multiples of the line stake. */
+const BONUS_MIN = 5;
+const BONUS_MAX = 50;
+
+export interface SlotGift {
+  betLevel: number;
+  freeSpins: number;
+}
+
+/** A result a test puts in front of the random draw. */
+export interface ForcedSlotResult {
+  table: readonly number[];
+}
+
+/** One player's room at one machine. */
+export interface SlotRoom {
+  readonly tag: number;
+  readonly uid: number;
+  freeSpins: number;
+  /** Level and lines the free spins are played with. */
+  freeLevel: number;
+  freeRows: number[];
+  bonusTurns: number;
+  bonusLevel: number;
+}
+
+export interface SlotMachines {
+  /** The next result of that machine, before any random draw (results queue in order). */
+  forceNext(machine: SlotMachineName, result: ForcedSlotResult): void;
+  /** A gift of free spins the account's next join at that machine hands out. */
+  setGift(uid: number, machine: SlotMachineName, gift: SlotGift): void;
+  /** The account's room at the machine, or null. */
+  roomOf(uid: number, machine: SlotMachineName): SlotRoom | null;
+}
+
+export interface SlotMachineOptions {
+  random: SeededRandom;
+}
+
+/**
+ * The simulated lobby's four reel machines. A join hands out a room tag; a paid spin with the
+ * room's tag takes the stake once (refused on overdraft), draws or takes the forced result, and
+ * credits the win and any jackpot; free spins and bonus turns the result gives are counted here
+ * and played with the room's tag; a leave plays what is left for the player. Every balance
+ * change is pushed to the account's connections before the answer.
+ */
+export function installSlotMachines(lobby: PacketServer, accounts: AccountStore, options: SlotMachineOptions): SlotMachines {
+  const random = options.random;
+  let nextTag = 1000;
+  const rooms = new Map<string, SlotRoom>();
+  const forced = new Map<SlotMachineName, ForcedSlotResult[]>();
+  const gifts = new Map<string, SlotGift>();
+  const key = (uid: number, name: SlotMachineName) => `${uid}:${name}`;
+
+  const pushBalance = (uid: number): void => {
+    const a = accounts.byUid(uid);
+    if (!a) return;
+    for (const c of lobby.connectionsOf(uid)) c.send(balancePushFrame(a.coin, a.activeCoin, false));
+  };
+
+  const drawTable = (spec: SlotMachineSpec): number[] => {
+    const queued = forced.get(spec.name)?.shift();
+    if (queued) return [...queued.table];
+    const faces = faceCount(spec);
+    return Array.from({ length: 15 }, () => random.int(0, faces - 1));
+  };
+
+  const bonusPrize = (spec: SlotMachineSpec, level: number): number => spec.betLevels[level] * random.int(BONUS_MIN, BONUS_MAX);
+
+  /** Plays one spin at a level and lines; returns what it paid and the table. */
+  const play = (spec: SlotMachineSpec, room: SlotRoom, level: number, rows: number[]) => {
+    const table = drawTable(spec);
+    const score = scoreTable(spec, table, rows);
+    const line = spec.betLevels[level];
+    const win = score.money * line;
+    const jackpot = score.jackpot ? JACKPOT_LINE_STAKES * line : 0;
+    if (win + jackpot > 0) accounts.credit(room.uid, BigInt(win + jackpot));
+    if (score.freeSpins > 0) {
+      room.freeSpins += score.freeSpins;
+      room.freeLevel = level;
+      room.freeRows = [...rows];
+    }
+    if (score.bonusTurns > 0) {
+      room.bonusTurns += score.bonusTurns;
+      room.bonusLevel = level;
+    }
+    return { table, win, jackpot };
+  };
+
+  for (const spec of Object.values(SLOT_MACHINES)) {
+    const c = spec.cmd;
+    /** The request's room, when it is the logged-in account's room with the tag read first. */
+    const roomFor = (req: PeerRequest): SlotRoom | null => {
+      const uid = req.conn.session.uid;
+      if (uid === null || !accounts.byUid(uid)) return null;
+      const room = rooms.get(key(uid, spec.name));
+      return room && room.tag === Number(req.reader.getLong()) ? room : null;
+    };
+    /** A refused spin: the error with the room's tag alone. */
+    const refuse = (req: PeerRequest, error: number, tag = -1): void => {
+      req.reply(slotSpinResultFrame(c, { tag, error }));
+    };
+
+    lobby.on(c.JOIN_SLOT_MACHINE, (req) => {
+      const uid = req.conn.session.uid;
+      if (uid === null || !accounts.byUid(uid)) return req.reply(slotJoinFrame(c, { tag: -1, error: SLOT_ERROR.REFUSED }));
+      const room: SlotRoom = { tag: nextTag++, uid, freeSpins: 0, freeLevel: 0, freeRows: [], bonusTurns: 0, bonusLevel: 0 };
+      // a room left by a dropped connection keeps what it owes: the new room takes it over
+      const old = rooms.get(key(uid, spec.name));
+      if (old) Object.assign(room, { freeSpins: old.freeSpins, freeLevel: old.freeLevel, freeRows: old.freeRows, bonusTurns: old.bonusTurns, bonusLevel: old.bonusLevel });
+      let gift = gifts.get(key(uid, spec.name));
+      gifts.delete(key(uid, spec.name));
+      if (gift && gift.freeSpins > 0 && room.freeSpins === 0) {
+        room.freeSpins = gift.freeSpins;
+        room.freeLevel = gift.betLevel;
+        room.freeRows = Array.from({ length: LINE_COUNT }, (_, i) => i);
+      } else if (room.freeSpins > 0) {
+        gift = { betLevel: room.freeLevel, freeSpins: room.freeSpins };
+      }
+      rooms.set(key(uid, spec.name), room);
+      req.reply(slotJoinFrame(c, { tag: room.tag, giftSize: gift ? 1 : 0, giftBetLevel: gift?.betLevel ?? 0, giftFreeSpin: gift?.freeSpins ?? 0 }));
+    });
+
+    lobby.on(c.SPIN, (req) => {
+      const room = roomFor(req);
+      if (!room) return refuse(req, SLOT_ERROR.REFUSED);
+      const level = req.reader.getByte();
+      const rows = req.reader.getByteArray();
+      const valid = level < spec.betLevels.length && rows.length > 0 && rows.every((k, i) => k < LINE_COUNT && (i === 0 || k > rows[i - 1]));
+      if (!valid) return refuse(req, SLOT_ERROR.REFUSED, room.tag);
+      const stake = BigInt(rows.length * spec.betLevels[level]);
+      if (accounts.credit(room.uid, -stake) === null) return refuse(req, SLOT_ERROR.NOT_ENOUGH, room.tag);
+      const r = play(spec, room, level, rows);
+      pushBalance(room.uid);
+      req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
+    });
+
+    lobby.on(c.SPIN_FREE, (req) => {
+      const room = roomFor(req);
+      if (!room) return refuse(req, SLOT_ERROR.REFUSED);
+      if (room.freeSpins <= 0) return refuse(req, SLOT_ERROR.NONE_LEFT, room.tag);
+      room.freeSpins -= 1;
+      const r = play(spec, room, room.freeLevel, room.freeRows);
+      pushBalance(room.uid);
+      req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
+    });
+
+    lobby.on(c.MINIGAME_RESSULT, (req) => {
+      const room = roomFor(req);
+      if (!room || room.bonusTurns <= 0) return;
+      const index = req.reader.getByte();
+      if (index >= spec.bonusItems) return;
+      const prizes = Array.from({ length: spec.bonusItems }, () => bonusPrize(spec, room.bonusLevel));
+      room.bonusTurns -= 1;
+      accounts.credit(room.uid, BigInt(prizes[index]));
+      pushBalance(room.uid);
+      if (spec.perPick) req.reply(slotMiniGameResultFrame(c, room.tag, prizes[index], 0));
+      req.reply(slotEndMiniGameFrame(c, room.tag, prizes, prizes[index]));
+    });
+
+    lobby.on(c.LEAVE_ROOM, (req) => {
+      const room = roomFor(req);
+      if (!room) return;
+      // the server plays on for the player what the room still owes
+      while (room.freeSpins > 0) {
+        room.freeSpins -= 1;
+        play(spec, room, room.freeLevel, room.freeRows);
+      }
+      for (; room.bonusTurns > 0; room.bonusTurns--) accounts.credit(room.uid, BigInt(bonusPrize(spec, room.bonusLevel)));
+      rooms.delete(key(room.uid, spec.name));
+      pushBalance(room.uid);
+      req.reply(slotLeaveFrame(c, room.tag));
+      cclog(`peer: ${spec.name} room ${room.tag} left`);
+    });
+  }
+
+  return {
+    forceNext(machine, result) {
+      const list = forced.get(machine) ?? [];
+      list.push({ table: [...result.table] });
+      forced.set(machine, list);
+    },
+    setGift(uid, machine, gift) {
+      gifts.set(key(uid, machine), { ...gift });
+    },
+    roomOf(uid, machine) {
+      return rooms.get(key(uid, machine)) ?? null;
+    },
+  };
+}

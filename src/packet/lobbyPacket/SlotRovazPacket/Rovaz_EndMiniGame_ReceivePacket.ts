@@ -1,0 +1,4 @@
+import { SlotEndMiniGameReceivePacket } from '../SlotMachinePacket';
+
+/** Bingo: the end of a bonus turn. */
+export class Rovaz_EndMiniGame_ReceivePacket extends SlotEndMiniGameReceivePacket {}

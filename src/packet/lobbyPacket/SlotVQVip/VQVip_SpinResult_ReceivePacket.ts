@@ -1,0 +1,4 @@
+import { SlotSpinResultReceivePacket } from '../SlotMachinePacket';
+
+/** Kingdom: a spin result. */
+export class VQVip_SpinResult_ReceivePacket extends SlotSpinResultReceivePacket {}

@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ParticleEmitter } from '../../../../../platform/ui/ParticleEmitter';
+import { DaoCaSlotWinEffect } from './DaoCaSlotWinEffect';
+import { bannerStage, msUntil } from './testing';
+import type { TitleWinEffect } from './TitleWinEffect';
+import { TuLinhSlotWinEffect } from './TuLinhSlotWinEffect';
+
+type Kind = 'runJackpotEffect' | 'runBigWinEffect' | 'runNormalWinEffect' | 'runFreeSpinEffect' | 'runBonusMiniGameEffect';
+type Make = () => TitleWinEffect;
+
+function banner(make: Make) {
+  const { clock, screen } = bannerStage();
+  const effect = make();
+  screen.addChild(effect, screen.zOrderEffect);
+  return { clock, effect };
+}
+
+const particlesOf = (effect: TitleWinEffect) => effect.getChildren().filter((c) => c instanceof ParticleEmitter);
+
+describe.each<[string, Make, number, number]>([
+  ['Fish Island', () => new DaoCaSlotWinEffect(null), 5.5, 4.0],
+  ['Four-spirits', () => new TuLinhSlotWinEffect(null), 5.0, 3.0],
+])('%s title banner', (_g, make, jackpotLight, otherLight) => {
+  it('is a node holding its view at depth 1, centred and raised by 20, hidden', () => {
+    const { effect } = banner(make);
+    expect(effect.view.getParent()).toBe(effect);
+    expect(effect.view.getLocalZOrder()).toBe(1);
+    expect(effect.view.getPosition()).toEqual({ x: 568, y: 340 });
+    expect(effect.view.isVisible()).toBe(false);
+  });
+
+  it.each<[Kind, number]>([
+    ['runJackpotEffect', 5500],
+    ['runBigWinEffect', 3500],
+    ['runNormalWinEffect', 2500],
+    ['runFreeSpinEffect', 2500],
+    ['runBonusMiniGameEffect', 2500],
+  ])('%s calls back once, %i ms after the start, after it has cleaned up', (kind, total) => {
+    const { clock, effect } = banner(make);
+    let cleanAtCallback: boolean | null = null;
+    const done = vi.fn(() => {
+      cleanAtCallback = [effect.view, effect.money!, effect.light!, effect.super_light!, effect.bg_container!].every((n) => !n.isVisible()) && particlesOf(effect).length === 0;
+    });
+    effect[kind](7, done);
+    const took = msUntil(clock, () => done.mock.calls.length > 0);
+    expect(Math.abs(took - total)).toBeLessThanOrEqual(10);
+    expect(cleanAtCallback).toBe(true);
+    clock.step(6000);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a jackpot pops its title from 2 to 1, turns and pulses its lights at the jackpot scale, counts over 3 s, and rains gold', () => {
+    const { clock, effect } = banner(make);
+    effect.runJackpotEffect(2500000);
+    expect(effect.title!.getSpriteFrameName()).toBe('slot_effect/txt_an_jackpot.png');
+    expect(effect.title!.getScale()).toBe(2);
+    expect(effect.light!.getScale()).toBe(jackpotLight);
+    expect(effect.super_light!.getPositionY()).toBe(50);
+    expect(effect.money!.getString()).toBe('0');
+    expect(particlesOf(effect)).toHaveLength(1);
+    expect(particlesOf(effect)[0]!.getLocalZOrder()).toBe(0);
+    expect(particlesOf(effect)[0]!.getPosition()).toEqual({ x: 568, y: 640 });
+    clock.step(800);
+    expect(effect.title!.getScale()).toBeCloseTo(1, 6);
+    expect(effect.light!.getRotation()).toBeCloseTo(48, 3);
+    clock.step(2200);
+    expect(effect.money!.getString()).toBe('2.500.000');
+    expect(effect.money!.isVisible()).toBe(true);
+  });
+
+  it('the super light pulses to its scale and down by 1 without end', () => {
+    const { clock, effect } = banner(make);
+    effect.runBigWinEffect(60);
+    clock.step(500);
+    expect(effect.super_light!.getScale()).toBeCloseTo(otherLight, 6);
+    clock.step(500);
+    expect(effect.super_light!.getScale()).toBeCloseTo(otherLight - 1, 6);
+    clock.step(500);
+    expect(effect.super_light!.getScale()).toBeCloseTo(otherLight, 6);
+  });
+
+  it.each<[Kind, string, number, string]>([
+    ['runFreeSpinEffect', 'slot_effect/txt_quay_free.png', 12, '12'],
+    ['runFreeSpinEffect', 'slot_effect/txt_quay_free.png', 1000, '1.000'],
+    ['runBonusMiniGameEffect', 'slot_effect/txt_trung_minigame.png', 4, '4'],
+    ['runBigWinEffect', 'slot_effect/txt_thang_to.png', 0, '0'],
+  ])('%s shows its title and the count %i at once as %s', (kind, frame, n, text) => {
+    const { effect } = banner(make);
+    effect[kind](n);
+    expect(effect.title!.getSpriteFrameName()).toBe(frame);
+    expect(effect.bg_container!.isVisible()).toBe(true);
+    expect(effect.light!.getScale()).toBe(otherLight);
+    if (kind !== 'runBigWinEffect') expect(effect.money!.getString()).toBe(text);
+    expect(particlesOf(effect)).toHaveLength(kind === 'runBigWinEffect' ? 1 : 0);
+  });
+
+  it('a normal win after a jackpot shows no title, no turning light and no gold, over the dim pulse', () => {
+    const { clock, effect } = banner(make);
+    effect.runJackpotEffect(100);
+    clock.step(5600);
+    effect.runNormalWinEffect(30);
+    clock.step(300);
+    expect(effect.bg_container!.isVisible()).toBe(false);
+    expect(effect.light!.isVisible()).toBe(false);
+    expect(effect.light!.getNumberOfRunningActions()).toBe(0);
+    expect(particlesOf(effect)).toEqual([]);
+    const sl = effect.super_light!;
+    expect([sl.isVisible(), sl.getOpacity(), sl.getPositionY()]).toEqual([true, 160, -22]);
+    clock.step(200);
+    expect(sl.getScale()).toBeCloseTo(3.4, 6);
+    expect(effect.money!.isVisible()).toBe(true);
+  });
+
+  it('a second banner while one shows takes over and only the second calls back', () => {
+    const { clock, effect } = banner(make);
+    const first = vi.fn();
+    const second = vi.fn();
+    effect.runJackpotEffect(100, first);
+    clock.step(2000);
+    effect.runFreeSpinEffect(5, second);
+    expect(particlesOf(effect)).toEqual([]);
+    clock.step(8000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('where the amount stands', () => {
+  it('Four-spirits puts it at (0, -22) for a normal win and back at (0, 24) for the next jackpot', () => {
+    const { clock, effect } = banner(() => new TuLinhSlotWinEffect(null));
+    effect.runJackpotEffect(1);
+    expect(effect.money!.getPosition()).toEqual({ x: 0, y: 24 });
+    clock.step(5600);
+    effect.runNormalWinEffect(1);
+    expect(effect.money!.getPosition()).toEqual({ x: 0, y: -22 });
+    clock.step(2600);
+    effect.runJackpotEffect(1);
+    expect(effect.money!.getPosition()).toEqual({ x: 0, y: 24 });
+  });
+
+  it('Fish Island leaves it where its view puts it', () => {
+    const { clock, effect } = banner(() => new DaoCaSlotWinEffect(null));
+    const at = effect.money!.getPosition();
+    effect.runNormalWinEffect(1);
+    clock.step(2600);
+    effect.runJackpotEffect(1);
+    expect(effect.money!.getPosition()).toEqual(at);
+  });
+});

@@ -1,0 +1,209 @@
+import { ease, easing, Node, ScaleTo } from '../../../../../platform/engine';
+import type { Label } from '../../../../../platform/ui/Label';
+import { loadLayout } from '../../../../../platform/ui/layout';
+import { ParticleEmitter } from '../../../../../platform/ui/ParticleEmitter';
+import type { Sprite } from '../../../../../platform/ui/Sprite';
+import { GUIUtil } from '../../../../utils/GUIUtil';
+import { NumberLabelUpdater } from '../../../../utils/NumberLabelUpdater';
+import type { SoundPool } from '../../../../utils/SoundPool';
+import { StringUtil } from '../../../../utils/StringUtil';
+import type { BannerAmount, BannerCallback } from './BannerHost';
+import { bannerCentre, GOLD_PARTICLE_FILE, goldOrigin, popInAndHold, popOut, POP_START_SCALE, pulseForever, turnForever } from './bannerTimings';
+
+export const TITLE_JACKPOT = 'slot_effect/txt_an_jackpot.png';
+export const TITLE_BIG_WIN = 'slot_effect/txt_thang_to.png';
+export const TITLE_FREE_SPIN = 'slot_effect/txt_quay_free.png';
+export const TITLE_BONUS = 'slot_effect/txt_trung_minigame.png';
+
+/** How big the lights behind the title grow: for a jackpot, and for big wins, free spins and bonus turns. */
+export interface TitleLightScales {
+  readonly jackpot: number;
+  readonly other: number;
+}
+
+const VIEW_ZORDER = 1;
+const GOLD_ZORDER = 0;
+const TITLE_SCALE = 1;
+const TITLE_SECONDS = 0.8;
+const SUPER_LIGHT_Y = 50;
+const DIM_LIGHT = { scale: 3, high: 3.4, opacity: 160, y: -22 };
+const JACKPOT = { hold: 5, count: 3 };
+const BIG_WIN = { hold: 3, count: 1 };
+const NORMAL_WIN = { hold: 2, count: 1 };
+const NOTICE_HOLD = 2;
+
+/**
+ * The title banner of Fish Island and Four-spirits: a word picture that pops in over turning and
+ * pulsing lights, with the amount or the count beneath. The banner is a node that the screen
+ * adds at its effect depth; the gold coins go into it under the view.
+ *
+ * A kind started while another still shows takes its place: the earlier banner is cleaned up at
+ * once and its callback is dropped, so that only the later chain goes on.
+ */
+export class TitleWinEffect extends Node {
+  readonly view: Node;
+  readonly soundPool: SoundPool | null;
+  goldEffect: ParticleEmitter | null = null;
+  readonly moneyUpdater: NumberLabelUpdater;
+
+  bg_container: Node | null = null;
+  title: Sprite | null = null;
+  light: Node | null = null;
+  super_light: Node | null = null;
+  money: Label | null = null;
+
+  constructor(
+    viewPath: string,
+    soundPool: SoundPool | null,
+    private readonly lightScales: TitleLightScales,
+  ) {
+    super();
+    this.soundPool = soundPool;
+    this.view = loadLayout(viewPath);
+    this.view.setPosition(bannerCentre());
+    this.addChild(this.view, VIEW_ZORDER);
+    GUIUtil.syncChildName(this, this.view);
+    this.moneyUpdater = new NumberLabelUpdater(this.money ?? { setString: () => {} });
+    this.moneyUpdater.setFormatFunction((n) => StringUtil.preprocessingMoney(n));
+    this.stopAllEffect();
+  }
+
+  runJackpotEffect(n: BannerAmount, callback?: BannerCallback): void {
+    this.runTitled(TITLE_JACKPOT, this.lightScales.jackpot, () => this.runMoneyEffect(n, JACKPOT.count), true, JACKPOT.hold, callback);
+  }
+
+  runBigWinEffect(n: BannerAmount, callback?: BannerCallback): void {
+    this.runTitled(TITLE_BIG_WIN, this.lightScales.other, () => this.runMoneyEffect(n, BIG_WIN.count), true, BIG_WIN.hold, callback);
+  }
+
+  /** No title and no turning light: the amount over a dim pulse. */
+  runNormalWinEffect(n: BannerAmount, callback?: BannerCallback): void {
+    this.begin();
+    this.bg_container?.setVisible(false);
+    this.light?.setVisible(false);
+    this.runSuperLightEffect2();
+    this.runNormalWinMoney(n, NORMAL_WIN.count);
+    this.runShowEffect(NORMAL_WIN.hold, callback);
+  }
+
+  runFreeSpinEffect(n: BannerAmount, callback?: BannerCallback): void {
+    this.runTitled(TITLE_FREE_SPIN, this.lightScales.other, () => this.runMoneyEffect(n), false, NOTICE_HOLD, callback);
+  }
+
+  runBonusMiniGameEffect(n: BannerAmount, callback?: BannerCallback): void {
+    this.runTitled(TITLE_BONUS, this.lightScales.other, () => this.runMoneyEffect(n), false, NOTICE_HOLD, callback);
+  }
+
+  /** Shows the label; 0 counting up to n over the seconds, or n at once without them. */
+  runMoneyEffect(n: BannerAmount, seconds?: number): void {
+    this.money?.setVisible(true);
+    if (seconds && seconds > 0) {
+      this.moneyUpdater.setNumber(0);
+      this.moneyUpdater.setNumber(n, seconds);
+    } else this.moneyUpdater.setNumber(n);
+  }
+
+  /** The money of the normal win; Four-spirits moves the label for it. */
+  protected runNormalWinMoney(n: BannerAmount, seconds: number): void {
+    this.runMoneyEffect(n, seconds);
+  }
+
+  runLightEffect(scale: number): void {
+    const light = this.light;
+    if (!light) return;
+    light.setScale(scale);
+    light.setVisible(true);
+    light.stopAllActions();
+    light.runAction(turnForever());
+  }
+
+  runSuperLightEffect(scale: number): void {
+    const sl = this.super_light;
+    if (!sl) return;
+    sl.setOpacity(255);
+    sl.setPositionY(SUPER_LIGHT_Y);
+    sl.setScale(scale);
+    sl.setVisible(true);
+    sl.stopAllActions();
+    sl.runAction(pulseForever(scale, scale - 1));
+  }
+
+  /** The dim pulse behind a normal win. */
+  runSuperLightEffect2(): void {
+    const sl = this.super_light;
+    if (!sl) return;
+    sl.setScale(DIM_LIGHT.scale);
+    sl.setOpacity(DIM_LIGHT.opacity);
+    sl.setPositionY(DIM_LIGHT.y);
+    sl.setVisible(true);
+    sl.stopAllActions();
+    sl.runAction(pulseForever(DIM_LIGHT.high, DIM_LIGHT.scale));
+  }
+
+  /** The title shrinks from one more than the scale down to it. */
+  runTitleEffect(scale: number): void {
+    this.bg_container?.setVisible(true);
+    const title = this.title;
+    if (!title) return;
+    title.setScale(scale + 1);
+    title.stopAllActions();
+    title.runAction(ease(new ScaleTo(TITLE_SECONDS, scale), easing.backOut));
+  }
+
+  runGoldEffect(): void {
+    this.removeGold();
+    const gold = new ParticleEmitter(GOLD_PARTICLE_FILE);
+    gold.setPosition(goldOrigin());
+    this.addChild(gold, GOLD_ZORDER);
+    this.goldEffect = gold;
+  }
+
+  runShowEffect(hold: number, callback?: BannerCallback): void {
+    const view = this.view;
+    view.setVisible(true);
+    view.stopAllActions();
+    view.setOpacity(0);
+    view.setScale(POP_START_SCALE);
+    view.runAction(popInAndHold(hold, () => this.runHideEffect(callback)));
+  }
+
+  runHideEffect(callback?: BannerCallback): void {
+    this.view.stopAllActions();
+    this.view.runAction(
+      popOut(() => {
+        this.stopAllEffect();
+        callback?.();
+      }),
+    );
+  }
+
+  /** Stops the lights, the title and the view, hides them all and drops the particles. */
+  stopAllEffect(): void {
+    for (const n of [this.light, this.super_light, this.title, this.view]) n?.stopAllActions();
+    for (const n of [this.money, this.light, this.super_light, this.bg_container, this.view]) n?.setVisible(false);
+    this.moneyUpdater.stop();
+    this.removeGold();
+  }
+
+  private runTitled(frame: string, lightScale: number, money: () => void, gold: boolean, hold: number, callback: BannerCallback): void {
+    this.begin();
+    this.title?.setSpriteFrame(frame);
+    this.runTitleEffect(TITLE_SCALE);
+    this.runLightEffect(lightScale);
+    this.runSuperLightEffect(lightScale);
+    money();
+    if (gold) this.runGoldEffect();
+    this.runShowEffect(hold, callback);
+  }
+
+  /** A kind starts from a clean banner, whatever was showing. */
+  private begin(): void {
+    this.stopAllEffect();
+    this.view.setVisible(true);
+  }
+
+  private removeGold(): void {
+    this.goldEffect?.removeFromParent();
+    this.goldEffect = null;
+  }
+}
