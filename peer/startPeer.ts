@@ -206,8 +206,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const quests = simulated ? installDailyQuests(lobby, accounts, { history }) : null;
   const mailbox = installMailRoutes(router, accounts, userWeb, { pushes, now });
   const cards = installCardRoutes(router, accounts, { pushes, mailbox, now });
-  const slots = simulated ? installSlotMachines(lobby, accounts, { random }) : null;
   const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(now));
+  const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory }) : null;
   installGuideRoute(router);
   const keoNgot = simulated ? installKeoNgot(lobby, accounts, { random, now }) : null;
   if (keoNgot) installKeoNgotHistoryRoute(router, accounts, keoNgot);

@@ -60,8 +60,15 @@ export interface SlotMachines {
   roomOf(uid: number, machine: SlotMachineName): SlotRoom | null;
 }
 
+/** Where settled plays are written for the play-history endpoints: 0 paid, 1 free, 2 bonus turn. */
+export interface SlotPlayRecorder {
+  record(uid: number, game: SlotMachineName, play: { type: 0 | 1 | 2; betLevel: number; lines: number; win: bigint }): unknown;
+}
+
 export interface SlotMachineOptions {
   random: SeededRandom;
+  /** Keeps every settled spin and bonus turn for the play histories. */
+  history?: SlotPlayRecorder;
 }
 
 /**
@@ -73,6 +80,7 @@ export interface SlotMachineOptions {
  */
 export function installSlotMachines(lobby: PacketServer, accounts: AccountStore, options: SlotMachineOptions): SlotMachines {
   const random = options.random;
+  const history = options.history;
   let nextTag = 1000;
   const rooms = new Map<string, SlotRoom>();
   const forced = new Map<SlotMachineName, ForcedSlotResult[]>();
@@ -158,6 +166,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       const stake = BigInt(rows.length * spec.betLevels[level]);
       if (accounts.credit(room.uid, -stake) === null) return refuse(req, SLOT_ERROR.NOT_ENOUGH, room.tag);
       const r = play(spec, room, level, rows);
+      history?.record(room.uid, spec.name, { type: 0, betLevel: level, lines: rows.length, win: BigInt(r.win + r.jackpot) });
       pushBalance(room.uid);
       req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
     });
@@ -168,6 +177,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       if (room.freeSpins <= 0) return refuse(req, SLOT_ERROR.NONE_LEFT, room.tag);
       room.freeSpins -= 1;
       const r = play(spec, room, room.freeLevel, room.freeRows);
+      history?.record(room.uid, spec.name, { type: 1, betLevel: room.freeLevel, lines: room.freeRows.length, win: BigInt(r.win + r.jackpot) });
       pushBalance(room.uid);
       req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
     });
@@ -180,6 +190,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       const prizes = Array.from({ length: spec.bonusItems }, () => bonusPrize(spec, room.bonusLevel));
       room.bonusTurns -= 1;
       accounts.credit(room.uid, BigInt(prizes[index]));
+      history?.record(room.uid, spec.name, { type: 2, betLevel: room.bonusLevel, lines: 0, win: BigInt(prizes[index]) });
       pushBalance(room.uid);
       if (spec.perPick) req.reply(slotMiniGameResultFrame(c, room.tag, prizes[index], 0));
       req.reply(slotEndMiniGameFrame(c, room.tag, prizes, prizes[index]));

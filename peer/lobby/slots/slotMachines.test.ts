@@ -9,7 +9,7 @@ import { RovazWire } from '../../../src/packet/lobbyPacket/SlotRovazPacket/Rovaz
 import { NongTraiWire } from '../../../src/packet/lobbyPacket/SlotNTVVPacket/NongTraiWire';
 import type { SlotWire } from '../../../src/packet/lobbyPacket/SlotMachinePacket';
 import { startPeer, type Peer } from '../../startPeer';
-import { installSlotMachines, SLOT_ERROR, type SlotMachines } from './installSlotMachines';
+import { SLOT_ERROR, type SlotMachines } from './installSlotMachines';
 
 // Neighbouring reels share no face, so nothing pays until a test writes a line into it.
 const FILLER = [4, 5, 6, 0, 1, 0, 4, 5, 6, 0, 0, 0, 4, 5, 6];
@@ -55,7 +55,7 @@ beforeAll(async () => {
   logs = new LogCapture().start();
   prevFactory = setSocketFactory(nodeSocketFactory);
   peer = await startPeer({ seed: 3, accounts: [{ username: 'slot01', password: 'secret-pass', coin: 100_000n }] });
-  slots = installSlotMachines(peer.lobby, peer.accounts, { random: peer.random });
+  slots = peer.slots!;
   uid = peer.accounts.byName('slot01')!.uid;
   client = GameClient.create('lobby');
   client.addMsgHandler({ handleMsg: (cmdId, data) => got.push({ cmdId, data }) });
@@ -93,6 +93,8 @@ describe('the simulated reel machines', () => {
     expect(balance()).toBe(before - 2000n + 2500n);
     const pushAt = got.findIndex((m) => m.cmdId === GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM);
     expect(pushAt).toBeGreaterThanOrEqual(0);
+    // the play history lists the settled spin first
+    expect(peer.slotHistory.of(uid, 'bingo')[0]).toMatchObject({ type: 0, betLevel: 1, lines: 20, win: 2500n });
   });
 
   it.each([
