@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { typeInto } from './flows';
 import { openStage, startStageServer, type Stage, type StageServer } from './harness';
 
 // A player opens the page, taps the lobby's login button, types an account name and password
@@ -24,12 +25,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function typeInto(name: string, text: string): Promise<void> {
-  await stage.tapNode(name);
-  await stage.page.waitForSelector('input', { timeout: 5000 });
-  await stage.page.keyboard.type(text);
-}
-
 describe('logging in from the browser', () => {
   it('the lobby shows the logged-out state with its login button', async () => {
     await stage.waitForNode('node_login/btn_login');
@@ -40,8 +35,8 @@ describe('logging in from the browser', () => {
   it('the login form logs the player in and the lobby shows the player panel', async () => {
     await stage.tapNode('node_login/btn_login');
     await stage.waitForNode('LoginPopup/bg_username');
-    await typeInto('edt_username', 'khach01');
-    await typeInto('edt_password', 'matkhau-bi-mat');
+    await typeInto(stage, 'edt_username', 'khach01');
+    await typeInto(stage, 'edt_password', 'matkhau-bi-mat');
     // the password box shows bullets, never the text
     expect(await stage.labelText('edt_password')).not.toContain('matkhau');
     await stage.tapNode('LoginPopup/btn_login');

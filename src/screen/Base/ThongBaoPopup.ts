@@ -17,6 +17,8 @@ export class ThongBaoPopup extends Popup {
 
   constructor(viewPath: string = THONG_BAO_VIEW) {
     super(viewPath);
+    // named for the browser tests, which reach its buttons through it among popups of like names
+    this.setName('ThongBaoPopup');
     this.title_label = null;
     this.txt = null;
     this.ok_button = null;

@@ -1,0 +1,29 @@
+import { expect } from 'vitest';
+import type { Stage } from './harness';
+
+/** Taps a text box open and types into the DOM edit box it raises, as a player does. */
+export async function typeInto(stage: Stage, name: string, text: string): Promise<void> {
+  await stage.tapNode(name);
+  await stage.page.waitForSelector('input', { timeout: 5000 });
+  await stage.page.keyboard.type(text);
+}
+
+/** Registers an account on the peer's web API. */
+export async function registerAccount(httpUrl: string, username: string, password: string, displayName: string): Promise<void> {
+  const res = await fetch(`${httpUrl}/api/account/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password, displayname: displayName }).toString(),
+  });
+  expect(res.status).toBe(200);
+}
+
+/** Logs in through the lobby's login form and waits for the player panel to show the name. */
+export async function logInThroughForm(stage: Stage, username: string, password: string, displayName: string): Promise<void> {
+  await stage.tapNode('node_login/btn_login');
+  await stage.waitForNode('LoginPopup/bg_username');
+  await typeInto(stage, 'edt_username', username);
+  await typeInto(stage, 'edt_password', password);
+  await stage.tapNode('LoginPopup/btn_login');
+  await stage.page.waitForFunction((n) => window.__stage!.labelText('name_player') === n, displayName, { timeout: 10_000 });
+}
