@@ -20,8 +20,16 @@ export async function registerAccount(httpUrl: string, username: string, passwor
 
 /** Logs in through the lobby's login form and waits for the player panel to show the name. */
 export async function logInThroughForm(stage: Stage, username: string, password: string, displayName: string): Promise<void> {
-  await stage.tapNode('node_login/btn_login');
-  await stage.waitForNode('LoginPopup/bg_username');
+  // a tap that lands while the start-up still holds input back does nothing: the player taps again
+  for (let attempt = 1; ; attempt++) {
+    await stage.tapNode('node_login/btn_login');
+    try {
+      await stage.waitForNode('LoginPopup/bg_username', 3000);
+      break;
+    } catch (err) {
+      if (attempt === 3) throw err;
+    }
+  }
   await typeInto(stage, 'edt_username', username);
   await typeInto(stage, 'edt_password', password);
   await stage.tapNode('LoginPopup/btn_login');

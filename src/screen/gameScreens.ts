@@ -1,4 +1,8 @@
 import { registerGameScreen } from './GameList/gameScreenRegistry';
+import { BiNgoScreen } from './bingo/BiNgoScreen';
+import { DaoCaSlot } from './daocaslot/DaoCaSlot';
+import { TuLinhSlot } from './tulinhslot/TuLinhSlot';
+import { VuongQuocVip } from './vuongquocvip/VuongQuocVip';
 import { BauCuaScreen } from './MiniGame/BauCua/BauCuaScreen';
 import { KeoNgotGUI } from './MiniGame/KeoNgot/KeoNgotGUI';
 import { MiniPokerGui } from './MiniGame/Minipoker/MiniPokerScreen';
@@ -14,6 +18,10 @@ import { TaiXiuMiniScreen } from './MiniGame/TaiXiu/TaiXiuMiniScreen';
  * comes first keeps the key.
  */
 export function registerBundledGameScreens(): void {
+  registerGameScreen('BiNgoScreen', BiNgoScreen);
+  registerGameScreen('VuongQuocVip', VuongQuocVip);
+  registerGameScreen('DaoCaSlot', DaoCaSlot);
+  registerGameScreen('TuLinhSlot', TuLinhSlot);
   registerGameScreen('TaiXiuMiniScreen', TaiXiuMiniScreen);
   registerGameScreen('BauCuaScreen', BauCuaScreen);
   registerGameScreen('MiniPokerGui', MiniPokerGui);
