@@ -35,3 +35,18 @@ export async function logInThroughForm(stage: Stage, username: string, password:
   await stage.tapNode('LoginPopup/btn_login');
   await stage.page.waitForFunction((n) => window.__stage!.labelText('name_player') === n, displayName, { timeout: 10_000 });
 }
+
+/**
+ * A first login brings the phone-verification notice over the daily quests and the events
+ * board: the player closes all three.
+ */
+export async function closeFirstLoginPopups(stage: Stage): Promise<void> {
+  for (const [popup, close] of [
+    ['ThongBaoPopup', 'exit_button'],
+    ['NhiemVuHNPopup', 'exit_button'],
+    ['BangEventGUI', 'btn_close'],
+  ]) {
+    await stage.tapNode(`${popup}/${close}`);
+    await stage.page.waitForFunction((name) => !window.__stage!.isVisible(name), popup, { timeout: 5000 });
+  }
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { logInThroughForm, registerAccount } from './flows';
+import { closeFirstLoginPopups, logInThroughForm, registerAccount } from './flows';
 import { openStage, startStageServer, type Stage, type StageServer } from './harness';
 
 // A logged-in player opens the mini-game gate from the floating button, opens the dice game,
@@ -25,11 +25,7 @@ const countdown = () => stage.labelText('TaiXiuMiniScreen/txt_time_countdown');
 
 describe('the dice game from the browser', () => {
   it('the gate opens from the floating button and builds the dice window on a tap', async () => {
-    // a first login brings the phone-verification notice over the daily quests and the events
-    // board: the player closes all three
-    await stage.tapNode('ThongBaoPopup/exit_button');
-    await stage.tapNode('NhiemVuHNPopup/exit_button');
-    await stage.tapNode('BangEventGUI/btn_close');
+    await closeFirstLoginPopups(stage);
     await stage.tapNode('MiniGameButton');
     await stage.tapNode('btn_taixiu');
     await stage.waitForRestingNode('TaiXiuMiniScreen/tap_chon_tai');

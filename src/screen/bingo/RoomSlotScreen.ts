@@ -11,6 +11,7 @@ import { GUIUtil } from '../../utils/GUIUtil';
 import { StringUtil } from '../../utils/StringUtil';
 import type { PlayableGameRow } from '../GameList/GameRow';
 import { NO_ROOM, SlotGameInterface } from '../Base/SlotGame/Machine/SlotGameInterface';
+import { Slot7IconUtil } from '../Base/SlotGame/Machine/Slot7IconUtil';
 import { Slot7TableInfo } from '../Base/SlotGame/Machine/Slot7TableInfo';
 import type { SlotTableInfo } from '../Base/SlotGame/Machine/SlotTableInfo';
 import type { SlotPopupPort, SlotRowChooserPort, SlotWinEffectPort } from '../Base/SlotGame/Machine/ports';
@@ -83,6 +84,7 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   protected buildScreen(): void {
     this.bigWinThreshold = ROOM_SLOT_BIG_WIN;
     this.autoSpinFrames = this.look.autoSpin;
+    this.spinGenerator = Slot7IconUtil;
     const view = loadLayout(this.look.view);
     this.ccsNode = view;
     this.addChild(view);
@@ -256,6 +258,11 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     this.showChonBan();
   }
 
+  /** The demo shows its own figure in every room, whatever the lobby's jackpots do. */
+  protected override currentJackpot(): number {
+    return FAKE_GAME.value ? DEMO_JACKPOT : super.currentJackpot();
+  }
+
   override cleanRoom(): void {
     if (this.isCleaned()) return;
     super.cleanRoom();
@@ -316,8 +323,14 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     b.runAction(new MoveTo(BADGE_SECONDS, to.x, to.y));
   }
 
-  /** The player has no trial spins here; the demo's are its own. */
+  /** The player has no trial spins here: trial mode only carries the demo's room pick. */
   override doTrialSpin(): void {}
+
+  /** A demo spin: made up on the device, at the picked room's level, on the demo balance. */
+  override doFakeGame(): void {
+    super.doFakeGame();
+    this.playDemoSpin();
+  }
 
   /** The spin button does not turn. */
   override runSpinButtonEffect(): void {}

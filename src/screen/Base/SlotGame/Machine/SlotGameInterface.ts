@@ -657,7 +657,7 @@ export abstract class SlotGameInterface extends Node implements MsgHandler, Slot
     this.spinPendingTimer = null;
   }
 
-  /** Demo spins (Part of trial and demo play); nothing by default. */
+  /** Demo spins; nothing by default (a screen plays them with `playDemoSpin`). */
   doFakeGame(): void {}
   /** Trial spins; nothing by default. */
   doTrialSpin(): void {}

@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeFirstLoginPopups, logInThroughForm, registerAccount } from './flows';
+import { openStage, startStageServer, type Stage, type StageServer } from './harness';
+
+// A logged-in player opens Bingo from its lobby icon, picks the lowest room and spins once
+// against the peer's machine.
+
+let server: StageServer;
+let stage: Stage;
+
+beforeAll(async () => {
+  server = await startStageServer({ peer: true });
+  await registerAccount(server.peer!.httpUrl, 'khach03', 'matkhau-bi-mat', 'Khach Ba');
+  stage = await openStage({ server });
+  await logInThroughForm(stage, 'khach03', 'matkhau-bi-mat', 'Khach Ba');
+  await closeFirstLoginPopups(stage);
+});
+
+afterAll(async () => {
+  await stage?.close();
+  await server?.close();
+});
+
+describe('a reel game from the browser', () => {
+  it('the lobby icon opens Bingo on its room chooser; the lowest room joins a machine on the peer', async () => {
+    await stage.tapNode('icon_bingo/icon');
+    await stage.tapNode('BiNgoChonBan/level_0');
+    await stage.waitForRestingNode('BiNgoScreen/spin_button');
+    const uid = server.peer!.accounts.byName('khach03')!.uid;
+    for (let i = 0; i < 100 && !server.peer!.slots!.roomOf(uid, 'bingo'); i++) await stage.waitFrames(5);
+    expect(server.peer!.slots!.roomOf(uid, 'bingo')).not.toBeNull();
+    await stage.screenshot('bingo-open');
+  });
+
+  it('a spin takes the stake for the chosen lines once, the reels land and the balance label follows the server', async () => {
+    const account = server.peer!.accounts.byName('khach03')!;
+    const before = account.coin;
+    await stage.tapNode('BiNgoScreen/spin_button');
+    // twenty lines at the lowest level of ten chips a line; the win, if any, is credited with it
+    for (let i = 0; i < 200 && account.coin === before; i++) await stage.waitFrames(5);
+    expect(account.coin).not.toBe(before);
+    const shown = (account.coin.toString()).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    await stage.page.waitForFunction((text) => window.__stage!.labelText('BiNgoScreen/money_number') === text, shown, { timeout: 15_000 });
+    await stage.screenshot('bingo-spun');
+  });
+});
