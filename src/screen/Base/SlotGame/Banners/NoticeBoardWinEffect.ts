@@ -8,7 +8,7 @@ import type { SoundPool } from '../../../../utils/SoundPool';
 import { StringUtil } from '../../../../utils/StringUtil';
 import type { BannerAmount, BannerCallback, BannerHost } from './BannerHost';
 import { bonusTurnNotice, freeSpinNotice } from './bannerTexts';
-import { bannerCentre, GOLD_PARTICLE_FILE, goldOrigin, popInAndHold, popOut, POP_START_SCALE, pulseForever, turnForever } from './bannerTimings';
+import { bannerCentre, goldEmitter, popViewIn, popViewOut, pulseForever, turnForever } from './bannerTimings';
 
 const JACKPOT = { hold: 4, count: 2 };
 const WIN = { hold: 2, count: 1 };
@@ -107,29 +107,20 @@ export class NoticeBoardWinEffect {
   /** Gold coins from the top of the screen, under the banner's view. */
   runGoldEffect(): void {
     this.removeGold();
-    const gold = new ParticleEmitter(GOLD_PARTICLE_FILE);
-    gold.setPosition(goldOrigin());
+    const gold = goldEmitter();
     this.root.addChild(gold, this.root.zOrderEffect - 1);
     this.goldEffect = gold;
   }
 
   runShowEffect(hold: number, callback?: BannerCallback): void {
-    const view = this.view;
-    view.setVisible(true);
-    view.stopAllActions();
-    view.setOpacity(0);
-    view.setScale(POP_START_SCALE);
-    view.runAction(popInAndHold(hold, () => this.runHideEffect(callback)));
+    popViewIn(this.view, hold, () => this.runHideEffect(callback));
   }
 
   runHideEffect(callback?: BannerCallback): void {
-    this.view.stopAllActions();
-    this.view.runAction(
-      popOut(() => {
-        this.stopAllEffect();
-        callback?.();
-      }),
-    );
+    popViewOut(this.view, () => {
+      this.stopAllEffect();
+      callback?.();
+    });
   }
 
   /** Hides the banner, stops its motions and drops its particles. */

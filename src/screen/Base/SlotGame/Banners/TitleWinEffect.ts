@@ -8,7 +8,7 @@ import { NumberLabelUpdater } from '../../../../utils/NumberLabelUpdater';
 import type { SoundPool } from '../../../../utils/SoundPool';
 import { StringUtil } from '../../../../utils/StringUtil';
 import type { BannerAmount, BannerCallback } from './BannerHost';
-import { bannerCentre, GOLD_PARTICLE_FILE, goldOrigin, popInAndHold, popOut, POP_START_SCALE, pulseForever, turnForever } from './bannerTimings';
+import { bannerCentre, goldEmitter, popViewIn, popViewOut, pulseForever, turnForever } from './bannerTimings';
 
 export const TITLE_JACKPOT = 'slot_effect/txt_an_jackpot.png';
 export const TITLE_BIG_WIN = 'slot_effect/txt_thang_to.png';
@@ -152,29 +152,20 @@ export class TitleWinEffect extends Node {
 
   runGoldEffect(): void {
     this.removeGold();
-    const gold = new ParticleEmitter(GOLD_PARTICLE_FILE);
-    gold.setPosition(goldOrigin());
+    const gold = goldEmitter();
     this.addChild(gold, GOLD_ZORDER);
     this.goldEffect = gold;
   }
 
   runShowEffect(hold: number, callback?: BannerCallback): void {
-    const view = this.view;
-    view.setVisible(true);
-    view.stopAllActions();
-    view.setOpacity(0);
-    view.setScale(POP_START_SCALE);
-    view.runAction(popInAndHold(hold, () => this.runHideEffect(callback)));
+    popViewIn(this.view, hold, () => this.runHideEffect(callback));
   }
 
   runHideEffect(callback?: BannerCallback): void {
-    this.view.stopAllActions();
-    this.view.runAction(
-      popOut(() => {
-        this.stopAllEffect();
-        callback?.();
-      }),
-    );
+    popViewOut(this.view, () => {
+      this.stopAllEffect();
+      callback?.();
+    });
   }
 
   /** Stops the lights, the title and the view, hides them all and drops the particles. */

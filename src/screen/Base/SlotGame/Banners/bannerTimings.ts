@@ -1,4 +1,5 @@
-import { CallFunc, director, ease, easing, FadeIn, FadeOut, RepeatForever, RotateBy, ScaleTo, Sequence, Spawn, DelayTime, type Action, type Point } from '../../../../../platform/engine';
+import { CallFunc, director, ease, easing, FadeIn, FadeOut, RepeatForever, RotateBy, ScaleTo, Sequence, Spawn, DelayTime, type Action, type Node, type Point } from '../../../../../platform/engine';
+import { ParticleEmitter } from '../../../../../platform/ui/ParticleEmitter';
 
 /** The gold coins of a jackpot or big win. */
 export const GOLD_PARTICLE_FILE = 'res/effect/particle/particle_jackpot.plist';
@@ -38,6 +39,28 @@ export function popInAndHold(holdSeconds: number, then: () => void): Action {
 /** The pop-out, then `then` (which cleans up and calls back). */
 export function popOut(then: () => void): Action {
   return new Sequence(new Spawn(new FadeOut(POP_OUT_SECONDS), new ScaleTo(POP_OUT_SECONDS, POP_OUT_SCALE)), new CallFunc(then));
+}
+
+/** Shows a banner's view from transparent and small, pops it in, holds it, then runs `then`. */
+export function popViewIn(view: Node, holdSeconds: number, then: () => void): void {
+  view.setVisible(true);
+  view.stopAllActions();
+  view.setOpacity(0);
+  view.setScale(POP_START_SCALE);
+  view.runAction(popInAndHold(holdSeconds, then));
+}
+
+/** Pops a banner's view out from wherever its motion stands, then runs `then`. */
+export function popViewOut(view: Node, then: () => void): void {
+  view.stopAllActions();
+  view.runAction(popOut(then));
+}
+
+/** The gold coins of a big win, placed at the top centre of the visible area. */
+export function goldEmitter(): ParticleEmitter {
+  const gold = new ParticleEmitter(GOLD_PARTICLE_FILE);
+  gold.setPosition(goldOrigin());
+  return gold;
 }
 
 /** A turn without end at the lights' speed. */
