@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../platform/engine';
 import { Widget } from '../../platform/ui';
@@ -47,4 +48,16 @@ describe('the bundled game screens', () => {
       expect(sizeless).toEqual([]);
     },
   );
+});
+
+describe('the game packages', () => {
+  // a view or atlas that a package lists and the repository lacks fails the game's whole load
+  it.each(playable.map((row) => [row.gameId] as const))('games/%s lists only files that exist', (gameId) => {
+    const pack = (JSON.parse(readFileSync(`games/${gameId}/project.json`, 'utf8')) as { resPack: Record<string, string[]> }).resPack;
+    const missing = Object.values(pack)
+      .flat()
+      .map((path) => path.replace(/\.plist$/, '.json'))
+      .filter((path) => !existsSync(path) && !existsSync(`games/${gameId}/${path}`));
+    expect(missing).toEqual([]);
+  });
 });
