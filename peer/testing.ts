@@ -1,3 +1,6 @@
+import { until } from '../platform/engine/testing';
+import { GameClient } from '../src/framework/network';
+import { GlobalLobbyCMDID, Login_SendPacket } from '../src/packet/lobbyPacket';
 import type { Account } from './accounts';
 import { startPeer, type Peer, type PeerOptions } from './startPeer';
 
@@ -13,4 +16,40 @@ export async function getJson(url: string, query: Record<string, string | number
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
   const res = await fetch(`${url}?${q}`);
   return (await res.json()) as Record<string, unknown>;
+}
+
+/** Node tests only: a lobby connection to the peer with everything it heard, in order. */
+export interface LobbyTestConnection {
+  client: GameClient;
+  heard: [number, Uint8Array][];
+  /** The next message of that command not taken yet (waits for it). */
+  next(cmdId: number): Promise<Uint8Array>;
+  /** How many messages of that command arrived so far. */
+  count(cmdId: number): number;
+}
+
+/**
+ * Node tests only (the socket factory must be `ws`): opens a lobby connection to the peer and,
+ * given an account name, logs it in with a fresh token and waits for the login answer.
+ */
+export async function lobbyConnection(peer: Peer, username: string | null): Promise<LobbyTestConnection> {
+  const client = GameClient.create('lobby');
+  const heard: [number, Uint8Array][] = [];
+  client.addMsgHandler({ handleMsg: (c, d) => heard.push([c, d]) });
+  let open = false;
+  client.setFinishConnectListener((ok) => (open = ok));
+  client.connect('127.0.0.1', peer.lobbyPort, false);
+  await until(() => open);
+  const taken = new Set<Uint8Array>();
+  const next = async (cmdId: number): Promise<Uint8Array> => {
+    await until(() => heard.some(([c, d]) => c === cmdId && !taken.has(d)));
+    const d = heard.find(([c, d]) => c === cmdId && !taken.has(d))![1];
+    taken.add(d);
+    return d;
+  };
+  if (username !== null) {
+    client.send(new Login_SendPacket(peer.accounts.issueToken(peer.accounts.byName(username)!), 'dev', 'name', 14));
+    await next(GlobalLobbyCMDID.LOGIN);
+  }
+  return { client, heard, next, count: (cmdId) => heard.filter(([c]) => c === cmdId).length };
 }

@@ -1,11 +1,11 @@
+import { lobbyConnection, type LobbyTestConnection } from '../testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '../../platform/engine/testing';
 import { LogCapture } from '../../platform/log';
 import { setSocketFactory } from '../../platform/net/socket';
 import { nodeSocketFactory } from '../../platform/net/socketNode';
-import { GameClient, InPacket } from '../../src/framework/network';
+import { InPacket } from '../../src/framework/network';
 import { LobbyAPICMDID } from '../../src/packet/lobbyAPIPacket';
-import { GenerateGift_SendPacket, GlobalLobbyCMDID, IsFirstLogin_ReceivePacket, Login_SendPacket, QuaDangNhap_RecivePacket } from '../../src/packet/lobbyPacket';
+import { GenerateGift_SendPacket, GlobalLobbyCMDID, IsFirstLogin_ReceivePacket, QuaDangNhap_RecivePacket } from '../../src/packet/lobbyPacket';
 import { QuaDangNhap_SendPacket } from '../../src/packet/lobbyPacket/QuaDangNhap_SendPacket';
 import { SeededRandom } from '../random';
 import { startPeer, type Peer } from '../startPeer';
@@ -32,36 +32,11 @@ afterEach(async () => {
   logs.stop();
 });
 
-interface Conn {
-  client: GameClient;
-  heard: [number, Uint8Array][];
-  next(cmdId: number): Promise<Uint8Array>;
+function connect(login = true): Promise<LobbyTestConnection> {
+  return lobbyConnection(peer, login ? 'wheel01' : null);
 }
 
-async function connect(login = true): Promise<Conn> {
-  const client = GameClient.create('lobby');
-  const heard: [number, Uint8Array][] = [];
-  client.addMsgHandler({ handleMsg: (c, d) => heard.push([c, d]) });
-  let open = false;
-  client.setFinishConnectListener((ok) => (open = ok));
-  client.connect('127.0.0.1', peer.lobbyPort, false);
-  await until(() => open);
-  const taken = new Set<Uint8Array>();
-  const next = async (cmdId: number) => {
-    await until(() => heard.some(([c, d]) => c === cmdId && !taken.has(d)));
-    const d = heard.find(([c, d]) => c === cmdId && !taken.has(d))![1];
-    taken.add(d);
-    return d;
-  };
-  if (login) {
-    const account = peer.accounts.byName('wheel01')!;
-    client.send(new Login_SendPacket(peer.accounts.issueToken(account), 'dev', 'name', 14));
-    await next(GlobalLobbyCMDID.LOGIN);
-  }
-  return { client, heard, next };
-}
-
-async function spin(c: Conn): Promise<QuaDangNhap_RecivePacket> {
+async function spin(c: LobbyTestConnection): Promise<QuaDangNhap_RecivePacket> {
   c.client.send(new QuaDangNhap_SendPacket('dev-1'));
   return new QuaDangNhap_RecivePacket(await c.next(GlobalLobbyCMDID.QUA_DANG_NHAP));
 }

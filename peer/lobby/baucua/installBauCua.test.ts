@@ -1,10 +1,9 @@
+import { lobbyConnection, type LobbyTestConnection } from '../../testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '../../../platform/engine/testing';
 import { LogCapture } from '../../../platform/log';
 import { setSocketFactory } from '../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../platform/net/socketNode';
-import { GameClient } from '../../../src/framework/network';
-import { GlobalLobbyCMDID, Login_SendPacket, PlayerChangeGold } from '../../../src/packet/lobbyPacket';
+import { GlobalLobbyCMDID, PlayerChangeGold } from '../../../src/packet/lobbyPacket';
 import {
   BauCua_Bet_ReceivePacket,
   BauCua_Bet_SendPacket,
@@ -40,36 +39,12 @@ afterEach(async () => {
   logs.stop();
 });
 
-interface Conn {
-  client: GameClient;
-  next(cmdId: number): Promise<Uint8Array>;
-  count(cmdId: number): number;
-}
-
-async function connect(login = true): Promise<Conn> {
-  const client = GameClient.create('lobby');
-  const heard: [number, Uint8Array][] = [];
-  client.addMsgHandler({ handleMsg: (c, d) => heard.push([c, d]) });
-  let open = false;
-  client.setFinishConnectListener((ok) => (open = ok));
-  client.connect('127.0.0.1', peer.lobbyPort, false);
-  await until(() => open);
-  const taken = new Set<Uint8Array>();
-  const next = async (cmdId: number) => {
-    await until(() => heard.some(([c, d]) => c === cmdId && !taken.has(d)));
-    const d = heard.find(([c, d]) => c === cmdId && !taken.has(d))![1];
-    taken.add(d);
-    return d;
-  };
-  if (login) {
-    client.send(new Login_SendPacket(peer.accounts.issueToken(peer.accounts.byName('bau01')!), 'dev', 'name', 14));
-    await next(GlobalLobbyCMDID.LOGIN);
-  }
-  return { client, next, count: (cmdId) => heard.filter(([c]) => c === cmdId).length };
+function connect(login = true): Promise<LobbyTestConnection> {
+  return lobbyConnection(peer, login ? 'bau01' : null);
 }
 
 const account = () => peer.accounts.byName('bau01')!;
-async function bet(c: Conn, money: bigint, door: number): Promise<BauCua_Bet_ReceivePacket> {
+async function bet(c: LobbyTestConnection, money: bigint, door: number): Promise<BauCua_Bet_ReceivePacket> {
   c.client.send(new BauCua_Bet_SendPacket(money, door));
   return new BauCua_Bet_ReceivePacket(await c.next(BauCua_CMDID.BET));
 }

@@ -1,10 +1,11 @@
+import { lobbyConnection } from '../../testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { until } from '../../../platform/engine/testing';
 import { LogCapture } from '../../../platform/log';
 import { setSocketFactory } from '../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../platform/net/socketNode';
 import { GameClient, OutPacket } from '../../../src/framework/network';
-import { GlobalLobbyCMDID, Login_SendPacket, PlayerChangeGold } from '../../../src/packet/lobbyPacket';
+import { GlobalLobbyCMDID, PlayerChangeGold } from '../../../src/packet/lobbyPacket';
 import { KeoNgot_RecivePacket, KeoNgot_SendPacket, KeoNgotCMDID } from '../../../src/packet/lobbyPacket/KeoNgotPacket';
 import { SeededRandom } from '../../random';
 import { startPeer, type Peer } from '../../startPeer';
@@ -33,17 +34,9 @@ afterEach(async () => {
 });
 
 async function connect(login = true): Promise<void> {
-  client = GameClient.create('lobby');
-  heard = [];
-  client.addMsgHandler({ handleMsg: (c, d) => heard.push([c, d]) });
-  let open = false;
-  client.setFinishConnectListener((ok) => (open = ok));
-  client.connect('127.0.0.1', peer.lobbyPort, false);
-  await until(() => open);
-  if (login) {
-    client.send(new Login_SendPacket(peer.accounts.issueToken(peer.accounts.byName('candy01')!), 'dev', 'name', 14));
-    await until(() => heard.some(([c]) => c === GlobalLobbyCMDID.LOGIN));
-  }
+  const conn = await lobbyConnection(peer, login ? 'candy01' : null);
+  client = conn.client;
+  heard = conn.heard;
 }
 
 /** Sends a spin and waits for its answer; returns the answer and what was heard before it. */

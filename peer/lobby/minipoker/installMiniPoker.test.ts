@@ -1,10 +1,10 @@
+import { lobbyConnection } from '../../testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { until } from '../../../platform/engine/testing';
 import { LogCapture } from '../../../platform/log';
 import { setSocketFactory } from '../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../platform/net/socketNode';
-import { GameClient } from '../../../src/framework/network';
-import { FreeSpin_ReceivePacket, GlobalLobbyCMDID, Login_SendPacket, PlayerChangeGold } from '../../../src/packet/lobbyPacket';
+import { FreeSpin_ReceivePacket, GlobalLobbyCMDID, PlayerChangeGold } from '../../../src/packet/lobbyPacket';
 import { MiniPokerCMDID, MiniPokerRollCard_RecivePacket, MiniPokerRollCard_SendPacket } from '../../../src/packet/lobbyPacket/MiniPokerPacket';
 import { SeededRandom } from '../../random';
 import { startPeer, type Peer } from '../../startPeer';
@@ -37,19 +37,7 @@ interface Conn {
 }
 
 async function connect(login = true): Promise<Conn> {
-  const client = GameClient.create('lobby');
-  const heard: [number, Uint8Array][] = [];
-  client.addMsgHandler({ handleMsg: (c, d) => heard.push([c, d]) });
-  let open = false;
-  client.setFinishConnectListener((ok) => (open = ok));
-  client.connect('127.0.0.1', peer.lobbyPort, false);
-  await until(() => open);
-  const count = (cmd: number) => heard.filter(([c]) => c === cmd).length;
-  if (login) {
-    const account = peer.accounts.byName('poker01')!;
-    client.send(new Login_SendPacket(peer.accounts.issueToken(account), 'dev', 'name', 14));
-    await until(() => count(GlobalLobbyCMDID.LOGIN) > 0);
-  }
+  const { client, heard, count } = await lobbyConnection(peer, login ? 'poker01' : null);
   return {
     heard,
     roll: async (level) => {
