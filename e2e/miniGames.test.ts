@@ -3,8 +3,8 @@ import { closeFirstLoginPopups, logInThroughForm, registerAccount } from './flow
 import { openStage, startStageServer, type Stage, type StageServer } from './harness';
 
 // A logged-in player opens the mini-game gate from the floating button, opens the dice game,
-// watches its countdown run and stakes chips on "Tài" with a quick key, over the real
-// connections to the local peer.
+// watches its countdown run and stakes chips on "Tài" with a quick key, then rolls the poker
+// slot once, over the real connections to the local peer.
 
 let server: StageServer;
 let stage: Stage;
@@ -50,5 +50,20 @@ describe('the dice game from the browser', () => {
     });
     expect(account.coin).toBe(before - 5000n);
     await stage.screenshot('dice-game-bet');
+  });
+
+  it('the poker slot opens from the gate and a roll is charged once by the server', async () => {
+    const account = server.peer!.accounts.byName('khach02')!;
+    if (!(await stage.isVisible('btn_minipoker'))) await stage.tapNode('MiniGameButton');
+    await stage.tapNode('btn_minipoker');
+    await stage.waitForRestingNode('MiniPokerGui/buttonRollCard');
+    const rolls = server.peer!.miniPoker!.historyOf(account.uid).length;
+    await stage.tapNode('MiniPokerGui/buttonRollCard');
+    for (let i = 0; i < 200 && server.peer!.miniPoker!.historyOf(account.uid).length === rolls; i++) await stage.waitFrames(5);
+    // one roll at the lowest stake: charged once, whatever the hand paid back
+    expect(server.peer!.miniPoker!.historyOf(account.uid)).toHaveLength(rolls + 1);
+    await stage.waitFrames(30);
+    expect(server.peer!.miniPoker!.historyOf(account.uid)).toHaveLength(rolls + 1);
+    await stage.screenshot('poker-rolled');
   });
 });
