@@ -4,7 +4,7 @@ import { openStage, startStageServer, type Stage, type StageServer } from './har
 
 // A logged-in player opens the mini-game gate from the floating button, opens the dice game,
 // watches its countdown run and stakes chips on "Tài" with a quick key, then rolls the poker
-// slot once, over the real connections to the local peer.
+// slot and spins the candy slot once each, over the real connections to the local peer.
 
 let server: StageServer;
 let stage: Stage;
@@ -66,4 +66,19 @@ describe('the dice game from the browser', () => {
     expect(server.peer!.miniPoker!.historyOf(account.uid)).toHaveLength(rolls + 1);
     await stage.screenshot('poker-rolled');
   });
+
+  it('the candy slot opens from the gate and a spin is charged once by the server', async () => {
+    const uid = server.peer!.accounts.byName('khach02')!.uid;
+    const desk = server.peer!.keoNgot!;
+    if (!(await stage.isVisible('btn_keongot'))) await stage.tapNode('MiniGameButton');
+    await stage.tapNode('btn_keongot');
+    await stage.waitForRestingNode('KeoNgot/button_quay');
+    const spins = desk.spinsOf(uid).length;
+    await stage.tapNode('KeoNgot/button_quay');
+    for (let i = 0; i < 200 && desk.spinsOf(uid).length === spins; i++) await stage.waitFrames(5);
+    await stage.waitFrames(30);
+    expect(desk.spinsOf(uid)).toHaveLength(spins + 1);
+    await stage.screenshot('candy-spun');
+  });
 });
+
