@@ -4,7 +4,8 @@ import { openStage, startStageServer, type Stage, type StageServer } from './har
 
 // A logged-in player opens the mini-game gate from the floating button, opens the dice game,
 // watches its countdown run and stakes chips on "Tài" with a quick key, then rolls the poker
-// slot and spins the candy slot once each, over the real connections to the local peer.
+// slot, spins the candy slot and stakes a chip on a door of the six-door game, over the real
+// connections to the local peer.
 
 let server: StageServer;
 let stage: Stage;
@@ -79,6 +80,26 @@ describe('the dice game from the browser', () => {
     await stage.waitFrames(30);
     expect(desk.spinsOf(uid)).toHaveLength(spins + 1);
     await stage.screenshot('candy-spun');
+  });
+
+  it('the six-door game opens from the gate and a chip on a door is taken once by the server', async () => {
+    const account = server.peer!.accounts.byName('khach02')!;
+    const desk = server.peer!.bauCua!;
+    if (!(await stage.isVisible('btn_baucua'))) await stage.tapNode('MiniGameButton');
+    await stage.tapNode('btn_baucua');
+    await stage.waitForRestingNode('BauCuaScreen/btn_door_0');
+    // a betting phase with time to spare, so that the chip cannot land after it closes
+    const fresh = () => desk.round.state === 0 && desk.round.endsAt - Date.now() > 15_000;
+    for (let i = 0; i < 2 && !fresh(); i++) desk.endPhase();
+    await stage.waitFrames(30);
+    const before = account.coin;
+    await stage.tapNode('BauCuaScreen/btn_1k');
+    await stage.tapNode('BauCuaScreen/btn_door_0');
+    for (let i = 0; i < 200 && desk.betsOf(account.uid)[0] === 0n; i++) await stage.waitFrames(5);
+    await stage.waitFrames(30);
+    expect(desk.betsOf(account.uid)[0]).toBe(1000n);
+    expect(account.coin).toBe(before - 1000n);
+    await stage.screenshot('six-door-bet');
   });
 });
 
