@@ -12,7 +12,7 @@ import { DEFAULT_LANG } from '../Base/DefaultLang';
 import { Popup } from '../Base/Popup';
 import { StrVl } from '../Base/StrVl';
 import { FB_ID, INPUT_MAX_LENGTH, LOGIN_TIMEOUT_MS } from './ConfigDataLogin';
-import { editBoxOverFrame } from './formBoxes';
+import { formBoxOverFrame } from './formBoxes';
 import { displayNameProblem } from './formChecks';
 import { sceneLoginSequence, type LoginSequence } from './loginSequence';
 import { isValidName } from './nameRule';
@@ -43,7 +43,7 @@ export class DisplayNamePopup extends Popup implements FormPopupPort {
   constructor() {
     super(DISPLAY_NAME_VIEW);
     this.syncChildName();
-    this.edt_displayname = editBoxOverFrame(this.bg_displayname, {
+    this.edt_displayname = formBoxOverFrame(this.bg_displayname, {
       name: 'edt_displayname',
       placeholder: StrVl.edt_ten_hien_thi,
       narrower: BOX_NARROWER,

@@ -22,7 +22,7 @@ import { NativeFuntion } from '../Base/NaviteFunction';
 import { Popup } from '../Base/Popup';
 import { StrVl } from '../Base/StrVl';
 import { ADS_ID, FB_ID, INPUT_MAX_LENGTH, LOGIN_TIMEOUT_MS } from './ConfigDataLogin';
-import { editBoxOverFrame } from './formBoxes';
+import { formBoxOverFrame } from './formBoxes';
 import { loginInputProblem } from './formChecks';
 import { GetMesseGeForErrorCode } from './GetMesseGeForErrorCode';
 import type { LobbyLoginOptions, LoginSequence } from './loginSequence';
@@ -90,13 +90,13 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
     this.chatOverride = options.chatClient ?? null;
     this.xyz = options.rememberStore ?? new XYZ123();
     this.checkRemember = this.btn_remember?.getChildByName('check_on') ?? null;
-    this.edt_username = editBoxOverFrame(this.bg_username, {
+    this.edt_username = formBoxOverFrame(this.bg_username, {
       name: 'edt_username',
       placeholder: StrVl.edt_ten_dang_nhap,
       narrower: BOX_NARROWER,
       maxLength: INPUT_MAX_LENGTH.NAME,
     });
-    this.edt_password = editBoxOverFrame(this.bg_password, {
+    this.edt_password = formBoxOverFrame(this.bg_password, {
       name: 'edt_password',
       placeholder: StrVl.edt_mat_khau,
       narrower: BOX_NARROWER,

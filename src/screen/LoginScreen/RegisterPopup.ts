@@ -11,7 +11,7 @@ import { GUIUtil } from '../../utils/GUIUtil';
 import { Popup } from '../Base/Popup';
 import { StrVl } from '../Base/StrVl';
 import { INPUT_MAX_LENGTH, LOGIN_SETTINGS } from './ConfigDataLogin';
-import { editBoxOverFrame } from './formBoxes';
+import { formBoxOverFrame } from './formBoxes';
 import { registerInputProblem } from './formChecks';
 import { sceneLoginSequence } from './loginSequence';
 import { isValidName } from './nameRule';
@@ -45,19 +45,19 @@ export class RegisterPopup extends Popup implements FormPopupPort {
     super(REGISTER_VIEW);
     this.syncChildName();
     this.checkAgree = this.btn_agree?.getChildByName('check_on') ?? null;
-    this.edt_username = editBoxOverFrame(this.bg_username, {
+    this.edt_username = formBoxOverFrame(this.bg_username, {
       name: 'edt_username',
       placeholder: StrVl.edt_ten_dang_nhap,
       narrower: BOX_NARROWER,
       maxLength: INPUT_MAX_LENGTH.NAME,
     });
-    this.edt_displayname = editBoxOverFrame(this.bg_displayname, {
+    this.edt_displayname = formBoxOverFrame(this.bg_displayname, {
       name: 'edt_displayname',
       placeholder: StrVl.edt_ten_hien_thi,
       narrower: BOX_NARROWER,
       maxLength: INPUT_MAX_LENGTH.NAME,
     });
-    this.edt_password = editBoxOverFrame(this.bg_password, {
+    this.edt_password = formBoxOverFrame(this.bg_password, {
       name: 'edt_password',
       placeholder: StrVl.edt_mat_khau,
       narrower: BOX_NARROWER,

@@ -2,10 +2,11 @@ import type { Node } from '../../../../platform/engine';
 import { ccerror } from '../../../../platform/log';
 import type { HttpCallback } from '../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../platform/ui/Button';
-import { EditBox, EditBoxInputFlag, EditBoxInputMode } from '../../../../platform/ui/EditBox';
+import type { EditBox } from '../../../../platform/ui/EditBox';
 import type { Label } from '../../../../platform/ui/Label';
 import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
+import { editBoxOverFrame } from '../../../utils/editBoxOverFrame';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { Popup } from '../../Base/Popup';
@@ -20,22 +21,7 @@ const FIELD_FONT_SIZE = 32;
 
 /** A masked one-line field over a frame of the view, added to the frame's parent. */
 function passwordFieldOver(frame: Node | null, name: string, placeholder: string): EditBox {
-  const size = frame?.getContentSize() ?? { width: 0, height: 0 };
-  const box = new EditBox({ width: Math.max(0, size.width - FIELD_NARROWER), height: size.height });
-  box.setName(name);
-  box.setInputMode(EditBoxInputMode.SINGLE_LINE);
-  box.setInputFlag(EditBoxInputFlag.PASSWORD);
-  box.setMaxLength(INPUT_MAX_LENGTH.PASSWORD);
-  box.setPlaceHolder(placeholder);
-  box.setFontSize(FIELD_FONT_SIZE);
-  box.setPlaceholderFontSize(FIELD_FONT_SIZE);
-  const parent = frame?.getParent();
-  if (frame && parent) {
-    const p = frame.getPosition();
-    box.setPosition(p.x, p.y);
-    parent.addChild(box, frame.getLocalZOrder() + 1);
-  }
-  return box;
+  return editBoxOverFrame(frame, { name, placeholder, narrower: FIELD_NARROWER, fontSize: FIELD_FONT_SIZE, password: true, maxLength: INPUT_MAX_LENGTH.PASSWORD });
 }
 
 /**

@@ -7,6 +7,7 @@ import { API_GAME } from '../../../config/ApiGame';
 import { GameData, serverNow } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
+import { editBoxOverFrame } from '../../../utils/editBoxOverFrame';
 import { EventUtil } from '../../../utils/EventUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
@@ -186,24 +187,17 @@ export class NapThePopup extends Popup {
   }
 
   createEditBox(placeholder: string, frame: Node | null, inputMode?: EditBoxInputMode, inputFlag?: EditBoxInputFlag): EditBox {
-    const size = frame?.getContentSize() ?? { width: 0, height: 0 };
-    const box = new EditBox({ width: Math.max(0, size.width - FIELD_NARROWER), height: size.height });
-    box.setInputMode(EditBoxInputMode.SINGLE_LINE);
-    if (inputMode !== undefined) box.setInputMode(inputMode);
-    if (inputFlag !== undefined) box.setInputFlag(inputFlag);
-    box.setFontSize(FIELD_FONT_SIZE);
-    box.setFontColor(FIELD_TEXT_COLOR);
-    box.setPlaceHolder(placeholder);
-    box.setPlaceholderFontSize(FIELD_FONT_SIZE);
-    box.setPlaceholderFontColor(FIELD_HINT_COLOR);
-    const parent = frame?.getParent();
-    if (frame && parent) {
-      const p = frame.getPosition();
-      box.setPosition(p.x, p.y);
-      parent.addChild(box, frame.getLocalZOrder() + 1);
-    }
-    return box;
+    return editBoxOverFrame(frame, {
+      placeholder,
+      narrower: FIELD_NARROWER,
+      fontSize: FIELD_FONT_SIZE,
+      inputMode,
+      inputFlag,
+      textColor: FIELD_TEXT_COLOR,
+      hintColor: FIELD_HINT_COLOR,
+    });
   }
+
 
   resetFormInput(): void {
     this.edt_seri.setString('');
