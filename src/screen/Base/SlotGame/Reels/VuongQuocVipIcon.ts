@@ -1,14 +1,12 @@
 import { randomFace } from './faceRandom';
-import { wobble } from './iconEffects';
-import { ReelIcon } from './ReelIcon';
+import { WobbleReelIcon } from './WobbleReelIcon';
 import { FACE_COUNT, VQV_ICON_HOANG_GIA } from './symbolSets';
 
 /**
  * A Kingdom symbol. It shows nothing until the screen picks the room's symbol set; faces set
  * before that come from the royal set.
  */
-export class VuongQuocVipIcon extends ReelIcon {
-  type = -1;
+export class VuongQuocVipIcon extends WobbleReelIcon {
   /** The folder of the room's symbol set. */
   imgSrc: string = VQV_ICON_HOANG_GIA;
 
@@ -25,19 +23,5 @@ export class VuongQuocVipIcon extends ReelIcon {
   setImgSrc(folder: string): void {
     this.imgSrc = folder;
     this.setIcon(randomFace(FACE_COUNT.VuongQuocVip));
-  }
-
-  protected override applyFace(id: number): void {
-    super.applyFace(id);
-    this.type = id;
-  }
-
-  runLightEffect(t: number): void {
-    wobble(this.clearSprite, t);
-  }
-
-  hideAllEffectImmediately(): void {
-    this.clearSprite.stopAllActions();
-    this.clearSprite.setRotation(0);
   }
 }
