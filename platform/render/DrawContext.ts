@@ -1,6 +1,7 @@
 import type { Color3, Rect } from '../engine';
 import type { ImageCache } from './ImageCache';
 import { placeholderLook } from './placeholder';
+import { paintedLookGeneration, paintedLookOf } from './paintedLook';
 import { FONT_FAMILY } from './fonts';
 import { makeCanvas, resolutionStep, stepIndex } from './offscreen';
 
@@ -57,6 +58,7 @@ export class DrawContext {
   private placeholders = new Map<string, Map<number, CanvasImageSource>>();
   private placeholderPixels = 0;
   private placeholderBase = 1;
+  private lookGeneration = paintedLookGeneration();
   // per column and row of a nine-slice: source start, source length, drawn length, drawn start
   private cols = new Float64Array(12);
   private rows = new Float64Array(12);
@@ -165,11 +167,13 @@ export class DrawContext {
     // sizes are kept to a quarter unit, the resolution to a step or the screen's own
     const res = step === this.baseScale ? 15 : stepIndex(step);
     const key = ((Math.round(w * 4) * 16384 + Math.round(h * 4)) * 16 + res) * 32 + shade * 2 + (withLabel ? 1 : 0);
-    if (this.placeholderBase !== this.baseScale) {
-      // the window was resized: drawings at the old screen scale will not be asked for again
+    if (this.placeholderBase !== this.baseScale || this.lookGeneration !== paintedLookGeneration()) {
+      // the window was resized (drawings at the old screen scale will not be asked for again),
+      // or the painted looks were replaced
       this.placeholders.clear();
       this.placeholderPixels = 0;
       this.placeholderBase = this.baseScale;
+      this.lookGeneration = paintedLookGeneration();
     }
     let byKey = this.placeholders.get(name);
     if (!byKey) {
@@ -210,6 +214,11 @@ export class DrawContext {
     withLabel: boolean,
     pixelScale: number,
   ): void {
+    const painted = paintedLookOf(name);
+    if (painted) {
+      painted.paint(ctx, x, y, w, h, shade, withLabel, pixelScale);
+      return;
+    }
     const look = placeholderLook(name);
     const radius = Math.min(w, h) * 0.18;
     ctx.beginPath();

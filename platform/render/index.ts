@@ -22,3 +22,4 @@ export { FONT_FAMILY, canvasFont, fontWeightOf } from './fonts';
 export { createTestHook, findVisibleNode, shouldInstallTestHook } from './testHook';
 export type { StageTestHook } from './StageTestHook';
 export { shownText } from './shownText';
+export { setPaintedLookProvider, paintedLookOf, type PaintedLook, type PaintedLookProvider } from './paintedLook';
