@@ -1,0 +1,37 @@
+import type { Rect } from '../../engine';
+
+/**
+ * One entry of the art table: which frame names it draws and how. `kind` picks the painter;
+ * the other fields are that painter's own parameters (colours, caption, rank and suit, pips,
+ * cells of a line...), read and checked by the painter.
+ */
+export interface ArtEntry {
+  /** An exact frame name, or a pattern where `*` stands for any run of characters but "/". */
+  readonly match: string;
+  readonly kind: string;
+  readonly [param: string]: unknown;
+}
+
+/** What a painter gets besides the canvas: the frame name it paints and the entry that matched. */
+export interface ArtRequest {
+  readonly name: string;
+  readonly entry: ArtEntry;
+  /** Parts of the name that the entry's `*` stood for, in order ("card29.png" against "card*.png" gives ["29"]). */
+  readonly captures: readonly string[];
+  /** A caption text by key from the client's text tables, or null when the key is unknown. */
+  text(key: string): string | null;
+}
+
+/**
+ * A way of painting a kind of picture (a panel, a button, a playing card, a die...). Paints are
+ * made once per size into a cached bitmap, so a painter may be as detailed as it likes.
+ */
+export interface ArtKind {
+  /**
+   * Paints into the box (x, y, w, h) of `g`; one box unit is `pixelScale` device pixels. `shade`
+   * (0..15) darkens for a tint; `withLabel` false leaves any caption out.
+   */
+  paint(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, req: ArtRequest, shade: number, withLabel: boolean, pixelScale: number): void;
+  /** The part of a w x h box the paint covers fully (alpha 1), in box units; null when none. */
+  opaqueArea(w: number, h: number, req: ArtRequest): Rect | null;
+}
