@@ -39,6 +39,7 @@ import { PacketServer } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
 import { SlotPlayHistory } from './http/SlotPlayHistory';
 import { installGuideRoute } from './http/guideRoute';
+import { installSdkStandInRoutes } from './http/sdkStandInRoutes';
 import { installKeoNgot, type KeoNgotDesk } from './lobby/keongot';
 import { installKeoNgotHistoryRoute } from './http/keoNgotHistoryRoute';
 import { installBauCua, type BauCuaDesk } from './lobby/baucua';
@@ -269,6 +270,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   installUserRoutes(router, accounts, userWeb);
   installPhoneVerifyRoute(router, accounts, phones);
   installSocialLoginRoute(router, accounts, social);
+  installSdkStandInRoutes(router, accounts, social, phones);
   installAccountDisplayNameRoute(router, accounts);
   installCaptchaRoute(router, captchas);
   installDeviceRoutes(router, accounts, devices, topUps);

@@ -107,7 +107,10 @@ export class AppStart {
     // The lobby's constructor already reaches the scene through this field.
     GlobalVar.mainScene = scene;
     setNativeToast((text) => GUIUtil.showSimpleNotify(text));
-    setPhoneLoginWiring({ notify: (text) => GlobalVar.mainScene?.showThongBao(text) });
+    setPhoneLoginWiring({
+      notify: (text) => GlobalVar.mainScene?.showThongBao(text),
+      offer: (text, onOk) => GlobalVar.mainScene?.showThongBaoAction(text, onOk),
+    });
     FacebookPhoneLogin.init();
     setSocialLogin(Facebook);
     this.loading.setProgress(50);

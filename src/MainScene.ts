@@ -117,6 +117,8 @@ export class MainScene extends TestScene {
   paymentIAPPopup: PaymentIAPPopupPort | null = null;
   thongBaoPopup: ThongBaoPopup | null = null;
   thongbaoNapTheGioVang: ThongBaoPopup | null = null;
+  /** The notice whose OK runs the action it was shown with. */
+  thongBaoActionPopup: ThongBaoPopup | null = null;
   thongBaoCapNhat: ThongBaoPopup | null = null;
   requestEffect: LoadingSpinner | null = null;
   /** The dim layer of the loading effect. */
@@ -492,6 +494,16 @@ export class MainScene extends TestScene {
   showThongBao(text: string): void {
     this.thongBaoPopup = this.created(this.thongBaoPopup, this.screens.notice, SCENE_DEPTH.NOTICE);
     this.thongBaoPopup.show(text);
+  }
+
+  /**
+   * A notice whose OK button runs `onOk` (the player's tap, so that it may open a page); the
+   * shared notice keeps its own plain OK.
+   */
+  showThongBaoAction(text: string, onOk: () => void): void {
+    this.thongBaoActionPopup = this.created(this.thongBaoActionPopup, this.screens.notice, SCENE_DEPTH.NOTICE);
+    this.thongBaoActionPopup.setOnClickCallback(onOk);
+    this.thongBaoActionPopup.show(text);
   }
 
   /** The golden-hour notice, whose OK button opens the store. */

@@ -10,7 +10,14 @@ import { startBrowserStage } from '../platform/render/browserStage';
 import { BrowserStorage } from '../platform/storage/BrowserStorage';
 import { createBrowserCredentialStore } from '../platform/storage/browserCredentialStore';
 import { setCredentialStore, setStorage } from '../platform/storage/storageServices';
+import { setHost } from '../platform/host/hostServices';
+import { SocialSdkAnalytics } from '../platform/host/SocialSdkAnalytics';
+import { WebPhoneLoginKit } from '../platform/host/WebPhoneLoginKit';
+import { WebSocialSdk } from '../platform/host/WebSocialSdk';
 import { AppStart } from './AppStart';
+import { buildEnvironment } from './config/Environment';
+import { sdkScriptSources, SOCIAL_SDK_VERSION } from './config/sdkScripts';
+import { SOCIAL_APP_ID } from './config/settings';
 import { LoadingScene } from './LoadingScene';
 import { registerBundledGameScreens } from './screen/gameScreens';
 
@@ -29,6 +36,11 @@ setStorage(storage);
 setCredentialStore(createBrowserCredentialStore(storage));
 setHttp(new HttpFetch());
 setAudio(new WebAudioBackend());
+
+// The social network's web SDKs, each from its one address, loaded when first needed.
+const sdkScripts = sdkScriptSources(buildEnvironment(), window.location.origin);
+const socialSdk = new WebSocialSdk({ ...sdkScripts.social, appId: SOCIAL_APP_ID, version: SOCIAL_SDK_VERSION });
+setHost({ socialSdk, socialAnalytics: new SocialSdkAnalytics(socialSdk), phoneLoginKit: new WebPhoneLoginKit(sdkScripts.phoneKit) });
 
 const stage = startBrowserStage(document.getElementById('stage')!);
 

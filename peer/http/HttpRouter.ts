@@ -17,6 +17,8 @@ export interface HttpAnswer {
   status?: number;
   json?: unknown;
   text?: string;
+  /** The type a text answer is sent as; plain text when absent. */
+  contentType?: string;
 }
 
 export type RouteHandler = (ctx: HttpRequestContext) => HttpAnswer | Promise<HttpAnswer>;

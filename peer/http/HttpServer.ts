@@ -109,7 +109,7 @@ function readBody(req: IncomingMessage): Promise<string | null> {
 }
 
 function sendAnswer(res: ServerResponse, answer: HttpAnswer): void {
-  if (answer.text !== undefined) sendText(res, answer.status ?? 200, answer.text);
+  if (answer.text !== undefined) sendText(res, answer.status ?? 200, answer.text, answer.contentType);
   else sendJson(res, answer.status ?? 200, answer.json ?? null);
 }
 
@@ -130,9 +130,9 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(body);
 }
 
-function sendText(res: ServerResponse, status: number, text: string): void {
+function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
   res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),
     'X-Content-Type-Options': 'nosniff',
   });

@@ -16,11 +16,29 @@ export interface PhoneLoginOptions {
   phoneNumber?: string;
 }
 
+/** How the web kit is set up before its first verification. */
+export interface PhoneLoginKitSettings {
+  appId: string;
+  debug: boolean;
+  /** How the kit shows its dialog: "modal" over the page. */
+  display: string;
+  /** The anti-forgery state the kit's answers carry back. */
+  state: string;
+  version: string;
+  /** The social network's app events from the kit. */
+  appEvents: boolean;
+}
+
 /** The social network's phone-number login kit. */
 export interface PhoneLoginKit {
   /** False where no kit is present; `start` then fails with `PHONE_LOGIN_UNAVAILABLE`. */
   readonly available: boolean;
-  /** Starts a verification that carries `state`; the result comes later. */
+  /** Sets the kit up (loading it where it must be loaded); a kit that needs nothing ignores it. */
+  init(settings: PhoneLoginKitSettings): void;
+  /**
+   * Starts a verification that carries `state` (a kit set up with another state is set up again
+   * with this one); the result comes later.
+   */
   start(state: string, callback: PhoneLoginCallback, options?: PhoneLoginOptions): void;
   logout(): void;
 }

@@ -1,4 +1,4 @@
-import type { PhoneLoginCallback, PhoneLoginKit, PhoneLoginOptions, PhoneLoginResult } from './PhoneLoginKit';
+import type { PhoneLoginCallback, PhoneLoginKit, PhoneLoginKitSettings, PhoneLoginOptions, PhoneLoginResult } from './PhoneLoginKit';
 import { RecorderThrows } from './RecorderThrows';
 
 interface PendingStart {
@@ -15,8 +15,14 @@ export class PhoneLoginKitRecorder implements PhoneLoginKit {
   available = true;
   readonly starts: { state: string; options: PhoneLoginOptions }[] = [];
   logouts = 0;
+  readonly inits: PhoneLoginKitSettings[] = [];
   readonly throws = new RecorderThrows();
   private readonly waiting: PendingStart[] = [];
+
+  init(settings: PhoneLoginKitSettings): void {
+    this.throws.check('init');
+    this.inits.push({ ...settings });
+  }
 
   start(state: string, callback: PhoneLoginCallback, options: PhoneLoginOptions = {}): void {
     this.throws.check('start');

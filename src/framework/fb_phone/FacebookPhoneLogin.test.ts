@@ -17,7 +17,8 @@ import { PlayerInfo } from '../../PlayerInfo';
 import { HOST_ENTRY } from '../../screen/Base/NaviteFunction';
 import { FB_ID } from '../../screen/LoginScreen/ConfigDataLogin';
 import { MyTracking } from '../my_tracking/MyTracking';
-import { FacebookPhoneLogin, FbPhoneLoginConfig, resetPhoneLoginWiring, setPhoneLoginWiring } from './FacebookPhoneLogin';
+import { FacebookPhoneLogin, resetPhoneLoginWiring, setPhoneLoginWiring, TEXT_KIT_UNREACHABLE } from './FacebookPhoneLogin';
+import { PHONE_LOGIN_UNAVAILABLE } from '../../../platform/host/PhoneLoginKit';
 import { newKitState } from './kitState';
 import { isSafeVerifyPage } from './verifyPage';
 
@@ -34,6 +35,7 @@ interface Rig {
   notices: string[];
   reloads: ((sdt: string) => void)[];
   sdtEvents: string[];
+  offers: { text: string; onOk: () => void }[];
 }
 
 let rig: Rig;
@@ -52,8 +54,12 @@ beforeEach(() => {
   const host = new NativeHostRecorder();
   const urls = new UrlOpenerRecorder();
   setHost({ environment: new FixedHostEnvironment('web'), phoneLoginKit: kit, nativeHost: host, urlOpener: urls });
-  rig = { clock, http, kit, host, urls, notices: [], reloads: [], sdtEvents: [] };
-  setPhoneLoginWiring({ notify: (t) => rig.notices.push(t), reloadProfile: (done) => rig.reloads.push(done) });
+  rig = { clock, http, kit, host, urls, notices: [], reloads: [], sdtEvents: [], offers: [] };
+  setPhoneLoginWiring({
+    notify: (t) => rig.notices.push(t),
+    reloadProfile: (done) => rig.reloads.push(done),
+    offer: (t, onOk) => rig.offers.push({ text: t, onOk }),
+  });
   vi.spyOn(MyTracking, 'sendEventSdt').mockImplementation((phone) => void rig.sdtEvents.push(phone));
   API_GAME.XAC_THUC_SDT = ENDPOINT;
   GameData.userToken = TOKEN;
@@ -92,6 +98,30 @@ function params(url: string): [string, string][] {
 }
 
 describe('through the web kit', () => {
+  it('init sets the kit up with the application id, debug, "modal", a state, "v1.1" and app events', () => {
+    FacebookPhoneLogin.init();
+    expect(rig.kit.inits).toHaveLength(1);
+    const [init] = rig.kit.inits;
+    expect(init).toEqual({ appId: APP_ID, debug: true, display: 'modal', state: init!.state, version: 'v1.1', appEvents: true });
+    expect(init!.state).toMatch(/^[A-Z]{24}$/);
+  });
+
+  it.each([
+    ['a kit that is not there', (kit: PhoneLoginKitRecorder) => void (kit.available = false)],
+    ['a kit whose script did not load', () => {}],
+  ])('%s: the verification page is offered, and OK opens it', (name, prepare) => {
+    Config.env = 'production';
+    FacebookPhoneLogin.verifyPages = { production: 'https://portal.vn/xac-thuc-sdt', other: 'https://dev.portal.vn/xac-thuc-sdt' };
+    prepare(rig.kit);
+    FacebookPhoneLogin.login();
+    if (name.includes('script')) rig.kit.fail(PHONE_LOGIN_UNAVAILABLE);
+    expect(rig.offers.map((o) => o.text)).toEqual([TEXT_KIT_UNREACHABLE]);
+    expect(rig.urls.opened).toEqual([]);
+    rig.offers[0]!.onOk();
+    expect(rig.urls.opened).toEqual([`https://portal.vn/xac-thuc-sdt?token=${TOKEN}&display_name=Lan%20Anh%20%26%20Co`]);
+    expect(rig.http.requests).toEqual([]);
+  });
+
   it('starts with a fresh state each time, "+84" and no number', () => {
     FacebookPhoneLogin.login();
     FacebookPhoneLogin.login();
@@ -206,44 +236,33 @@ describe('through the phone hosts', () => {
   it.each([
     ['android', 'AppActivity', 'loginFacebookPhone', '(Ljava/lang/String;)V'],
     ['ios', 'NativeHostIOS', 'loginFacebookPhone:', ''],
-  ] as const)('%s: the kit settings go to %s.%s as JSON with a fresh state', (kind, cls, method, signature) => {
+  ] as const)('%s: the kit settings go to %s.%s as JSON, exactly the four keys in order', (kind, cls, method, signature) => {
     onPlatform(kind);
     FacebookPhoneLogin.login();
     const [call] = rig.host.calls;
     expect([call.className, call.methodName, call.signature]).toEqual([cls, method, signature]);
-    const sent = JSON.parse(call.args[0] as string) as Record<string, unknown>;
-    expect(Object.keys(sent)).toEqual(['response_type', 'country_default', 'country_code', 'white_list', 'state']);
-    expect(sent).toMatchObject({ ...FbPhoneLoginConfig, white_list: ['VN'] });
-    expect(sent.state).toMatch(/^[A-Z]{24}$/);
+    expect(call.args[0]).toBe('{"response_type":"CODE","country_default":"VN","country_code":"+84","white_list":["VN"]}');
     expect(rig.kit.starts).toEqual([]);
   });
 
-  function hostState(): string {
-    return (JSON.parse(rig.host.calls.at(-1)!.args[0] as string) as { state: string }).state;
-  }
-
-  it('the host confirms with its state: the code is posted once, with the host application id', () => {
-    onPlatform('android');
+  it.each(['android', 'ios'] as const)('%s: the host confirms with the code and its application id, and the code is posted', (kind) => {
+    onPlatform(kind);
     FacebookPhoneLogin.login();
-    const state = hostState();
-    expect(rig.host.invoke(HOST_ENTRY.PHONE_CONFIRM, 'HOST-CODE-1', 'host-app', state)).toBe(true);
-    expect(rig.host.invoke(HOST_ENTRY.PHONE_CONFIRM, 'HOST-CODE-1', 'host-app', state)).toBe(true);
+    expect(rig.host.invoke(HOST_ENTRY.PHONE_CONFIRM, 'HOST-CODE-1', 'host-app')).toBe(true);
     expect(rig.http.requests.map((r) => [r.param('code'), r.param('con')])).toEqual([['HOST-CODE-1', 'host-app']]);
   });
 
-  it.each([
-    ['no state', []],
-    ['a forged state', ['NOTTHESTATEATALLXXXXXXXX']],
-  ])('a host answer with %s is refused', (_n, extra) => {
-    onPlatform('ios');
-    FacebookPhoneLogin.login();
-    rig.host.invoke(HOST_ENTRY.PHONE_CONFIRM, 'HOST-CODE-2', 'host-app', ...extra);
-    expect(rig.http.requests).toEqual([]);
+  it('a host confirm without an application id posts the build\'s own', () => {
+    onPlatform('android');
+    FacebookPhoneLogin.init();
+    rig.host.invoke(HOST_ENTRY.PHONE_CONFIRM, 'HOST-CODE-2', '');
+    expect(rig.http.requests.map((r) => r.param('con'))).toEqual([FB_ID.APPID]);
   });
 
-  it('a confirm that no verification asked for is refused', () => {
+  it('a host confirm without a code posts nothing', () => {
+    onPlatform('ios');
     FacebookPhoneLogin.init();
-    rig.host.invoke(HOST_ENTRY.PHONE_CONFIRM, 'HOST-CODE-3', 'host-app', 'ANYSTATE');
+    rig.host.invoke(HOST_ENTRY.PHONE_CONFIRM, 42, 'host-app');
     expect(rig.http.requests).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { director } from '../../../platform/engine';
 import { getHost } from '../../../platform/host/hostServices';
 import type { NativeHost, NativeValue } from '../../../platform/host/NativeHost';
+import { PHONE_LOGIN_UNAVAILABLE, type PhoneLoginKitSettings } from '../../../platform/host/PhoneLoginKit';
 import { ccerror, cclog } from '../../../platform/log';
 import { API_GAME } from '../../config/ApiGame';
 import { FB_PHONE_LOGIN } from '../../config/BuildConfig';
@@ -27,6 +28,12 @@ export const FbPhoneLoginConfig = {
 /** The shared notice when the confirmation request fails. */
 export const TEXT_CONFIRM_FAILED = 'Xác nhận thất bại';
 
+/** The notice that offers the verification page where the phone-login kit cannot be reached. */
+export const TEXT_KIT_UNREACHABLE = 'Không kết nối được dịch vụ xác thực. Bấm "Đồng ý" để xác thực số điện thoại trên trang web.';
+
+/** The web kit's SDK version. */
+export const WEB_KIT_VERSION = 'v1.1';
+
 /** A host's message waits this long before it reaches the shared notice. */
 export const SHOW_NOTIFY_DELAY_MS = 200;
 
@@ -39,12 +46,15 @@ export interface PhoneLoginWiring {
    * `done` with the profile's verified phone number (its `sdt`, "" when none).
    */
   reloadProfile(done: (sdt: string) => void): void;
+  /** A notice whose OK button runs `onOk` (which the player's tap may use to open a page). */
+  offer(text: string, onOk: () => void): void;
 }
 
 // Until the start-up wires the screens in, a notice goes to the log and no profile is reloaded.
 const unwired: PhoneLoginWiring = {
   notify: (text) => cclog('notice:', text),
   reloadProfile: (done) => done(''),
+  offer: (text) => cclog('notice:', text),
 };
 
 let wiring: PhoneLoginWiring = { ...unwired };
@@ -62,9 +72,10 @@ export function resetPhoneLoginWiring(): void {
   pendingState = null;
 }
 
-// The anti-forgery state of the verification in progress. Each `login` draws a fresh one; an
-// answer is taken only when it carries this state back, and only once, so an answer of an
-// earlier verification, a repeated answer or a made-up one never reaches the web API.
+// The anti-forgery state of the web kit's verification in progress. Each web `login` draws a
+// fresh one; the kit's answer is taken only when it carries this state back, and only once, so an
+// answer of an earlier verification, a repeated answer or a made-up one never reaches the web API.
+// The phone hosts run their own kit and answer through `confirm` as their contract says.
 let pendingState: string | null = null;
 // The host the entry points were registered with: a host installed later gets them again.
 let entriesHost: NativeHost | null = null;
@@ -90,15 +101,14 @@ function registerEntries(): void {
   const host = getHost().nativeHost;
   if (entriesHost === host) return;
   entriesHost = host;
-  NativeFuntion.registerCallback(HOST_ENTRY.PHONE_CONFIRM, (code, appId, state) => hostConfirm(code, appId, state));
+  NativeFuntion.registerCallback(HOST_ENTRY.PHONE_CONFIRM, (code, appId) => hostConfirm(code, appId));
   NativeFuntion.registerCallback(HOST_ENTRY.PHONE_NOTIFY, (text) => {
     if (typeof text === 'string') FacebookPhoneLogin.showNotify(text);
   });
 }
 
-/** A phone host's kit succeeded: its code goes on only with the state it was started with. */
-function hostConfirm(code: NativeValue, appId: NativeValue, state: NativeValue): void {
-  if (!takeState(state)) return;
+/** A phone host's kit succeeded: its code and the application id go to the web API. */
+function hostConfirm(code: NativeValue, appId: NativeValue): void {
   if (typeof code !== 'string') {
     ccerror('phone verification answer refused: no code');
     return;
@@ -106,15 +116,24 @@ function hostConfirm(code: NativeValue, appId: NativeValue, state: NativeValue):
   FacebookPhoneLogin.confirm(code, typeof appId === 'string' && appId !== '' ? appId : FB_ID.APPID);
 }
 
-function hostSettings(state: string): string {
-  // The hosts carry the state back as the third argument of their `confirm`.
-  return JSON.stringify({ ...FbPhoneLoginConfig, state });
+/** The web kit's settings; the state is the verification's own. */
+function webKitSettings(state: string): PhoneLoginKitSettings {
+  return { appId: FB_ID.APPID, debug: true, display: 'modal', state, version: WEB_KIT_VERSION, appEvents: true };
+}
+
+/** Where the kit cannot be reached, the player is offered the verification page instead. */
+function offerVerifyPage(): void {
+  wiring.offer(TEXT_KIT_UNREACHABLE, () => FacebookPhoneLogin.loginByWeb());
 }
 
 function loginWithWebKit(): void {
+  const kit = getHost().phoneLoginKit;
+  if (!kit.available) {
+    offerVerifyPage();
+    return;
+  }
   const state = beginVerification();
   if (!state) return;
-  const kit = getHost().phoneLoginKit;
   try {
     kit.start(
       state,
@@ -122,6 +141,11 @@ function loginWithWebKit(): void {
         if (!result.ok) {
           // A cancelled or failed kit shows nothing; its own error text stays out of the log.
           if (pendingState === state) pendingState = null;
+          if (result.error === PHONE_LOGIN_UNAVAILABLE) {
+            cclog('phone verification: the kit could not be reached');
+            offerVerifyPage();
+            return;
+          }
           cclog(result.cancelled ? 'phone verification cancelled' : 'phone verification failed in the kit');
           return;
         }
@@ -146,13 +170,20 @@ export const FacebookPhoneLogin = {
   verifyPages: { production: PHONE_VERIFY_PAGE_URL, other: PHONE_VERIFY_PAGE_URL_DEV },
 
   /**
-   * Prepares the verification: the entry points through which the phone hosts answer. The web
-   * kit is the platform's and needs nothing more; `login` prepares the same, should this not
-   * have run.
+   * Prepares the verification: the entry points through which the phone hosts answer, and in
+   * the web build the kit's web SDK (each verification then sets it up with a state of its own).
    */
   init(): void {
     if (!FacebookPhoneLogin.usePhoneKit) return;
     registerEntries();
+    if (!GameUtil.isWebBrowser()) return;
+    const state = newKitState();
+    if (!state) return;
+    try {
+      getHost().phoneLoginKit.init(webKitSettings(state));
+    } catch {
+      ccerror('phone verification: the kit could not be set up');
+    }
   },
 
   /** Starts a verification (the profile's verify buttons). */
@@ -169,10 +200,9 @@ export const FacebookPhoneLogin = {
     const ios = !android && GameUtil.isIOSDevice();
     if (!android && !ios) return;
     registerEntries();
-    const state = beginVerification();
-    if (!state) return;
-    if (android) callHost(HOST_CLASS.ANDROID, 'loginFacebookPhone', HOST_SIGNATURE.ONE_TEXT, hostSettings(state));
-    else callHost(HOST_CLASS.IOS, 'loginFacebookPhone:', HOST_SIGNATURE.IOS, hostSettings(state));
+    const settings = JSON.stringify(FbPhoneLoginConfig);
+    if (android) callHost(HOST_CLASS.ANDROID, 'loginFacebookPhone', HOST_SIGNATURE.ONE_TEXT, settings);
+    else callHost(HOST_CLASS.IOS, 'loginFacebookPhone:', HOST_SIGNATURE.IOS, settings);
   },
 
   /**
@@ -205,10 +235,8 @@ export const FacebookPhoneLogin = {
   logout(): void {
     if (!FacebookPhoneLogin.usePhoneKit) return;
     if (GameUtil.isAndroidDevice()) {
-      pendingState = null;
       callHost(HOST_CLASS.ANDROID, 'logoutFacebookPhone', HOST_SIGNATURE.NO_ARGUMENT);
     } else if (GameUtil.isIOSDevice()) {
-      pendingState = null;
       callHost(HOST_CLASS.IOS, 'logoutFacebookPhone', HOST_SIGNATURE.IOS);
     }
   },

@@ -6,6 +6,7 @@ import type { HostKind } from '../../../../platform/host/HostEnvironment';
 import { resetHost, setHost } from '../../../../platform/host/hostServices';
 import { NativeHostRecorder } from '../../../../platform/host/NativeHostRecorder';
 import { SocialSdkRecorder } from '../../../../platform/host/SocialSdkRecorder';
+import { SOCIAL_SDK_UNAVAILABLE } from '../../../../platform/host/SocialSdk';
 import { LogCapture } from '../../../../platform/log';
 import { FakeHttp, type FakeHttpRequest } from '../../../../platform/net/HttpFake';
 import { setHttp } from '../../../../platform/net/httpServices';
@@ -159,6 +160,16 @@ describe('a fresh social login, by platform', () => {
     login();
     answer(rig.sdk);
     expect([rig.successes, rig.failures, exchangeRequests()]).toEqual([[], [], []]);
+    login();
+    expect(rig.sdk.logins).toHaveLength(2);
+  });
+
+  it('web: an SDK that could not be reached ends with a short notice, and the button can be tapped again', () => {
+    onPlatform('web');
+    login();
+    rig.sdk.failLogin(SOCIAL_SDK_UNAVAILABLE);
+    expect(rig.failures).toEqual(['Không kết nối được Facebook, vui lòng thử lại sau']);
+    expect(exchangeRequests()).toEqual([]);
     login();
     expect(rig.sdk.logins).toHaveLength(2);
   });

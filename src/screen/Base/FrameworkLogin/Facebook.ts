@@ -1,4 +1,5 @@
 import { getHost } from '../../../../platform/host/hostServices';
+import { SOCIAL_SDK_UNAVAILABLE } from '../../../../platform/host/SocialSdk';
 import { ccerror, cclog } from '../../../../platform/log';
 import { GameUtil } from '../../../utils/GameUtil';
 import { HttpUtil } from '../../../utils/HttpUtil';
@@ -7,7 +8,7 @@ import { FacebookPluginIOS } from './FacebookPluginIOS';
 import { readDisplayNameAnswer, readTokenExchangeAnswer, type SocialAnswer } from './socialAnswers';
 import { SocialFlowGuard, type SocialFlow } from './SocialFlowGuard';
 import { SOCIAL_LOGIN_WAIT_MS, SOCIAL_PERMISSIONS } from './socialLoginSettings';
-import { accessTokenNullText } from './socialLoginTexts';
+import { accessTokenNullText, socialSdkUnreachableText } from './socialLoginTexts';
 import { displayNameUrl, tokenExchangeUrl } from './socialQueries';
 
 /** A social login went through: the access token, and the login token unless the account has no display name yet. */
@@ -36,8 +37,11 @@ function exchange(flow: SocialFlow, appId: string, accessToken: string, onSucces
   });
 }
 
-/** The social network's web SDK: only a "connected" answer goes on, anything else ends quietly. */
-function loginOnWeb(flow: SocialFlow, onToken: (accessToken: string) => void): void {
+/**
+ * The social network's web SDK: only a "connected" answer goes on; a declined or failed login
+ * ends quietly, while an SDK that could not be reached at all tells the player so.
+ */
+function loginOnWeb(flow: SocialFlow, onToken: (accessToken: string) => void, onFailure: SocialLoginFailure): void {
   try {
     getHost().socialSdk.login(SOCIAL_PERMISSIONS, (result) => {
       if (!flow.isCurrent()) return;
@@ -46,6 +50,11 @@ function loginOnWeb(flow: SocialFlow, onToken: (accessToken: string) => void): v
         return;
       }
       flow.end();
+      if (!result.cancelled && result.error === SOCIAL_SDK_UNAVAILABLE) {
+        cclog('social login: the web SDK could not be reached');
+        onFailure(socialSdkUnreachableText());
+        return;
+      }
       cclog('social login: the web SDK did not connect');
     });
   } catch {
@@ -93,7 +102,7 @@ export const Facebook = {
       exchange(flow, appId, accessToken, onSuccess, onFailure);
     };
     if (GameUtil.isWebBrowser()) {
-      loginOnWeb(flow, onToken);
+      loginOnWeb(flow, onToken, onFailure);
     } else if (GameUtil.isAndroidDevice()) {
       // only the iOS path tests for an empty token: Android's goes to the exchange as it is
       FacebookPluginAndroid.login(onToken, () => flow.end());

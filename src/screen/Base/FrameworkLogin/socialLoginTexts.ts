@@ -30,3 +30,8 @@ export function maintenanceText(): string {
 export function lockedAccountText(): string {
   return DEFAULT_LANG.tai_khoan_bi_khoa;
 }
+
+/** The social network's login could not be reached (its script did not load): the player may try again later. */
+export function socialSdkUnreachableText(): string {
+  return 'Không kết nối được Facebook, vui lòng thử lại sau';
+}
