@@ -1,3 +1,4 @@
+import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../framework/network';
 import { TaiXiuHistoryStrip } from './TaiXiuHistoryStrip';
 import { ROUND_STATE } from './TaiXiuWindowBase';
 import { director, FadeTo, MoveTo, Spawn } from '../../../../platform/engine';
@@ -9,7 +10,7 @@ import { TaiXiuBet_RecivePacket, TaiXiuBet_SendPacket } from '../../../packet/lo
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { GAME_ID } from '../../GameList/GameId';
-import { BET_ANSWER_TIMEOUT_MS, KEYBOARD_TYPE, MAX_BET_DIGITS } from './ConfigTaiXiu';
+import { KEYBOARD_TYPE, MAX_BET_DIGITS } from './ConfigTaiXiu';
 
 const KEYBOARD_REST = { x: 5, y: -93 };
 const KEYBOARD_SHOWN = { x: 5, y: -260 };
@@ -24,7 +25,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
     }
     // one side per round: once chips are accepted on a side, the other is closed
     if ((isTai && this.tienDaDatXiuTov > 0) || (!isTai && this.tienDaDatTaiTov > 0)) return;
-    if (this.pendingBet) return;
+    if (this.stakeWait.isWaiting()) return;
     if (this.isBetTaiTov !== isTai || this.isBetXiuTov !== !isTai) {
       this.userNhapTien = '';
       this.userMoneyWantBetTaiTov = 0;
@@ -85,7 +86,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
 
   /** A quick amount adds to the stake being put together. */
   setActionForMucCuoc(amount: number): void {
-    if (this.chosenSide() === null || this.pendingBet) return;
+    if (this.chosenSide() === null || this.stakeWait.isWaiting()) return;
     this.setStateTatTay(false);
     const next = this.wanted() + amount;
     if (String(next).length > MAX_BET_DIGITS) return;
@@ -96,7 +97,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   /** A digit or "000" of the number pad is appended to the typed amount. */
   setActionForVirtualKeyboard(key: number | string): void {
     const text = String(key);
-    if (!this.isNumberResult(text) || this.chosenSide() === null || this.pendingBet) return;
+    if (!this.isNumberResult(text) || this.chosenSide() === null || this.stakeWait.isWaiting()) return;
     this.setStateTatTay(false);
     const next = (this.userNhapTien + text).replace(/^0+/, '');
     if (next.length > MAX_BET_DIGITS) return;
@@ -105,7 +106,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   }
 
   protected deleteLastDigit(): void {
-    if (this.chosenSide() === null || this.pendingBet) return;
+    if (this.chosenSide() === null || this.stakeWait.isWaiting()) return;
     this.setStateTatTay(false);
     this.userNhapTien = this.userNhapTien.slice(0, -1);
     this.setWanted(this.userNhapTien === '' ? 0 : Number(this.userNhapTien));
@@ -121,7 +122,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
     this.isTatTay = on;
     this.number_tattay?.setBright(!on);
     if (on) {
-      const balance = Math.max(0, Math.floor(GameData.myPlayerInfo?.coin ?? 0));
+      const balance = Math.max(0, Math.floor(GameData.myPlayerInfo?.activeCoin ?? 0));
       this.userNhapTien = balance > 0 ? String(balance) : '';
       this.setWanted(balance);
     } else if (was) {
@@ -140,7 +141,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
 
   /** The confirm key: the stake goes to the server once, checked against the phase and the balance first. */
   protected requestBet(): void {
-    if (this.pendingBet) return;
+    if (this.stakeWait.isWaiting()) return;
     if (this.roundState !== ROUND_STATE.BETTING) {
       this.createLabelWinGame(DEFAULT_LANG.cho_phien_tiep_theo, '');
       return;
@@ -151,29 +152,27 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
       this.createLabelWinGame(DEFAULT_LANG.so_tien_khong_hop_le, '');
       return;
     }
-    const balance = GameData.myPlayerInfo?.coin ?? 0;
+    // a stake is measured against the chips that may be staked, not the whole balance
+    const balance = GameData.myPlayerInfo?.activeCoin ?? 0;
     if (amount > balance) {
       this.createLabelWinGame(DEFAULT_LANG.ban_khong_du_tien, '');
       return;
     }
+    if (!this.stakeWait.begin({ isTai: side, amount, round: this.maPhien })) return;
     this.lockBtnDongY();
-    const timer = director.scheduler.setTimeout(() => this.betTimedOut(), BET_ANSWER_TIMEOUT_MS, this);
-    this.pendingBet = { isTai: side, amount, timer };
     this.userMoneyWantBet = amount;
     this.lobby.send(new TaiXiuBet_SendPacket(side, amount));
   }
 
-  protected betTimedOut(): void {
-    if (!this.pendingBet) return;
-    this.pendingBet = null;
-    ccerror('dice stake: no answer in time');
+  /** No answer in time, or the connection closed: the stake may have gone through, so it is not called failed. */
+  protected override stakeFreed(end: AnswerWaitEnd): void {
     this.unlockBtnDongY();
-    this.createLabelWinGame(DEFAULT_LANG.dat_cuoc_that_bai, '');
+    if (end === 'late') this.createLabelWinGame(ANSWER_LATE_TEXT, '');
   }
 
   /** The cancel key: the stake being put together is dropped and the keyboard slides out. */
   protected cancelBet(): void {
-    if (this.pendingBet) return;
+    if (this.stakeWait.isWaiting()) return;
     this.setStateTatTay(false);
     this.userNhapTien = '';
     this.userMoneyWantBetTaiTov = 0;
@@ -190,21 +189,32 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   /** The answer to the pending stake. */
   _handleGetTaiXiuBet(data: Uint8Array): void {
     const p = new TaiXiuBet_RecivePacket(data);
-    const pending = this.pendingBet;
-    if (!pending) {
+    const answered = this.stakeWait.answer();
+    if (!answered) {
       cclog(`dice stake answer ${p.status} without a stake waiting`);
+      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo ?? undefined);
       return;
     }
-    director.scheduler.clear(pending.timer);
-    this.pendingBet = null;
-    this.unlockBtnDongY();
+    const { sent, late } = answered;
+    if (!this.stakeWait.isWaiting()) this.unlockBtnDongY();
+    if (late && sent.round !== this.maPhien) {
+      // the round it was placed in has moved on: only the balance is the server's to show
+      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo ?? undefined);
+      return;
+    }
     // the answer is for what was sent, whatever was typed since
-    this.isBetTaiTov = pending.isTai;
-    this.isBetXiuTov = !pending.isTai;
-    if (pending.isTai) this.userMoneyWantBetTaiTov = pending.amount;
-    else this.userMoneyWantBetXiuTov = pending.amount;
+    this.isBetTaiTov = sent.isTai;
+    this.isBetXiuTov = !sent.isTai;
+    if (sent.isTai) this.userMoneyWantBetTaiTov = sent.amount;
+    else this.userMoneyWantBetXiuTov = sent.amount;
     this.updateTienSauKhiDatCuoc(p.status);
     if (p.status === 0) this.hideKeyboard();
+    if (this.roundState !== ROUND_STATE.BETTING) {
+      // a late answer after betting closed shows the stake but opens no side again
+      this.hideKeyboard();
+      this.tap_chon_tai?.setVisible(false);
+      this.tap_chon_xiu?.setVisible(false);
+    }
   }
 
   /** Shows the outcome of a stake. */

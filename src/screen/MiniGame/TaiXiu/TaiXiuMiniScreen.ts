@@ -179,8 +179,7 @@ export class TaiXiuMiniScreen extends TaiXiuRounds {
   override cleanup(): void {
     this.lobby.removeMsgHandler(this.objTaiXiu);
     this.stopTimers();
-    if (this.pendingBet) director.scheduler.clear(this.pendingBet.timer);
-    this.pendingBet = null;
+    this.stakeWait.cancel();
     director.scheduler.cancelOwner(this);
     super.cleanup();
   }

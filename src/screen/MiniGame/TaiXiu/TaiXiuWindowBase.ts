@@ -5,7 +5,7 @@ import type { ImageView } from '../../../../platform/ui/ImageView';
 import { type Label } from '../../../../platform/ui/Label';
 import { Sprite } from '../../../../platform/ui/Sprite';
 import { spriteFrameCache } from '../../../../platform/ui/SpriteFrameCache';
-import type { GameClient, MsgHandler } from '../../../framework/network';
+import { AnswerWait, type AnswerWaitEnd, type GameClient, type MsgHandler } from '../../../framework/network';
 import { GlobalVar } from '../../../GlobalVar';
 import { type TaiXiuDice, type TaiXiuHistoryEntry } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { LobbyClient } from '../../../SocketConnected';
@@ -16,10 +16,10 @@ import { Slot_BXH } from '../../Base/SlotGame/Slot_BXH';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { ChiTietPhienTaiXiu } from './ChiTietPhienTaiXiu';
 import { TaiXiuHistoryPopup } from './TaiXiuHistoryPopup';
-import { KEYBOARD_TYPE, type KeyboardType } from './ConfigTaiXiu';
+import { BET_ANSWER_TIMEOUT_MS, KEYBOARD_TYPE, type KeyboardType } from './ConfigTaiXiu';
 
 /** What the window needs of the lobby connection. */
-export type DiceLobby = Pick<GameClient, 'addMsgHandler' | 'removeMsgHandler' | 'send'>;
+export type DiceLobby = Pick<GameClient, 'addMsgHandler' | 'removeMsgHandler' | 'send' | 'trackAnswerWait' | 'untrackAnswerWait'>;
 
 /** Where the round stands on this window. */
 export const ROUND_STATE = Object.freeze({ START: 0, BETTING: 1, BALANCING: 2, ENDED: 3, PAUSE: 4 } as const);
@@ -36,10 +36,11 @@ export interface SavedStakes {
 }
 
 /** The stake waiting for the server's answer. */
-interface PendingBet {
+export interface PendingBet {
   isTai: boolean;
   amount: number;
-  timer: TimerHandle;
+  /** The round it was placed in: a late answer for an earlier round changes this round's figures not. */
+  round: number;
 }
 
 /**
@@ -153,7 +154,8 @@ export abstract class TaiXiuWindowBase extends Popup {
   isTatTay = false;
 
   protected readonly lobby: DiceLobby;
-  protected pendingBet: PendingBet | null = null;
+  /** The stake on its way to the server, under the one rule of chip-moving requests. */
+  protected readonly stakeWait: AnswerWait<PendingBet>;
   /** The betting countdown's timer. */
   protected bettingTimer: TimerHandle = 0;
   protected lastResult: TaiXiuDice | null = null;
@@ -167,7 +169,17 @@ export abstract class TaiXiuWindowBase extends Popup {
     this.syncChildName();
     this.fog.setVisible(false);
     this.objTaiXiu = { handleMsg: (cmdId, data) => this.handleDiceMessage(cmdId, data) };
+    this.stakeWait = new AnswerWait<PendingBet>({
+      name: 'dice stake',
+      timeoutMs: BET_ANSWER_TIMEOUT_MS,
+      connection: this.lobby,
+      owner: this,
+      onFree: (end) => this.stakeFreed(end),
+    });
   }
+
+  /** The stake stopped waiting without its answer: the confirm key is free again. */
+  protected abstract stakeFreed(end: AnswerWaitEnd): void;
 
   /** The window's share of the lobby connection's messages. */
   protected abstract handleDiceMessage(cmdId: number, data: Uint8Array): void;
