@@ -24,6 +24,12 @@ export abstract class SlotFreeSpins extends SlotWinLines {
     else this.hideFreeSpin();
   }
 
+  /** After a spin's answer: the badge counts down to the free spins left, or gives way to a gift or goes. */
+  protected showFreeSpinsLeft(): void {
+    if (this.numberFreeSpin <= 0) this.doGiftFree();
+    else if (this.bg_free_spin?.isVisible()) this.showFreeSpin(this.numberFreeSpin);
+  }
+
   showFreeSpin(count: number): void {
     this.number_free_spin?.setString(String(count));
     const badge = this.bg_free_spin;

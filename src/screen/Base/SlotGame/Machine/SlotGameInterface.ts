@@ -249,6 +249,9 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     this.cleaned = true;
     this.sequenceId++;
     LobbyClient.removeMsgHandler(this);
+    // the join indicator this screen raised pauses the scene's input: it goes with the screen
+    if (this.joinTimer !== null) this.hideLoadingJoinRoom();
+    this.spinWait.cancel();
     this.timer.clearAll();
     this.stopMusic();
     SoundManager.removeSoundPool(this.soundPool);

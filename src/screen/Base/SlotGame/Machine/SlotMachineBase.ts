@@ -3,7 +3,7 @@ import { ccerror } from '../../../../../platform/log';
 import type { Button } from '../../../../../platform/ui/Button';
 import type { Label } from '../../../../../platform/ui/Label';
 import { Sprite } from '../../../../../platform/ui/Sprite';
-import type { OutPacket } from '../../../../framework/network';
+import { AnswerWait, type AnswerWaitEnd, type OutPacket } from '../../../../framework/network';
 import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
@@ -144,8 +144,8 @@ export abstract class SlotMachineBase extends Node {
   protected spinGenerator: SlotSpinGenerator | null = null;
 
   /** A spin request awaits its answer: a second one is not sent. */
-  protected spinPending = false;
-  protected spinPendingTimer: TimerHandle | null = null;
+  /** The spin request on its way, under the one rule of chip-moving requests. */
+  protected readonly spinWait: AnswerWait<true>;
   protected joinTimer: TimerHandle | null = null;
   /** Bumped whenever a running result sequence must not go on (a new result, leaving the room). */
   protected sequenceId = 0;
@@ -166,7 +166,21 @@ export abstract class SlotMachineBase extends Node {
     this.choosedRows = Array.from({ length: this.maxRow }, (_, i) => i);
     this.soundPool = SoundManager.createSoundPool();
     this.timer = new TimerManager();
+    this.spinWait = new AnswerWait<true>({
+      name: 'slot spin',
+      timeoutMs: SLOT_TIMING.SPIN_ANSWER_TIMEOUT_MS,
+      connection: LobbyClient,
+      onFree: (end) => this.spinFreed(end),
+    });
   }
+
+  /** A spin request awaits its answer: a second one is not sent. */
+  protected get spinPending(): boolean {
+    return this.spinWait.isWaiting();
+  }
+
+  /** The spin request stopped waiting without its answer (late, or the connection closed). */
+  protected abstract spinFreed(end: AnswerWaitEnd): void;
 
 
   /** Reads an answer; an unreadable one is logged and changes nothing. */

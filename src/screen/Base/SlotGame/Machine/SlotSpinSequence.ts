@@ -1,3 +1,4 @@
+import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../../framework/network';
 import { SlotFreeSpins } from './SlotFreeSpins';
 import { NO_ROOM } from './SlotMachineBase';
 import { cclog } from '../../../../../platform/log';
@@ -92,22 +93,21 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     else this.sendSpinPacket(this.TAG, this.betLevel, [...this.choosedRows]);
   }
 
-  /** One spin request at a time, released by its answer or, failing that, after a while. */
+  /** One spin request at a time, released by its answer, its time-out or a closed connection. */
   protected holdSpinRequest(): void {
-    this.spinPending = true;
-    this.spinPendingTimer = this.timer.setTimeout(() => {
-      this.spinPendingTimer = null;
-      this.spinPending = false;
-      cclog(`${this.slotWire.name}: no spin answer`);
-      this.setAutoSpin(false);
-      this.unlockButtonOnSpin();
-    }, SLOT_TIMING.SPIN_ANSWER_TIMEOUT_MS);
+    this.spinWait.begin(true);
   }
 
+  /** No answer in time: the controls are free and the player told the answer is late, not lost. */
+  protected override spinFreed(end: AnswerWaitEnd): void {
+    this.setAutoSpin(false);
+    this.unlockButtonOnSpin();
+    if (end === 'late' && !this.cleaned) this.openNotify(ANSWER_LATE_TEXT);
+  }
+
+  /** Nothing is waited for any more (a return to the room chooser, the screen's clean-up). */
   protected releaseSpinRequest(): void {
-    this.spinPending = false;
-    this.timer.clearTimeout(this.spinPendingTimer);
-    this.spinPendingTimer = null;
+    this.spinWait.cancel();
   }
 
   /** Demo spins; nothing by default (a screen plays them with `playDemoSpin`). */
@@ -167,10 +167,10 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     const p = this.decode(this.slotWire.SpinResult_ReceivePacket, data);
     if (!p || this.TAG === NO_ROOM || p.TAG !== this.TAG) return;
     this.timer.clearAll();
-    this.spinPendingTimer = null;
     this.joinTimer = null;
     this.timeoutHideHighLight = null;
-    this.releaseSpinRequest();
+    // the answer to the request waiting, or to one past its time-out: applied either way
+    this.spinWait.answer();
     const seq = ++this.sequenceId;
     if (p.getError() !== 0) {
       if (this.unlockBeforeAutoOff) {
@@ -204,7 +204,7 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
         GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
         this.showWinFigure(p.moneyWin + p.jackpot);
         this.numberFreeSpin = p.currentFreeSpin;
-        if (this.numberFreeSpin === 0) this.doGiftFree();
+        this.showFreeSpinsLeft();
         this.showFreeSpinEffect(tally, go(() => {
           this.numberMiniGame = p.numberMiniGame;
           this.gameState = SlotPlayState.PLAYING_MINIGAME;

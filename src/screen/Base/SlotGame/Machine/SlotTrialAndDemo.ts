@@ -55,7 +55,6 @@ export abstract class SlotTrialAndDemo extends SlotSpinSequence {
   handleNormalResultFake(pack: FakeSpinPack): void {
     if (this.cleaned) return;
     this.timer.clearAll();
-    this.spinPendingTimer = null;
     this.joinTimer = null;
     this.timeoutHideHighLight = null;
     const seq = ++this.sequenceId;
