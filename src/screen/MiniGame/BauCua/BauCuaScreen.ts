@@ -216,6 +216,11 @@ export class BauCuaScreen extends Node {
     this.setVisible(false);
   }
 
+  /** A new connection (a reconnect, a new login): the history request brings the running round, and its countdown. */
+  rejoinRounds(): void {
+    this.sendCau();
+  }
+
   // ---- messages ----------------------------------------------------------------------------
 
   private dispatchMsg(cmdId: number, data: Uint8Array): void {

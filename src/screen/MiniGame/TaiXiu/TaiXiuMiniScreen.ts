@@ -149,6 +149,11 @@ export class TaiXiuMiniScreen extends TaiXiuRounds {
     this.fog.setVisible(this.isTatDen);
   }
 
+  /** A new connection (a reconnect, a new login): the window joins the rounds again so that its countdowns run. */
+  rejoinRounds(): void {
+    this.joinRounds();
+  }
+
   protected joinRounds(): void {
     this.lobby.send(new TaiXiuInfo_SendPacket());
     this.lobby.send(new TaiXiuHistory_SendPacket());
