@@ -16,6 +16,30 @@ export const GameData = {
   requestUpdateMoneySignal: new Notifier<[unknown?]>(),
   /** Fired after `jackpots` changed. */
   requestUpdateJackpotInfo: new Notifier(),
+  /**
+   * Both balances as the server last gave them (player data, a balance push, a credit); what a
+   * screen took off the shown balance for a stake since is not in it.
+   */
+  serverBalance: null as { coin: number; activeCoin: number } | null,
+
+  /** The server's own figures, as the global lobby handler reads them. */
+  setServerBalance(coin: number, activeCoin: number): void {
+    GameData.serverBalance = { coin, activeCoin };
+  },
+
+  /**
+   * The shown balance goes back to the server's latest figures and every balance label is told:
+   * after an answer that cannot be read, the screen's own reckoning since is only a guess.
+   */
+  showServerBalance(): void {
+    const info = GameData.myPlayerInfo;
+    const server = GameData.serverBalance;
+    if (info && server) {
+      info.coin = server.coin;
+      info.activeCoin = server.activeCoin;
+    }
+    GameData.requestUpdateMoneySignal.dispatch(info ?? undefined);
+  },
 
   getJackpot(serverGameId: number): number[] | null {
     return GameData.jackpots[serverGameId] ?? null;
@@ -32,6 +56,8 @@ export const GameData = {
     if (!Number.isFinite(n)) return;
     info.coin += n;
     info.activeCoin += n;
+    const server = GameData.serverBalance;
+    if (server) GameData.serverBalance = { coin: server.coin + n, activeCoin: server.activeCoin + n };
     GameData.requestUpdateMoneySignal.dispatch(info);
   },
 };
@@ -49,6 +75,7 @@ export function resetGameData(): void {
   GameData.userToken = '';
   GameData.deltaTime = 0;
   GameData.jackpots = {};
+  GameData.serverBalance = null;
   GameData.requestUpdateMoneySignal.removeAll();
   GameData.requestUpdateJackpotInfo.removeAll();
 }

@@ -159,6 +159,7 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     info.avatar = avatarOf(p.avatarID);
     info.lvlVip = p.lvlVip;
     GameData.myPlayerInfo = info;
+    GameData.setServerBalance(info.coin, info.activeCoin);
     GameData.requestUpdateMoneySignal.dispatch(p);
     GameData.deltaTime = info.timeServer * 1000 - director.now();
     this.scene()?.doGetPlayInfoCompleted();
@@ -224,6 +225,7 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     if (!info) return;
     info.coin = Number(p.coin);
     info.activeCoin = Number(p.activeCoin);
+    GameData.setServerBalance(info.coin, info.activeCoin);
     if (immediate) GameData.requestUpdateMoneySignal.dispatch(info);
   }
 

@@ -9,6 +9,7 @@ import { ChangeSoundSignal, FAKE_GAME, LINK_APK, MainScene, MainSceneConfig, typ
 import { MAIL_LIST_URL, SECRET_INFO_URL, loggedSceneFixture, type LoggedSceneFixture } from './mainSceneParts/testing';
 import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
+import { MultiTableUtils } from './utils/MultiTableUtils';
 import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
 import type { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
 import { VipLevel } from './screen/LobbyScreen/ProfilePopup/VipLevel';
@@ -334,6 +335,43 @@ describe('lost connection recovery', () => {
       false, false, false, false,
     ]);
     expect([game.cleaned, game.getParent(), f.scene.gameNode]).toEqual([1, null, null]);
+  });
+
+  it('a game whose load completes after the drop is discarded, never shown over the logged-out lobby', () => {
+    const { loader, calls } = scriptedLoader();
+    f.scene.gameLoader = loader;
+    f.scene.createGame(BI_NGO);
+    expect(director.touch.isPaused()).toBe(true);
+    f.scene.doDisconnectGame();
+    expect([director.touch.isPaused(), f.scene.loadingEffect!.isVisible()]).toEqual([false, false]);
+    const late = new FakeReelGame();
+    calls[0]!.finish(late);
+    expect([f.scene.gameNode, late.getParent(), late.cleaned, lobby().isVisible()]).toEqual([null, null, 1, true]);
+    // a failure that comes after the drop tells nothing either; the next launch loads again
+    f.scene.createGame(BI_NGO);
+    expect(calls).toHaveLength(2);
+    calls[1]!.finish(new FakeReelGame());
+    expect(f.scene.gameNode).not.toBe(null);
+  });
+
+  it('a mini game whose build completes after the drop is kept hidden and opens nothing', () => {
+    const gate = f.scene.minigameGateScreen!;
+    const builds: ((s: object) => void)[] = [];
+    const prev = MultiTableUtils.createGame;
+    MultiTableUtils.createGame = (_id, _row, _tick, finish) => {
+      builds.push(finish!);
+    };
+    try {
+      gate.showGameById(MINIGAME_ID.MINIPOKER);
+      expect(director.touch.isPaused()).toBe(true);
+      f.scene.doDisconnectGame();
+      expect(director.touch.isPaused()).toBe(false);
+      const late = new Node();
+      builds[0]!(late);
+      expect([gate.listMiniGame[MINIGAME_ID.MINIPOKER], late.isVisible(), director.touch.isPaused()]).toEqual([late, false, false]);
+    } finally {
+      MultiTableUtils.createGame = prev;
+    }
   });
 
   it('a clean-up that fails does not stop the recovery', () => {

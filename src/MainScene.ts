@@ -141,6 +141,8 @@ export class MainScene extends TestScene {
   private readonly screens: SceneScreens;
   /** A full-screen game is being loaded: a second launch meanwhile is ignored. */
   private gameLoading = false;
+  /** Bumped by a lost connection: a load that finishes under an older number is discarded. */
+  private loadSerial = 0;
 
   constructor(options: MainSceneOptions = {}) {
     super();
@@ -192,6 +194,7 @@ export class MainScene extends TestScene {
    * the popups put away, the lobby logged out and the running game cleaned up and removed.
    */
   doDisconnectGame(): void {
+    this.cancelGameLoad();
     this.showDisconnectPopup();
     this.globalMiniGameBtn?.setVisible(false);
     this.minigameGateScreen?.setVisible(false);
@@ -256,6 +259,7 @@ export class MainScene extends TestScene {
     this.storeScreen?.updateNapTichLuy();
     this.lobbyScreen?.updateInfoPlayer();
     this.minigameGateScreen?.checkEventToShow();
+    this.minigameGateScreen?.rejoinRounds?.();
     this.lobbyScreen?.chooseGameLobbyGUI?.checkEventToShow();
     this.purchaseService?.queryingPurchasedItems();
     director.scheduler.setTimeout(() => this.openEventBoardAfterLogin(), EVENT_BOARD_DELAY_MS, this);
@@ -398,12 +402,17 @@ export class MainScene extends TestScene {
       return;
     }
     this.gameLoading = true;
+    const serial = this.loadSerial;
     this.gameLoader.createGame(
       row.gameId,
       row,
       null,
-      (screen) => this.gameHandedOver(row, screen),
+      (screen) => {
+        if (serial === this.loadSerial) this.gameHandedOver(row, screen);
+        else discardScreen(row, screen);
+      },
       (text) => {
+        if (serial !== this.loadSerial) return;
         this.gameLoading = false;
         ccerror('createGame: ' + text);
         this.hideLoadingEffect();
@@ -652,6 +661,14 @@ export class MainScene extends TestScene {
   }
 
   /** The running game's own leave clean-up, before the scene forgets it. */
+  /** A game still loading is given up: its loading effect goes now, and its screen is discarded when it comes. */
+  private cancelGameLoad(): void {
+    this.loadSerial++;
+    if (!this.gameLoading) return;
+    this.gameLoading = false;
+    this.hideLoadingEffect();
+  }
+
   private cleanRunningGame(): void {
     const game = this.gameNode;
     if (!game?.cleanRoom) return;
@@ -713,5 +730,16 @@ export class MainScene extends TestScene {
     const popup = this.created(current, make, depth);
     popup.show();
     return popup;
+  }
+}
+
+/** A screen whose load finished after the connection was lost: never shown, its handlers and timers go. */
+function discardScreen(row: PlayableGameRow, screen: object): void {
+  cclog('createGame: ' + row.gameId + ' loaded after the connection was lost; discarded');
+  const game = screen as Partial<RunningGamePort>;
+  try {
+    game.cleanRoom?.();
+  } catch (e) {
+    ccerror('cleanRoom of a discarded game failed:', e);
   }
 }

@@ -77,6 +77,8 @@ export interface MiniGameGatePort extends PlainPopupPort {
   showGameById(miniGameId: number, isActive?: boolean): void;
   hideAllMiniGame(): void;
   checkEventToShow(): void;
+  /** The built games join the rounds they follow again (after a login or a reconnect). */
+  rejoinRounds?(): void;
 }
 
 export interface StoreTabIapPort {

@@ -132,6 +132,9 @@ export class Client {
   /** A binary message arrived on the open connection. */
   protected receiveBytes(_bytes: Uint8Array): void {}
 
+  /** An open connection has just closed, before the disconnect listener runs. */
+  protected closed(): void {}
+
   private opened(attempt: Attempt): void {
     if (this.attempt !== attempt || this.state !== ClientState.CONNECTING) return;
     if (attempt.timer !== null) clearTimeout(attempt.timer);
@@ -150,6 +153,7 @@ export class Client {
     this.state = ClientState.CLOSED;
     if (attempt.opened) {
       cclog(`${this.name}: closed`);
+      this.closed();
       this.callDisconnect();
     } else {
       cclog(`${this.name}: connect failed`);

@@ -1,6 +1,7 @@
 import { ccerror, cclog } from '../../../platform/log';
 import { Client } from './Client';
 import { cmdIdOf, frameProblem } from './frameHeader';
+import type { AnswerWaitConnection } from './AnswerWait';
 import type { MsgHandler } from './MsgHandler';
 import type { OutPacket } from './OutPacket';
 import { ANSWER_PREFIX_SIZE } from './packetHeader';
@@ -16,8 +17,10 @@ import { PacketReadError } from './PacketReadError';
  * the list, in the order they were added, each on its own: one that throws (a packet it cannot
  * read included) is logged and the others still get the message.
  */
-export class GameClient extends Client {
+export class GameClient extends Client implements AnswerWaitConnection {
   private handlers: MsgHandler[] = [];
+  /** Requests waiting for an answer on this connection; a close ends them all at once. */
+  private answerWaits = new Set<{ drop(): void }>();
 
   /** Sends a request. Dropped with a log line, never thrown, when not open or not writable. */
   send(packet: OutPacket): void {
@@ -26,6 +29,27 @@ export class GameClient extends Client {
       return;
     }
     this.sendBytes(packet.getData(), `packet ${packet.getCmdId()}`);
+  }
+
+  trackAnswerWait(wait: { drop(): void }): void {
+    this.answerWaits.add(wait);
+  }
+
+  untrackAnswerWait(wait: { drop(): void }): void {
+    this.answerWaits.delete(wait);
+  }
+
+  /** Every request waiting on the connection ends with it, each on its own. */
+  protected override closed(): void {
+    const waits = [...this.answerWaits];
+    this.answerWaits.clear();
+    for (const wait of waits) {
+      try {
+        wait.drop();
+      } catch (e) {
+        ccerror(`${this.name}: a waiting request failed to end`, e);
+      }
+    }
   }
 
   /** Adds a handler once; adding it again changes nothing. */

@@ -6,6 +6,8 @@ export { fr } from './fr';
 export { Client, CONNECT_TIMEOUT_MS, CLOSE_TIMEOUT_MS, socketUrl } from './Client';
 export type { FinishConnectListener, DisconnectListener } from './Client';
 export { GameClient } from './GameClient';
+export { AnswerWait, ANSWER_LATE_TEXT } from './AnswerWait';
+export type { AnswerWaitConnection, AnswerWaitEnd, AnswerWaitOptions, AnsweredRequest } from './AnswerWait';
 export { ClientState } from './ClientState';
 export type { MsgHandler } from './MsgHandler';
 export { OutPacket } from './OutPacket';

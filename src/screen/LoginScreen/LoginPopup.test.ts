@@ -266,19 +266,27 @@ describe('one login at a time', () => {
     expect(f.http.requestsTo(PATH.LOGIN)).toHaveLength(2);
   });
 
-  it('a lobby that never answers releases the form after its time-out, with the network notice', () => {
+  it('a lobby answer slower than its time-out releases the form silently; the late answer still logs in', () => {
     upToLobbyLogin();
     f.clock.step(LOGIN_TIMEOUT_MS.LOBBY_ANSWER - 1);
     tapLogin();
     expect(f.http.requestsTo(PATH.LOGIN)).toHaveLength(1);
     f.clock.step(1);
+    expect(notice()).toBe(null);
+    tapLogin();
+    expect(f.http.requestsTo(PATH.LOGIN)).toHaveLength(2);
+    // the late answer of the first attempt still logs the player in, under no notice
+    f.lobby.deliver(loginAnswer(0));
+    expect([CURRENT_SCREEN.value, notice()]).toEqual([SCREEN_ID.LOBBY_SCREEN, null]);
+  });
+
+  it('a lobby connection lost while its login answer is awaited frees the form at once, with the network notice', () => {
+    upToLobbyLogin();
+    f.lobby.lose();
     expect(notice()).toBe('Kiểm tra kết nối internet ');
     f.scene.thongBaoPopup!.hide(0);
     tapLogin();
     expect(f.http.requestsTo(PATH.LOGIN)).toHaveLength(2);
-    // the late answer of the first attempt still logs the player in
-    f.lobby.deliver(loginAnswer(0));
-    expect(CURRENT_SCREEN.value).toBe(SCREEN_ID.LOBBY_SCREEN);
   });
 
   it('an account service that never answers is ended by the request time-out', () => {

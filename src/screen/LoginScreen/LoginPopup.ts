@@ -5,7 +5,7 @@ import type { EditBox } from '../../../platform/ui/EditBox';
 import type { Label } from '../../../platform/ui/Label';
 import { API_GAME } from '../../config/ApiGame';
 import { Config } from '../../config/Config';
-import { CURRENT_SCREEN, SCREEN_ID } from '../../CurrentScreen';
+import { CURRENT_SCREEN, isLoginScreenCurrent, SCREEN_ID } from '../../CurrentScreen';
 import { MyTracking } from '../../framework/my_tracking';
 import { ClientState, type GameClient } from '../../framework/network';
 import { GameData } from '../../GameData';
@@ -80,6 +80,9 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
   /** Numbers the steps of logins: a callback of a superseded step does nothing. */
   private step = 0;
   private stepTimer: TimerHandle | null = null;
+  /** The lobby connection whose login answer is awaited: its close ends the attempt at once. */
+  private watchedLobby: GameClient | null = null;
+  private readonly lobbyCloseWatch = { drop: (): void => this.lobbyClosedDuringLogin() };
   /** The request spinner of the caller comes down when this login fails. */
   private endsRequestEffect = false;
 
@@ -231,9 +234,12 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
   connectLobby(token?: string | null, how: LobbyLoginOptions = {}): void {
     if (token) GameData.userToken = token;
     this.lastLoginBySocial = how.bySocial === true;
-    const step = this.beginStep(LOGIN_TIMEOUT_MS.LOBBY_ANSWER, () => this.failLogin(DEFAULT_LANG.kiemtramang));
+    // the time-out only releases the double-tap guard: the connection is open, the answer may still come
+    const step = this.beginStep(LOGIN_TIMEOUT_MS.LOBBY_ANSWER, () => this.endAttempt());
     if (how.endsRequestEffect) this.endsRequestEffect = true;
     const lobby = this.lobby();
+    this.watchedLobby = lobby;
+    lobby.trackAnswerWait(this.lobbyCloseWatch);
     const state = lobby.getState();
     if (state === ClientState.OPENING) {
       this.sendPacketLogin();
@@ -385,8 +391,24 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
     return this.pending && step === this.step;
   }
 
+  /** The lobby connection closed before its login answer: the attempt ends now, not at its time-out. */
+  private lobbyClosedDuringLogin(): void {
+    this.watchedLobby = null;
+    if (!this.pending) return;
+    GUIUtil.resumeAllEventListener();
+    // logged out, the form is the screen: say why; a reconnect's loss has the disconnect popup
+    if (isLoginScreenCurrent()) {
+      this.failLogin(DEFAULT_LANG.kiemtramang);
+      return;
+    }
+    if (this.endsRequestEffect) GlobalVar.mainScene?.hideRequestEffect();
+    this.endAttempt();
+  }
+
   /** The login is over: the buttons answer again. */
   private endAttempt(): void {
+    this.watchedLobby?.untrackAnswerWait(this.lobbyCloseWatch);
+    this.watchedLobby = null;
     this.pending = false;
     this.socialStep = false;
     this.endsRequestEffect = false;

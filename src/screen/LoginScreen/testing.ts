@@ -66,6 +66,12 @@ export class FakeGameClient extends GameClient {
     this.finish?.(false);
   }
 
+  /** The open connection is lost: closed, and every request waiting on it ends as on a real one. */
+  lose(): void {
+    this.state = ClientState.CLOSED;
+    this.closed();
+  }
+
   /** Open without any attempt (a connection left open by an earlier login). */
   openNow(): void {
     this.state = ClientState.OPENING;

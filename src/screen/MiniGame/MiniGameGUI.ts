@@ -49,6 +49,8 @@ export class MiniGameGUI extends Popup {
   private readonly building = new Map<number, (() => void)[]>();
   /** The open request of a slot whose game is being built; later requests merge into it. */
   private readonly pendingOpens = new Map<number, { isActive: boolean }>();
+  /** Bumped when every game is put away: a build that finishes under an older number opens nothing. */
+  private openSerial = 0;
 
   private readonly onTaiXiuTimer = (text: string): void => {
     this.time_update_taixiu?.setString(text);
@@ -79,6 +81,11 @@ export class MiniGameGUI extends Popup {
 
   /** Does nothing; the main scene calls it after every player-data answer. */
   checkEventToShow(): void {}
+
+  /** After every player-data answer (a login, a reconnect): each built game rejoins its rounds, so every countdown runs. */
+  rejoinRounds(): void {
+    for (const game of this.listMiniGame) game?.rejoinRounds?.();
+  }
 
   /**
    * Brings the game of the slot to the front, building it first when needed. With `isActive`
@@ -129,8 +136,10 @@ export class MiniGameGUI extends Popup {
     const callbacks = callback ? [callback] : [];
     this.building.set(miniGameId, callbacks);
     host.showLoadingEffect();
+    const serial = this.openSerial;
 
     const fail = (text: string): void => {
+      if (serial !== this.openSerial) return;
       this.building.delete(miniGameId);
       this.pendingOpens.delete(miniGameId);
       ccerror('initMiniGameById: the game of slot ' + miniGameId + ' was not built: ' + text);
@@ -146,9 +155,16 @@ export class MiniGameGUI extends Popup {
           fail('the screen of ' + row.gameId + ' cannot be added to the scene');
           return;
         }
-        // depth 0 only until the continuation raises it, in this same turn
-        host.addChild(screen);
-        this.listMiniGame[miniGameId] = screen as MiniGameWindow;
+        const stale = serial !== this.openSerial;
+        // a game of the slot already stands (a build given up earlier came in meanwhile): it is the one kept
+        if (!this.listMiniGame[miniGameId]) {
+          // depth 0 only until the continuation raises it, in this same turn
+          host.addChild(screen);
+          this.listMiniGame[miniGameId] = screen as MiniGameWindow;
+          // everything was put away meanwhile (a lost connection): the game is kept, hidden, and opens nothing
+          if (stale) screen.setVisible(false);
+        }
+        if (stale) return;
         this.building.delete(miniGameId);
         host.hideLoadingEffect();
         for (const cb of callbacks) cb();
@@ -157,8 +173,17 @@ export class MiniGameGUI extends Popup {
     );
   }
 
-  /** Hides every built game at once, the lobby's wheel included, and fades their sounds out. */
+  /**
+   * Hides every built game at once, the lobby's wheel included, and fades their sounds out. A
+   * game still being built is given up too: its loading effect goes now, and it comes in hidden.
+   */
   hideAllMiniGame(): void {
+    this.openSerial++;
+    if (this.building.size > 0) {
+      for (let i = 0; i < this.building.size; i++) gateHost()?.hideLoadingEffect();
+      this.building.clear();
+      this.pendingOpens.clear();
+    }
     for (const game of this.listMiniGame) {
       if (!game) continue;
       game.setVisible(false);

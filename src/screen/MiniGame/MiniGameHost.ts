@@ -16,6 +16,8 @@ export interface MiniGameHost {
 export interface MiniGameWindow extends Node {
   soundPool?: MiniGameSoundPool | null;
   show?(): void;
+  /** Joins the server's rounds again: a new connection knows nothing of the old one's joins. */
+  rejoinRounds?(): void;
 }
 
 /** The part of a game's sound pool that the gate fades when it stacks the windows. */

@@ -8,6 +8,7 @@ import { GameData } from '../../../GameData';
 import { BAUCUA_CMDID } from '../../../packet/lobbyPacket/BauCuaPacket';
 import { BAUCUA, setBauCuaRandom } from './BAUCUA';
 import { BET_ANSWER_TIMEOUT_MS } from './BauCuaBetSender';
+import { ANSWER_LATE_TEXT } from '../../../framework/network';
 import { BauCuaGlobalSignal } from './BauCuaGlobalSignal';
 import { bauCuaFixture, type BauCuaFixture } from './testing';
 
@@ -145,15 +146,26 @@ describe('betting', () => {
     expect(noticeText().label.getString()).toBe('Bạn không đủ Chip!');
   });
 
-  it('an unanswered bet frees the taps after the time-out; an unreadable answer frees them at once', () => {
+  it('an unanswered bet frees the taps after the time-out, told as late; its late answer is still shown on its door', () => {
     betting(1, 50);
     f.screen.datCuoc(0);
     f.clock.step(BET_ANSWER_TIMEOUT_MS - 1);
     f.screen.datCuoc(0);
     expect(sentBets()).toHaveLength(1);
     f.clock.step(1);
+    expect(noticeText().label.getString()).toBe(ANSWER_LATE_TEXT);
     f.screen.datCuoc(0);
     expect(sentBets()).toHaveLength(2);
+    f.lobby.deliver(bauCuaBetFrame(0, 0, 1000));
+    expect(f.screen.tienCuoc).toEqual([1000, 0, 0, 0, 0, 0]);
+    // the second bet still waits for its own answer
+    f.screen.datCuoc(0);
+    expect(sentBets()).toHaveLength(2);
+  });
+
+  it('an unreadable answer frees the taps at once and shows nothing', () => {
+    betting(1, 50);
+    f.screen.datCuoc(0);
     const logs = new LogCapture().start();
     try {
       f.lobby.deliver(bauCuaBetFrame(0, 9, 1000));
@@ -164,7 +176,17 @@ describe('betting', () => {
     }
     expect(f.screen.tienCuoc).toEqual([0, 0, 0, 0, 0, 0]);
     f.screen.datCuoc(0);
-    expect(sentBets()).toHaveLength(3);
+    expect(sentBets()).toHaveLength(2);
+  });
+
+  it.each([
+    ['no bet of the window is on its way', false, [0, 1000, 0, 0, 0, 0]],
+    ['a bet waits for its answer', true, [0, 0, 0, 0, 0, 0]],
+  ])('a repeated round push with new figures is taken when %s', (_when, waiting, shown) => {
+    betting(1, 50);
+    if (waiting) f.screen.datCuoc(0);
+    f.lobby.deliver(bauCuaSessionFrame(1, 0, 40, [0, 1000, 0, 0, 0, 0]));
+    expect(f.screen.tienCuoc).toEqual(shown);
   });
 
   it('re-bet stakes the last round’s bets door by door, each after the answer before it; double repeats this round’s', () => {

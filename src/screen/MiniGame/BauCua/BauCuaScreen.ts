@@ -25,7 +25,7 @@ import { findByName } from '../../../../platform/ui/findByName';
 import type { Label } from '../../../../platform/ui/Label';
 import { loadLayout } from '../../../../platform/ui/layout';
 import { Sprite } from '../../../../platform/ui/Sprite';
-import type { GameClient } from '../../../framework/network';
+import { ANSWER_LATE_TEXT, type GameClient } from '../../../framework/network';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import {
@@ -177,7 +177,9 @@ export class BauCuaScreen extends Node {
     super();
     this.gameInfo = row ?? null;
     this.lobby = options.lobby ?? LobbyClient;
-    this.bets = new BauCuaBetSender((bet) => this.sendBet(bet.money, bet.door), this);
+    this.bets = new BauCuaBetSender((bet) => this.sendBet(bet.money, bet.door), this, this.lobby, (end) => {
+      if (end === 'late') this.showThongBao(ANSWER_LATE_TEXT);
+    });
     const win = director.getWinSize();
     this.setContentSize(win.width, win.height);
     this.setName('BauCuaScreen');
@@ -214,6 +216,11 @@ export class BauCuaScreen extends Node {
     this.setVisible(false);
   }
 
+  /** A new connection (a reconnect, a new login): the history request brings the running round, and its countdown. */
+  rejoinRounds(): void {
+    this.sendCau();
+  }
+
   // ---- messages ----------------------------------------------------------------------------
 
   private dispatchMsg(cmdId: number, data: Uint8Array): void {
@@ -247,11 +254,11 @@ export class BauCuaScreen extends Node {
     }
     if (packet.status === BAUCUA_BET_STATUS.OK) {
       GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
-      this.onReceivedUserBet(packet.door, packet.money);
-      this.bets.answered(true);
+      // a bet of this round, answered on time or late, is shown on its door; one of an earlier round is not
+      if (this.bets.answered(true)) this.onReceivedUserBet(packet.door, packet.money);
       return;
     }
-    this.bets.answered(false);
+    if (!this.bets.answered(false)) return;
     this.showThongBao(packet.status === BAUCUA_BET_STATUS.NOT_ENOUGH_MONEY ? DEFAULT_LANG.ban_khong_du_tien : DEFAULT_LANG.dat_tien_khong_thanh_cong);
   }
 
@@ -297,6 +304,11 @@ export class BauCuaScreen extends Node {
       this.bets.reset();
       this.showCuoc();
       this.txt_phien?.setString('#' + packet.phien);
+    } else if (!this.bets.isOwed()) {
+      // the server's figures for a round already known win (after a reconnect, say): only while
+      // no bet of the window may still be answered, since its answer adds it itself
+      this.tienCuoc = packet.tienCuoc.slice();
+      this.showCuoc();
     }
     const wasBetting = this.state === BAUCUA_STATE.BETTING;
     this.state = packet.state;

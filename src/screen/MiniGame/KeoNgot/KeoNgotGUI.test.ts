@@ -10,6 +10,9 @@ import { KEONGOT_TIMING } from './KeoNgotGUI';
 import { Slot3x3TableInfo } from './Slot3x3TableInfo';
 import { FAKE_GAME } from '../../../mainSceneParts/sceneValues';
 import { CANDY_JACKPOTS, candyFixture, installCandy, type CandyFixture } from './testing';
+import { balancePushFrame } from '../../../../peer/lobby/playerPushFrames';
+import { ANSWER_LATE_TEXT } from '../../../framework/network';
+import { SimpleNotification } from '../../Base/SimpleNotification';
 
 let f: CandyFixture;
 afterEach(() => {
@@ -282,9 +285,13 @@ describe('the line cycle', () => {
 
 describe('a refused spin', () => {
   it.each([
-    ['an error answer', (fx: CandyFixture) => fx.answer([], 0, 0, 2)],
-    ['an answer that cannot be read', (fx: CandyFixture) => fx.answer([[1, 2], [3]], 0)],
-  ])('%s gives the stake back to the shown balance, stops auto spin and frees the buttons', (kind, refuse) => {
+    ['an error answer', (fx: CandyFixture) => fx.answer([], 0, 0, 2), 10_000, 2],
+    ['an answer that cannot be read', (fx: CandyFixture) => fx.answer([[1, 2], [3]], 0), 10_000, 2],
+    ['an answer that cannot be read after the server counted the stake', (fx: CandyFixture) => {
+      fx.lobby.deliver(balancePushFrame(8000n, 8000n));
+      fx.answer([[1, 2], [3]], 0);
+    }, 8000, 3],
+  ])('%s: the shown balance is the server\'s, auto spin stops and the buttons are free', (kind, refuse, balance, tells) => {
     f = candyFixture(10_000);
     const money = vi.fn();
     GameData.requestUpdateMoneySignal.add(money);
@@ -293,8 +300,8 @@ describe('a refused spin', () => {
     tapNode(f.candy.button_tu_quay!); // on: spins at once
     expect(player().coin).toBe(8000);
     refuse(f);
-    expect([player().coin, player().activeCoin]).toEqual([10_000, 10_000]);
-    expect(money).toHaveBeenCalledTimes(2);
+    expect([player().coin, player().activeCoin]).toEqual([balance, balance]);
+    expect(money).toHaveBeenCalledTimes(tells);
     expect([f.candy.isAutoSpin, f.candy.button_chonhang!.isEnabled(), f.candy.gameState]).toEqual([false, true, SlotPlayState.READY]);
     expect(f.candy.popupNotEnoughMoney?.isVisible() ?? false).toBe(kind === 'an error answer');
     f.clock.step(5000);
@@ -315,6 +322,22 @@ describe('a refused spin', () => {
     tapSpin();
     expect(spinsSent()).toHaveLength(2);
     expect(player().activeCoin).toBe(6000);
+  });
+});
+
+describe('a late answer', () => {
+  it('after the time-out the player is told it is late; when it comes it is still played, with the server\'s balance', () => {
+    f = candyFixture(10_000);
+    tapSpin();
+    f.clock.step(KEONGOT_TIMING.ANSWER_TIMEOUT_MS);
+    const band = f.scene.getChildren().find((n) => n instanceof SimpleNotification) as SimpleNotification | undefined;
+    expect(band?.label.getString()).toBe(ANSWER_LATE_TEXT);
+    f.lobby.deliver(balancePushFrame(8000n, 8000n));
+    f.answer(NO_WIN, 0);
+    expect(f.candy.gameState).toBe(SlotPlayState.SPINING);
+    f.clock.step(10_000);
+    expect([f.candy.gameState, player().coin, spinsSent()]).toEqual([SlotPlayState.READY, 8000, expect.any(Array)]);
+    expect(spinsSent()).toHaveLength(1);
   });
 });
 

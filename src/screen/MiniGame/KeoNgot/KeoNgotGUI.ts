@@ -6,6 +6,7 @@ import { findByName } from '../../../../platform/ui/findByName';
 import type { Label } from '../../../../platform/ui/Label';
 import { Sprite } from '../../../../platform/ui/Sprite';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
+import { ANSWER_LATE_TEXT, AnswerWait, type AnswerWaitEnd } from '../../../framework/network';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
@@ -81,12 +82,6 @@ interface RaisingGate {
   showGameById?(miniGameId: number, isActive?: boolean): void;
 }
 
-/** A sent spin waiting for its answer: what it cost, and its time-out. */
-interface PendingSpin {
-  cost: number;
-  timeout: TimerHandle;
-}
-
 /**
  * The candy slot "Kẹo Ngọt": a floating, draggable 3 x 3 slot with 20 lines, three bet levels,
  * auto spin, a jackpot label, a guide, the honour board, the play history and the event button.
@@ -133,7 +128,8 @@ export class KeoNgotGUI extends Popup {
   eventButton: Sprite | null = null;
   timeoutHideHighLight: TimerHandle | null = null;
   _stopHighLightAllRow = true;
-  private pendingSpin: PendingSpin | null = null;
+  /** The spin on its way, with what it cost, under the one rule of chip-moving requests. */
+  private readonly spinWait: AnswerWait<number>;
   private disposed = false;
 
   /** The catalogue row is passed by the game loader; the window reads its stakes and nothing else. */
@@ -148,6 +144,13 @@ export class KeoNgotGUI extends Popup {
     if (this.ccsNode) this.moneySlotEffect = new KeoNgotWinEffect(this.ccsNode, null);
 
     this.timer = new TimerManager();
+    this.spinWait = new AnswerWait<number>({
+      name: 'KeoNgotGUI spin',
+      timeoutMs: KEONGOT_TIMING.ANSWER_TIMEOUT_MS,
+      connection: GlobalVar.mainScene?.lobbyClient ?? LobbyClient,
+      owner: this,
+      onFree: (end) => this.onSpinFreed(end),
+    });
     this.initNumberLabelUpdater();
 
     for (let level = 0; level < this.betLevels.length; level++) {
@@ -205,7 +208,7 @@ export class KeoNgotGUI extends Popup {
   /** Asks the server for a spin at the chosen level over the chosen lines. */
   doSpin(): void {
     if (this.gameState !== SlotPlayState.READY) return;
-    if (this.pendingSpin) {
+    if (this.spinWait.isWaiting()) {
       cclog('KeoNgotGUI: a spin is already waiting for its answer');
       return;
     }
@@ -232,11 +235,8 @@ export class KeoNgotGUI extends Popup {
     }
     info.coin -= cost;
     info.activeCoin -= cost;
+    this.spinWait.begin(cost);
     lobby.send(new KeoNgot_SendPacket(this.betLevel, this.choosedRows));
-    this.pendingSpin = {
-      cost,
-      timeout: director.scheduler.setTimeout(() => this.onAnswerTimeout(), KEONGOT_TIMING.ANSWER_TIMEOUT_MS, this),
-    };
     this.lockButtonOnSpin();
     GameData.requestUpdateMoneySignal.dispatch(info);
     MyTracking.sendEventTieuTien(cost, this.serverGameId, this.isAutoSpin);
@@ -250,8 +250,12 @@ export class KeoNgotGUI extends Popup {
     try {
       p = new KeoNgot_RecivePacket(data);
     } catch (err) {
-      ccerror('KeoNgotGUI: a spin answer that cannot be read is treated as refused:', err);
-      this.endRefusedSpin(false);
+      // whether the server took the stake is unknown: the balance shown is the server's, not a refund
+      ccerror('KeoNgotGUI: a spin answer that cannot be read ends the spin:', err);
+      this.spinWait.answer();
+      this.unlockButtonOnSpin();
+      this.setAutoSpin(false);
+      GameData.showServerBalance();
       return;
     }
     if (p._error !== 0) {
@@ -259,7 +263,7 @@ export class KeoNgotGUI extends Popup {
       this.endRefusedSpin(true);
       return;
     }
-    this.releasePendingSpin();
+    this.spinWait.answer();
     this.gameState = SlotPlayState.SPINING;
     this.doSpinEffect(p.table, p.moneyWin, () => this.onReelsStopped(p));
   }
@@ -314,36 +318,28 @@ export class KeoNgotGUI extends Popup {
   }
 
   /**
-   * A refused or unreadable answer: the spin ends at rest with the line button back and auto
-   * spin off. The stake taken off the shown balance is put back, since the server kept it.
+   * A refused answer: the spin ends at rest with the line button back and auto spin off. The
+   * stake taken off the shown balance is put back, since the server did not take it.
    */
   private endRefusedSpin(notify: boolean): void {
-    const pending = this.releasePendingSpin();
+    const answered = this.spinWait.answer();
     this.unlockButtonOnSpin();
     this.setAutoSpin(false);
     const info = GameData.myPlayerInfo;
-    if (pending && info) {
-      info.coin += pending.cost;
-      info.activeCoin += pending.cost;
+    if (answered && info) {
+      info.coin += answered.sent;
+      info.activeCoin += answered.sent;
       GameData.requestUpdateMoneySignal.dispatch(info);
     }
     if (notify) this.showPopupNotEnoughMoney();
   }
 
-  /** No answer in time: the next request may go; the shown balance waits for the server's push. */
-  private onAnswerTimeout(): void {
-    if (!this.pendingSpin) return;
-    ccerror('KeoNgotGUI: no spin answer in ' + KEONGOT_TIMING.ANSWER_TIMEOUT_MS + ' ms');
-    this.pendingSpin = null;
+  /** No answer in time (told as late: it may still come and is then played), or the connection closed. */
+  private onSpinFreed(end: AnswerWaitEnd): void {
+    if (this.disposed) return;
     this.setAutoSpin(false);
     if (this.gameState === SlotPlayState.READY) this.unlockButtonOnSpin();
-  }
-
-  private releasePendingSpin(): PendingSpin | null {
-    const pending = this.pendingSpin;
-    if (pending) director.scheduler.clear(pending.timeout);
-    this.pendingSpin = null;
-    return pending;
+    if (end === 'late') GUIUtil.showSimpleNotify(ANSWER_LATE_TEXT);
   }
 
   runJackpotEffect(amount: number, done?: () => void): void {
@@ -607,7 +603,7 @@ export class KeoNgotGUI extends Popup {
     this.timer.clearAll();
     if (this.timeoutHideHighLight !== null) director.scheduler.clear(this.timeoutHideHighLight);
     this.timeoutHideHighLight = null;
-    this.releasePendingSpin();
+    this.spinWait.cancel();
     director.scheduler.cancelOwner(this);
     if (this.jackpotChangeListener) GameData.requestUpdateJackpotInfo.remove(this.jackpotChangeListener);
     this.jackpot_number_updater?.stop();

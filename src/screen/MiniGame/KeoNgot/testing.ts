@@ -28,6 +28,8 @@ export function givePlayer(coin: number): PlayerInfo {
   info.coin = coin;
   info.activeCoin = coin;
   GameData.myPlayerInfo = info;
+  // as the player-data answer leaves it: the server's own figures
+  GameData.setServerBalance(coin, coin);
   return info;
 }
 

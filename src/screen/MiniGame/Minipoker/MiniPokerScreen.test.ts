@@ -13,6 +13,8 @@ import { cardFrameName, FACE, MAX_AUTO_SPIN, ROLL_ANSWER_TIMEOUT_MS, TypeOfCard 
 import { FreeSpinMiniPokerData } from './FreeSpinMiniPokerData';
 import { MiniPokerGui, setMiniPokerDemoRandom } from './MiniPokerScreen';
 import { pokerFixture, type PokerFixture } from './testing';
+import { ANSWER_LATE_TEXT } from '../../../framework/network';
+import { SimpleNotification } from '../../Base/SimpleNotification';
 
 let f: PokerFixture;
 afterEach(() => {
@@ -231,7 +233,7 @@ describe('refusals and failures', () => {
     expect(f.poker.listClipingNode.some((r) => r.shownFrame() === cardFrameName(2))).toBe(false);
   });
 
-  it('a roll whose answer never comes is given up, and a late answer rolls nothing', () => {
+  it('a roll without an answer in time frees the button, told as late; the late answer is still played', () => {
     f = pokerFixture();
     f.tapRoll();
     tapNode(f.poker.button_tuquay!);
@@ -240,10 +242,25 @@ describe('refusals and failures', () => {
     f.clock.step(1);
     expect(f.poker.isRollButtonEnabled()).toBe(true);
     expect(f.poker.isAutoRoll).toBe(false);
+    const band = f.scene.getChildren().find((n) => n instanceof SimpleNotification) as SimpleNotification | undefined;
+    expect(band?.label.getString()).toBe(ANSWER_LATE_TEXT);
     f.answer(CARDS, TypeOfCard.FULL_HOUSE, 5000);
     f.clock.step(RESULT_MS);
-    expect(bannerUp()).toBe(false);
+    expect(bannerUp()).toBe(true);
     expect(f.rolls()).toHaveLength(1);
+  });
+
+  it('a late answer while a newer roll runs shows nothing of it; the newer roll takes its own answer', () => {
+    f = pokerFixture();
+    f.tapRoll();
+    f.clock.step(ROLL_ANSWER_TIMEOUT_MS);
+    f.tapRoll();
+    f.answer(CARDS, TypeOfCard.FULL_HOUSE, 5000);
+    f.clock.step(RESULT_MS);
+    expect([bannerUp(), f.poker.isRollButtonEnabled()]).toEqual([false, false]);
+    f.answer(CARDS, TypeOfCard.FULL_HOUSE, 5000);
+    f.clock.step(RESULT_MS);
+    expect([bannerUp(), f.rolls().length]).toEqual([true, 2]);
   });
 
   it('sends nothing and takes nothing while the lobby is not connected', () => {

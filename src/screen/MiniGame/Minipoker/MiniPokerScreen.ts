@@ -6,7 +6,7 @@ import { ParticleEmitter } from '../../../../platform/ui/ParticleEmitter';
 import { SkeletonAnimation } from '../../../../platform/ui/SkeletonAnimation';
 import { Widget } from '../../../../platform/ui/Widget';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
-import type { GameClient } from '../../../framework/network';
+import { ANSWER_LATE_TEXT, AnswerWait, type AnswerWaitEnd, type GameClient } from '../../../framework/network';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
@@ -74,6 +74,13 @@ export function setMiniPokerDemoRandom(fn: (() => number) | null): void {
   demoRandom = fn ?? Math.random;
 }
 
+/** A roll sent: its level, its stake, and whether it was a free roll. */
+interface SentRoll {
+  level: number;
+  stake: number;
+  free: boolean;
+}
+
 /**
  * The poker slot: a floating, draggable window with five card reels, three bet levels, a roll
  * button, auto play and a fast mode. A roll takes its stake (or a free roll of the chosen level)
@@ -82,7 +89,8 @@ export function setMiniPokerDemoRandom(fn: (() => number) | null): void {
  *
  * One roll is under way at a time: from the request to its release the roll button takes no
  * touch and every other way to start a roll (a second tap, auto play) waits for the release.
- * A roll whose answer never comes is given up after a time-out. The result waits are not
+ * A roll whose answer does not come in time frees the controls and is told as late; the answer
+ * is still played when it comes. A closed connection frees them at once. The result waits are not
  * cancelled by hiding the window, so a roll that was under way ends normally; hiding turns auto
  * play off, so no roll starts from a hidden window. The window lives for the whole run; its
  * `cleanup` takes every timer, handler and listener with it and makes late callbacks harmless.
@@ -129,10 +137,9 @@ export class MiniPokerGui extends Popup {
   /** The result waits and the re-centring: left running by hide, cleared by cleanup. */
   private readonly timers = new TimerManager();
   /** A roll request was sent and neither its answer nor its time-out has come. */
-  private awaitingAnswer = false;
   /** What the roll under way took off the shown figures, to give back if the server refuses it. */
-  private sentRoll: { level: number; stake: number; free: boolean } | null = null;
-  private answerTimeout: TimerHandle | null = null;
+  /** The roll on its way, with what it took, under the one rule of chip-moving requests. */
+  private readonly rollWait: AnswerWait<SentRoll>;
   private cleanedUp = false;
 
   private readonly onFreeSpinSignal = (): void => this.setFreeSpinWithBetLevel();
@@ -147,6 +154,13 @@ export class MiniPokerGui extends Popup {
     this.number_free = labelChild(this.free_spin, 'number_free');
     this.textWin = labelChild(this.nen_den_minipoker, 'textWin');
     this.lobby = GlobalVar.mainScene?.lobbyClient ?? LobbyClient;
+    this.rollWait = new AnswerWait<SentRoll>({
+      name: 'MiniPokerGui roll',
+      timeoutMs: ROLL_ANSWER_TIMEOUT_MS,
+      connection: this.lobby,
+      owner: this,
+      onFree: (end) => this.rollFreed(end),
+    });
 
     GUIUtil.addClickListener(this.buttonRollCard, () => this.clickButtonRoll());
     GUIUtil.addClickListener(this.button_tuquay, () => this.onClickButtonAutoRoll());
@@ -212,26 +226,31 @@ export class MiniPokerGui extends Popup {
       p = new MiniPokerRollCard_RecivePacket(data);
     } catch (err) {
       ccerror('MiniPokerGui: unreadable roll answer:', (err as Error).message);
-      if (this.awaitingAnswer) this.giveUpRoll();
+      // whether the roll was taken is unknown: the server's balance is the one to show
+      if (this.rollWait.answer()) this.giveUpRoll();
+      GameData.showServerBalance();
       return;
     }
-    if (!this.awaitingAnswer) {
-      // the roll was given up before this came: the server's balance is the one to show
+    const answered = this.rollWait.answer();
+    if (!answered || (answered.late && this.isRolling)) {
+      // nothing of it is on the window (another roll runs): the server's balance is the one to show
       cclog('MiniPokerGui: a roll answer for no roll under way');
       GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
       return;
     }
-    const sent = this.sentRoll;
-    this.endAnswerWait();
+    const { sent } = answered;
     if (p._error !== 0) {
       // a refused roll spent nothing: the shown balance (or the free roll) comes back at once
-      if (sent) this.giveBack(sent);
+      this.giveBack(sent);
       this.showPopupNotEnoughMoney();
       this.buttonRollCard?.setTouchEnabled(true);
       this.isRolling = false;
       this.setAutoRoll(false);
       return;
     }
+    // a late answer is played as one on time: the roll the server took is shown
+    this.isRolling = true;
+    this.buttonRollCard?.setTouchEnabled(false);
     this.text_phien?.setString('#' + p.sessionId);
     this.rollCard(p.listCard, p.typeOfWin, Number(p.currentGoldChange));
   }
@@ -255,28 +274,24 @@ export class MiniPokerGui extends Popup {
     }
     const free = freeRollsAt(level);
     const info = GameData.myPlayerInfo;
+    let sent: SentRoll;
     if (free > 0) {
       FreeSpinMiniPokerData.freeSpinData[level] = free - 1;
-      this.sentRoll = { level, stake, free: true };
+      sent = { level, stake, free: true };
     } else if (info && info.activeCoin >= stake) {
       info.coin -= stake;
       info.activeCoin -= stake;
-      this.sentRoll = { level, stake, free: false };
+      sent = { level, stake, free: false };
     } else {
       this.showPopupNotEnoughMoney();
       this.setAutoRoll(false);
       return;
     }
+    this.rollWait.begin(sent);
     this.isRolling = true;
-    this.awaitingAnswer = true;
     GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
     this.buttonRollCard?.setTouchEnabled(false);
     this.lobby.send(new MiniPokerRollCard_SendPacket(level));
-    this.answerTimeout = this.timers.setTimeout(() => {
-      this.answerTimeout = null;
-      cclog('MiniPokerGui: no answer to the roll in time');
-      this.giveUpRoll();
-    }, ROLL_ANSWER_TIMEOUT_MS);
     MyTracking.sendEventTieuTien(stake, GAME_ID.MINIPOCKER, this.isAutoRoll);
   }
 
@@ -516,8 +531,7 @@ export class MiniPokerGui extends Popup {
   override cleanup(): void {
     this.cleanedUp = true;
     this.timers.clearAll();
-    this.awaitingAnswer = false;
-    this.answerTimeout = null;
+    this.rollWait.cancel();
     this.isAutoRoll = false;
     this.lobby.removeMsgHandler(this);
     SignalFreeSpin.freeSpinSignal.remove(this.onFreeSpinSignal);
@@ -544,15 +558,21 @@ export class MiniPokerGui extends Popup {
     this.button_tuquay?.loadTextureNormal(on ? FACE.AUTO_ON : FACE.AUTO_OFF);
   }
 
-  /** No answer will be taken for the roll any more: the button back, auto play off. */
+  /** The roll's controls come back and auto play stops. */
   private giveUpRoll(): void {
-    this.endAnswerWait();
     this.buttonRollCard?.setTouchEnabled(true);
     this.isRolling = false;
     this.setAutoRoll(false);
   }
 
-  private giveBack(sent: { level: number; stake: number; free: boolean }): void {
+  /** No answer in time (told as late: it may still come and is then played), or the connection closed. */
+  private rollFreed(end: AnswerWaitEnd): void {
+    if (this.cleanedUp) return;
+    this.giveUpRoll();
+    if (end === 'late') GUIUtil.showSimpleNotify(ANSWER_LATE_TEXT);
+  }
+
+  private giveBack(sent: SentRoll): void {
     if (sent.free) {
       FreeSpinMiniPokerData.freeSpinData[sent.level] = freeRollsAt(sent.level) + 1;
       return;
@@ -562,13 +582,6 @@ export class MiniPokerGui extends Popup {
     info.coin += sent.stake;
     info.activeCoin += sent.stake;
     GameData.requestUpdateMoneySignal.dispatch(info);
-  }
-
-  private endAnswerWait(): void {
-    this.sentRoll = null;
-    this.awaitingAnswer = false;
-    this.timers.clearTimeout(this.answerTimeout);
-    this.answerTimeout = null;
   }
 
   private raise(): void {

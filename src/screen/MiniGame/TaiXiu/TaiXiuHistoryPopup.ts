@@ -66,7 +66,7 @@ export class TaiXiuHistoryPopup extends Popup {
     this.loadHistory();
   }
 
-  private loadHistory(): void {
+  protected loadHistory(): void {
     const base = Config.baseUrlMiniGame;
     if (!base) {
       ccerror('dice bet history: no web address for the mini games');
@@ -83,7 +83,7 @@ export class TaiXiuHistoryPopup extends Popup {
     });
   }
 
-  private setRows(rows: BetHistoryRow[]): void {
+  protected setRows(rows: BetHistoryRow[]): void {
     this.rows = rows;
     const list = this.history_container;
     this.txt_thong_bao?.setString(TAIXIU_TEXT.chua_co_lich_su_tx);

@@ -7,6 +7,7 @@ import { drag, tapNode } from '../../../../platform/ui/testing';
 import { Config } from '../../../config/Config';
 import { AllEvent } from '../../../config/RemoteGlobals';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
+import { ANSWER_LATE_TEXT } from '../../../framework/network';
 import { GameData } from '../../../GameData';
 import { TaiXiuCMDID } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { GAME_ID } from '../../GameList/GameId';
@@ -329,7 +330,7 @@ describe('staking', () => {
     expect([s.isBetTaiTov, text(s.txt_tien_da_dat_tai), shown(s.txf_nhaptien_xiu), s.tienDaDatTaiTov]).toEqual([true, '10.000', false, 10000]);
   });
 
-  it('a stake without an answer frees the confirm key after 10 s with a failure notice; a late answer changes nothing', () => {
+  it('a stake without an answer frees the confirm key after 10 s, told as late, and its later answer is still shown', () => {
     betting(60);
     tapNode(s.txf_nhaptien_tai!);
     tapNode(key('number_1'));
@@ -337,9 +338,49 @@ describe('staking', () => {
     f.clock.step(9999);
     expect(key('banphim_dongy_btn').isTouchEnabled()).toBe(false);
     f.clock.step(1);
-    expect([key('banphim_dongy_btn').isTouchEnabled(), notice()]).toEqual([true, 'Đặt cược thất bại']);
+    expect([key('banphim_dongy_btn').isTouchEnabled(), notice()]).toEqual([true, ANSWER_LATE_TEXT]);
     answerBet(0);
-    expect(s.tienDaDatTaiTov).toBe(0);
+    expect([s.tienDaDatTaiTov, text(s.txt_tien_da_dat_tai), shown(s.txf_nhaptien_xiu)]).toEqual([5000, '5.000', false]);
+    expect(betsSent()).toEqual([[true, 5000]]);
+  });
+
+  it.each([
+    ['in the same round, after betting closed', () => pushRound(f.lobby, { id: 12, phase: 1, seconds: 5 }), 5000, '5.000'],
+    ['after the round moved on', () => betting(50, 13), 0, '0'],
+  ])('a late stake answer %s: shown only for its own round', (_when, move, staked, label) => {
+    betting(20, 12);
+    tapNode(s.txf_nhaptien_tai!);
+    tapNode(key('number_1'));
+    tapNode(key('banphim_dongy_btn'));
+    f.clock.step(10000);
+    move();
+    answerBet(0);
+    expect([s.tienDaDatTaiTov, text(s.txt_tien_da_dat_tai)]).toEqual([staked, label]);
+  });
+
+  it('a closed connection frees the confirm key at once without a failure notice; nothing waits any more', () => {
+    betting(60);
+    tapNode(s.txf_nhaptien_tai!);
+    tapNode(key('number_1'));
+    tapNode(key('banphim_dongy_btn'));
+    f.lobby.drop();
+    expect([key('banphim_dongy_btn').isTouchEnabled(), notice(), f.lobby.waits.size]).toEqual([true, null, 0]);
+    f.clock.step(10000);
+    expect(notice()).toBe(null);
+  });
+
+  it('a stake above the chips that may be staked is refused on the window, all-in stakes only those', () => {
+    GameData.myPlayerInfo!.activeCoin = 3000;
+    betting();
+    tapNode(s.txf_nhaptien_tai!);
+    tapNode(key('number_1'));
+    tapNode(key('banphim_dongy_btn'));
+    expect([betsSent(), notice()]).toEqual([[], 'Bạn không đủ Chip!']);
+    tapNode(key('banphim_cancel_btn'));
+    tapNode(s.txf_nhaptien_tai!);
+    tapNode(key('number_tattay'));
+    tapNode(key('banphim_dongy_btn'));
+    expect(betsSent()).toEqual([[true, 3000]]);
   });
 
   it('a new round clears the stakes of the last one; a window built again in the same round shows its own stakes', () => {

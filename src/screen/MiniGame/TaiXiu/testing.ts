@@ -34,6 +34,19 @@ export class FakeDiceLobby implements DiceLobby {
     const frame = answerFrame(cmdId, error, fill);
     for (const h of this.handlers.slice()) h.handleMsg(cmdId, frame);
   }
+  readonly waits = new Set<{ drop(): void }>();
+  trackAnswerWait(w: { drop(): void }): void {
+    this.waits.add(w);
+  }
+  untrackAnswerWait(w: { drop(): void }): void {
+    this.waits.delete(w);
+  }
+  /** The connection closes: every request waiting on it ends, as on a real one. */
+  drop(): void {
+    const waits = [...this.waits];
+    this.waits.clear();
+    for (const w of waits) w.drop();
+  }
 }
 
 export interface DiceFixture {

@@ -9,7 +9,7 @@ import { VQVipWire } from '../../../../packet/lobbyPacket/SlotVQVip/VQVipWire';
 import { NongTraiWire } from '../../../../packet/lobbyPacket/SlotNTVVPacket/NongTraiWire';
 import { DaoCaWire } from '../../../../packet/lobbyPacket/SlotDaoCaPacket/DaoCaWire';
 import { slotSpinResultFrame } from '../../../../packet/lobbyPacket/SlotMachinePacket';
-import { PacketReader } from '../../../../framework/network';
+import { ANSWER_LATE_TEXT, PacketReader } from '../../../../framework/network';
 import { StrVl } from '../../StrVl';
 import { SlotMode } from './SlotMode';
 import { SlotPlayState } from './SlotPlayState';
@@ -78,6 +78,23 @@ describe('the join answer', () => {
     f.screen.numberFreeSpin = 4;
     f.join({ giftSize: 0, giftFreeSpin: 9 });
     expect(f.screen.numberFreeSpin).toBe(0);
+    expect(f.screen.bg_free_spin!.isVisible()).toBe(false);
+  });
+
+  it('the badge counts down as the free spins are used, and goes with the last', () => {
+    const f = slotFixture();
+    f.join({ giftSize: 1, giftFreeSpin: 5 });
+    expect([f.screen.bg_free_spin!.isVisible(), f.screen.number_free_spin!.getString()]).toEqual([true, '5']);
+    const left: string[] = [];
+    for (const n of [4, 3, 0]) {
+      f.tap('spin_button');
+      f.answerSpin({ table: LOSING_TABLE, currentFreeSpin: n });
+      f.clock.step(10000);
+      left.push(f.screen.number_free_spin!.getString());
+    }
+    expect(left).toEqual(['4', '3', '3']);
+    expect(f.screen.numberFreeSpin).toBe(0);
+    f.clock.step(1000);
     expect(f.screen.bg_free_spin!.isVisible()).toBe(false);
   });
 
@@ -175,16 +192,31 @@ describe('the spin request', () => {
     expect(f.screen.sent).toHaveLength(0);
   });
 
-  it('a request never answered is given up: the next tap sends again', () => {
+  it('a request never answered is given up, told as late: the next tap sends again', () => {
     const f = slotFixture();
     f.join();
     f.tap('spin_button');
     f.clock.step(15000);
     expect(f.screen.back_button!.isTouchEnabled()).toBe(true);
+    expect(f.screen.notices).toEqual([{ text: ANSWER_LATE_TEXT, flag: false }]);
     f.tap('spin_button');
     expect(f.sentCmds()).toEqual([DaoCaWire.CMDID.SPIN, DaoCaWire.CMDID.SPIN]);
   });
 
+  it('an answer after the time-out is still played, and the request sent since still waits for its own', () => {
+    const f = slotFixture();
+    f.join();
+    f.screen.setAutoSpin(false);
+    f.tap('spin_button');
+    f.clock.step(15000);
+    f.tap('spin_button');
+    f.answerSpin({ table: LOSING_TABLE });
+    f.clock.step(5000);
+    expect(f.screen.fakeColumns[0].spins).toHaveLength(1);
+    // the second request is still owed its answer: no third one goes out meanwhile
+    f.screen.doSpin();
+    expect(f.sentCmds()).toEqual([DaoCaWire.CMDID.SPIN, DaoCaWire.CMDID.SPIN]);
+  });
   it.each([
     ['family A: auto off, then unlock', 'A', ['auto:false', 'unlock']],
     ['family B: unlock, then auto off', 'B', ['unlock', 'auto:false']],
@@ -298,6 +330,24 @@ describe('leaving', () => {
     expect(f.screen.isCleaned()).toBe(false);
     f.answerLeave();
     expect(f.screen.isCleaned()).toBe(true);
+  });
+
+  it.each([
+    ['waiting for the join answer', true, ['show', 'hide']],
+    ['after the join was answered', false, ['show', 'hide']],
+  ])('cleanRoom %s leaves no join indicator (and input pause) behind', (_when, waiting, calls) => {
+    const f = slotFixture();
+    const seen: string[] = [];
+    GlobalVar.mainScene = { showLoadingEffect: () => seen.push('show'), hideLoadingEffect: () => seen.push('hide') } as unknown as MainScene;
+    try {
+      f.screen.showLoadingJoinRoom();
+      if (!waiting) f.join();
+      f.screen.cleanRoom();
+      f.clock.step(20000);
+      expect(seen).toEqual(calls);
+    } finally {
+      GlobalVar.mainScene = null;
+    }
   });
 
   it('cleanRoom drops the timers, the sound pool and both listeners, and a late answer does nothing', () => {

@@ -1,6 +1,6 @@
 // The reel-machine base the four reel games share: `SlotGameInterface` (state, the operations the
 // screens call, the hooks they override, the spin answer's result sequence and the win-line
-// cycle), the play state and mode, the symbol kinds and records, the line tables and the result
+// cycle; built as a chain of one-concern classes from `SlotMachineBase` up), the play state and mode, the symbol kinds and records, the line tables and the result
 // tallies, the timing constants, and the ports of the reels, banners, bonus games and popups.
 // Tests build a minimal screen on the base with `slotFixture` from ./testing.
 export { SlotGameInterface, NO_ROOM, TRIAL_CHIPS } from './SlotGameInterface';
