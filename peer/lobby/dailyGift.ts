@@ -1,6 +1,6 @@
 import { LobbyAPICMDID } from '../../src/packet/lobbyAPIPacket';
 import { GlobalLobbyCMDID } from '../../src/packet/lobbyPacket';
-import type { AccountStore } from '../accounts';
+import { MOVEMENT, type AccountStore } from '../accounts';
 import type { SeededRandom } from '../random';
 import { buildAnswer, type PacketServer, type PeerRequest } from '../wire';
 import { NOT_LOGGED_IN } from './lobbyLogin';
@@ -117,14 +117,14 @@ export function installDailyGift(lobby: PacketServer, accounts: AccountStore, op
       return;
     }
     const free = secondsToFree(uid) === 0;
-    if (!free && accounts.credit(uid, -price) === null) {
+    if (!free && accounts.credit(uid, -price, MOVEMENT.WHEEL) === null) {
       req.reply(dailyGiftFrame(false, 0n, 0, secondsToFree(uid)));
       return;
     }
     if (free) nextFreeAt.set(uid, options.now() + periodMs);
     const k = draw();
     const prize = prizes[k]!;
-    if (prize.gameId === CHIPS_PRIZE) accounts.credit(uid, prize.value);
+    if (prize.gameId === CHIPS_PRIZE) accounts.credit(uid, prize.value, MOVEMENT.WHEEL);
     spins.push({ uid, free, prize: k });
     req.reply(dailyGiftFrame(true, prize.value, prize.gameId, secondsToFree(uid)));
     const account = accounts.byUid(uid)!;
