@@ -36,7 +36,7 @@ import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
 import { BoardData } from './http/boardData';
 import { installBoardRoutes } from './http/boardRoutes';
-import { PacketServer } from './wire';
+import { PacketServer, SCRIPTED_RECORDING } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
 import { SlotPlayHistory } from './http/SlotPlayHistory';
 import { installGuideRoute } from './http/guideRoute';
@@ -89,6 +89,11 @@ export interface PeerOptions {
    * one SQLite file there; absent or null: in memory, gone when the peer stops.
    */
   dataDir?: string | null;
+  /**
+   * Keep the requests clients send, for `received()` (bounded). Always so in scripted mode; a
+   * simulated peer keeps none unless a test asks.
+   */
+  recordRequests?: boolean;
   /** Simulated other players stake at the dice table (off by default, so tests see only their own). */
   otherBettors?: boolean;
 }
@@ -186,8 +191,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const boardSeed = Number(db.setting('board-seed') ?? String(random.seed));
   db.setSetting('board-seed', String(boardSeed));
   const router = new HttpRouter();
-  const lobby = new PacketServer('lobby');
-  const chat = new PacketServer('chat');
+  const recording = mode === 'scripted' || options.recordRequests ? SCRIPTED_RECORDING : null;
+  const lobby = new PacketServer('lobby', recording);
+  const chat = new PacketServer('chat', recording);
   const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir });
 
   const started: { stop(): Promise<void> }[] = [];

@@ -74,7 +74,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   logs = new LogCapture().start();
-  peer = await startPeer({ seed: 11 });
+  peer = await startPeer({ seed: 11, recordRequests: true });
   web = peer.userWeb;
   pushes = peer.pushes!;
   f = sceneFixture({ http: new HttpFetch({ timeoutMs: 3000 }) });

@@ -33,7 +33,7 @@ let uid: number;
 beforeAll(async () => {
   logs = new LogCapture().start();
   prevFactory = setSocketFactory(nodeSocketFactory);
-  peer = await startPeer({ seed: 5, accounts: [{ username: 'nhiemvu01', password: 'secret-pass' }] });
+  peer = await startPeer({ seed: 5, recordRequests: true, accounts: [{ username: 'nhiemvu01', password: 'secret-pass' }] });
   quests = peer.quests!;
   const account = peer.accounts.byName('nhiemvu01')!;
   uid = account.uid;
