@@ -40,6 +40,8 @@ import { PacketServer, SCRIPTED_RECORDING } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
 import { SlotPlayHistory } from './http/SlotPlayHistory';
 import { installGuideRoute } from './http/guideRoute';
+import { installPageRoutes } from './http/pageRoutes';
+import { installEventPictureRoutes, peerEvents } from './http/peerEvents';
 import { installKeoNgot, type KeoNgotDesk } from './lobby/keongot';
 import { installKeoNgotHistoryRoute } from './http/keoNgotHistoryRoute';
 import { installBauCua, type BauCuaDesk } from './lobby/baucua';
@@ -229,12 +231,14 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now, mailbox });
   const profiles = installProfileRoutes(router, accounts, phones, { savePasswordHash: (uid, hash) => accounts.replacePasswordHash(uid, hash) });
   installHistoryRoute(router, accounts, history);
-  const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random }) : null;
+  const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random, mailbox }) : null;
   const quests = simulated ? installDailyQuests(lobby, accounts, { activity, now }) : null;
   const cards = installCardRoutes(router, accounts, { pushes, mailbox, now, activity });
   const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(now));
   const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory, activity }) : null;
   installGuideRoute(router);
+  installPageRoutes(router);
+  installEventPictureRoutes(router);
   const keoNgot = simulated ? installKeoNgot(lobby, accounts, { random, now, activity }) : null;
   if (keoNgot) installKeoNgotHistoryRoute(router, accounts, keoNgot);
   const bettors = options.otherBettors ? new SimulatedBettors(new SeededRandom(random.seed + 1)) : null;
@@ -293,6 +297,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     },
   };
 
+  peer.config.AllEvent = peerEvents(peer.httpUrl, now());
   trustedNames = () => peer.config.ListGoodPlayer;
   router.get(CONFIG_PATH, () => ({ json: peer.config }));
   installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid) });

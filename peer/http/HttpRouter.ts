@@ -12,11 +12,15 @@ export interface HttpRequestContext {
   param(name: string): string | null;
 }
 
-/** What a route answers: JSON (bigints become numbers, or texts beyond 2^53) or plain text. */
+/** What a route answers: JSON (bigints become numbers, or texts beyond 2^53), plain text or a page. */
 export interface HttpAnswer {
   status?: number;
   json?: unknown;
   text?: string;
+  html?: string;
+  /** A file's bytes, sent with `type`. */
+  bytes?: Uint8Array;
+  type?: string;
 }
 
 export type RouteHandler = (ctx: HttpRequestContext) => HttpAnswer | Promise<HttpAnswer>;

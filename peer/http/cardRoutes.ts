@@ -113,7 +113,8 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
   const now = options.now ?? Date.now;
   const chipsPerVnd = options.chipsPerVnd ?? 1;
   const makeCard = options.makeCard ?? (() => ({ serial: digits(11), code: digits(13) }));
-  const data: CardWebData = { cards: options.cards ?? defaultTestCards(), used: new Set(), sold: [] };
+  const usedCards = accounts.database.sql.prepare('SELECT card FROM used_cards').all() as { card: string }[];
+  const data: CardWebData = { cards: options.cards ?? defaultTestCards(), used: new Set(usedCards.map((u) => u.card)), sold: [] };
   const tokenAccount = (ctx: HttpRequestContext): Account | null => {
     const token = ctx.param('token') ?? '';
     return token === '' ? null : accounts.accountByToken(token);
@@ -140,7 +141,9 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
     if (!card || data.used.has(key)) return topUp(1, CARD_TOP_UP_TEXT.REFUSED);
     data.used.add(key);
     const chips = BigInt(Math.round(value * chipsPerVnd));
+    // the card is spent with its chips: a restart does not make it new again
     accounts.database.transaction(() => {
+      accounts.database.sql.prepare('INSERT OR IGNORE INTO used_cards (card) VALUES (?)').run(key);
       if (options.pushes) options.pushes.charge(account.uid, CARD_TOP_UP_CHARGE.serviceId, CARD_TOP_UP_CHARGE.desc, chips, MOVEMENT.TOP_UP);
       else accounts.credit(account.uid, chips, MOVEMENT.TOP_UP);
       options.mailbox?.add(account.uid, {
