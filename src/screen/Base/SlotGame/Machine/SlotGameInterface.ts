@@ -36,6 +36,7 @@ import { SlotPlayState } from './SlotPlayState';
 import type { SlotRowValue } from './slotRecords';
 import type { SlotTableInfo } from './SlotTableInfo';
 import type { FakeSpinPack } from './fakeSpinPack';
+import { takeQuestStake } from '../../../LobbyScreen/DailyQuest/questStake';
 import { SlotGiftType } from './SlotGiftType';
 import { slotRandom } from './slotRandom';
 
@@ -201,6 +202,8 @@ export abstract class SlotGameInterface extends Node implements MsgHandler, Slot
     this.maxRow = Number.isInteger(maxRow) && maxRow > 0 ? maxRow : SLOT_LINE_COUNT;
     this.betLevels = Object.freeze([...betLevels]);
     this.choosedRows = Array.from({ length: this.maxRow }, (_, i) => i);
+    // opened from a quest: start at the stake the quest counts
+    this.betLevel = takeQuestStake(serverGameId, this.betLevels) ?? 0;
     this.soundPool = SoundManager.createSoundPool();
     this.timer = new TimerManager();
   }
