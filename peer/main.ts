@@ -1,5 +1,8 @@
 // Runs the local peer alone: `tsx peer/main.ts [--static dist] [--http-port 8080]
-// [--lobby-port 8081] [--chat-port 8082] [--seed 7] [--scripted]`. Stops on Ctrl-C.
+// [--lobby-port 8081] [--chat-port 8082] [--seed 7] [--scripted]`. Stops on Ctrl-C. Its data
+// lasts in the folder PEER_DATA names (by default .peer-data in the project).
+import { fileURLToPath } from 'node:url';
+import { peerDataDir } from './dataDir';
 import { startPeer } from './startPeer';
 
 function option(args: string[], name: string): string | undefined {
@@ -25,6 +28,8 @@ async function main(): Promise<void> {
     chatPort: port(args, '--chat-port'),
     seed: seed === undefined ? undefined : Number(seed),
     mode: args.includes('--scripted') ? 'scripted' : 'simulated',
+    dataDir: peerDataDir(fileURLToPath(new URL('..', import.meta.url))),
+    otherBettors: true,
   });
   process.stdout.write(`Local peer at ${peer.httpUrl}/ (lobby ${peer.lobbyPort}, chat ${peer.chatPort})\n`);
   const stop = (): void => {

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { cclog } from '../platform/log';
 import { AccountStore } from './accounts';
 import { installChatLogin } from './chat';
@@ -23,7 +24,7 @@ import {
   type LocalConfig,
 } from './http';
 import { installDailyGift, installDailyQuests, installLobbyLogin, installPlayerPushes, type DailyGift, type DailyQuests, type PlayerPushes } from './lobby';
-import { AccountHistory } from './http/AccountHistory';
+import type { AccountHistory } from './http/AccountHistory';
 import { installHistoryRoute } from './http/historyRoute';
 import { installMailRoutes } from './http/mailRoutes';
 import { installCardRoutes, type CardWebData } from './http/cardRoutes';
@@ -35,11 +36,13 @@ import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
 import { BoardData } from './http/boardData';
 import { installBoardRoutes } from './http/boardRoutes';
-import { PacketServer } from './wire';
+import { PacketServer, SCRIPTED_RECORDING } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
 import { SlotPlayHistory } from './http/SlotPlayHistory';
 import { installGuideRoute } from './http/guideRoute';
 import { installSdkStandInRoutes } from './http/sdkStandInRoutes';
+import { installPageRoutes } from './http/pageRoutes';
+import { installEventPictureRoutes, peerEvents } from './http/peerEvents';
 import { installKeoNgot, type KeoNgotDesk } from './lobby/keongot';
 import { installKeoNgotHistoryRoute } from './http/keoNgotHistoryRoute';
 import { installBauCua, type BauCuaDesk } from './lobby/baucua';
@@ -49,6 +52,9 @@ import { installTaiXiu, type TaiXiu } from './lobby/taixiu';
 import { installSlotMachines, type SlotMachines } from './lobby/slots';
 import { installTaiXiuSessionRoute } from './http/taixiuSessionRoute';
 import { installTaiXiuBetHistoryRoute } from './http/taixiuBetHistoryRoute';
+import { PlayerActivity } from './lobby/PlayerActivity';
+import { SimulatedBettors } from './lobby/taixiu/SimulatedBettors';
+import { PEER_DATA_FILE, PeerDatabase } from './store';
 
 export type PeerMode = 'simulated' | 'scripted';
 
@@ -81,6 +87,18 @@ export interface PeerOptions {
   accounts?: PeerAccountSeed[];
   /** The peer's clock in milliseconds (server time in answers). */
   now?: () => number;
+  /**
+   * Folder of the lasting data (accounts, balances, mails, gift codes, quests, history), kept in
+   * one SQLite file there; absent or null: in memory, gone when the peer stops.
+   */
+  dataDir?: string | null;
+  /**
+   * Keep the requests clients send, for `received()` (bounded). Always so in scripted mode; a
+   * simulated peer keeps none unless a test asks.
+   */
+  recordRequests?: boolean;
+  /** Simulated other players stake at the dice table (off by default, so tests see only their own). */
+  otherBettors?: boolean;
 }
 
 export interface Peer {
@@ -114,6 +132,10 @@ export interface Peer {
   readonly topUps: TopUpRecords;
   /** Each account's chip movements (the account history). */
   readonly history: AccountHistory;
+  /** The lasting data the records above write to. */
+  readonly db: PeerDatabase;
+  /** What players do that quests count (top-ups, spins, rounds). */
+  readonly activity: PlayerActivity;
   /** Bonus offers of the profile. */
   readonly profiles: ProfileWebData;
   /** Gift codes and transfers of the store. */
@@ -158,19 +180,23 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   if (!LOOPBACK.has(host)) throw new Error(`the peer listens on loopback only, not ${host}`);
   const mode: PeerMode = options.mode ?? 'simulated';
   const now = options.now ?? Date.now;
-  const accounts = new AccountStore({ startBalance: options.startBalance });
+  const db = options.dataDir ? PeerDatabase.open(join(options.dataDir, PEER_DATA_FILE)) : PeerDatabase.inMemory();
+  const accounts = new AccountStore({ startBalance: options.startBalance, db, now });
   for (const seed of options.accounts ?? []) {
+    // a peer started again on its data folder already has its seed accounts
+    if (accounts.byName(seed.username)) continue;
     const r = await accounts.register(seed.username, seed.password, seed.displayName);
     if (!r.ok) throw new Error(`seed account ${seed.username}: ${r.reason}`);
-    if (seed.coin !== undefined) {
-      r.account.coin = seed.coin;
-      r.account.activeCoin = seed.coin;
-    }
+    if (seed.coin !== undefined) accounts.seedBalance(r.account.uid, seed.coin);
   }
   const random = new SeededRandom(options.seed);
+  // the boards are drawn from a seed the data keeps, so they read the same after a restart
+  const boardSeed = Number(db.setting('board-seed') ?? String(random.seed));
+  db.setSetting('board-seed', String(boardSeed));
   const router = new HttpRouter();
-  const lobby = new PacketServer('lobby');
-  const chat = new PacketServer('chat');
+  const recording = mode === 'scripted' || options.recordRequests ? SCRIPTED_RECORDING : null;
+  const lobby = new PacketServer('lobby', recording);
+  const chat = new PacketServer('chat', recording);
   const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir });
 
   const started: { stop(): Promise<void> }[] = [];
@@ -183,42 +209,47 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     started.push(chat);
   } catch (e) {
     await Promise.all(started.map((s) => s.stop()));
+    db.close();
     throw e;
   }
 
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const userWeb = new UserWebData();
   const phones = new PhoneVerifications();
-  const boards = new BoardData(random.seed, now);
-  const diceBoards = new DiceBoardData(random.seed, now);
+  const boards = new BoardData(boardSeed, now);
+  const diceBoards = new DiceBoardData(boardSeed, now);
   const social = new SocialIdentities();
   const captchas = new CaptchaSessions(now);
   const devices = new DeviceReports();
   const topUps = new TopUpRecords();
-  const history = new AccountHistory(now);
+  const history = accounts.history;
+  const activity = new PlayerActivity();
   const simulated = mode === 'simulated';
   const pushes = simulated ? installPlayerPushes(lobby, accounts) : null;
+  const mailbox = installMailRoutes(router, accounts, userWeb, { pushes, now });
   // the configuration is read when a transfer asks, so a test may change the trusted names
   let trustedNames: () => readonly string[] = () => [];
-  const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now });
+  const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now, mailbox });
   const profiles = installProfileRoutes(router, accounts, phones, { savePasswordHash: (uid, hash) => accounts.replacePasswordHash(uid, hash) });
   installHistoryRoute(router, accounts, history);
-  const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random }) : null;
-  const quests = simulated ? installDailyQuests(lobby, accounts, { history }) : null;
-  const mailbox = installMailRoutes(router, accounts, userWeb, { pushes, now });
-  const cards = installCardRoutes(router, accounts, { pushes, mailbox, now });
+  const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random, mailbox }) : null;
+  const quests = simulated ? installDailyQuests(lobby, accounts, { activity, now }) : null;
+  const cards = installCardRoutes(router, accounts, { pushes, mailbox, now, activity });
   const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(now));
-  const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory }) : null;
+  const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory, activity }) : null;
   installGuideRoute(router);
-  const keoNgot = simulated ? installKeoNgot(lobby, accounts, { random, now }) : null;
+  installPageRoutes(router);
+  installEventPictureRoutes(router);
+  const keoNgot = simulated ? installKeoNgot(lobby, accounts, { random, now, activity }) : null;
   if (keoNgot) installKeoNgotHistoryRoute(router, accounts, keoNgot);
-  const taixiu = simulated ? installTaiXiu(lobby, accounts, { now, random }) : null;
+  const bettors = options.otherBettors ? new SimulatedBettors(new SeededRandom(random.seed + 1)) : null;
+  const taixiu = simulated ? installTaiXiu(lobby, accounts, { now, random, company: { bettors, activity } }) : null;
   if (taixiu) {
     installTaiXiuSessionRoute(router, taixiu.table);
     installTaiXiuBetHistoryRoute(router, accounts, taixiu.table);
   }
-  const bauCua = simulated ? installBauCua(lobby, accounts, { now, random }) : null;
-  const miniPoker = simulated ? installMiniPoker(lobby, accounts, { random, now }) : null;
+  const bauCua = simulated ? installBauCua(lobby, accounts, { now, random, activity }) : null;
+  const miniPoker = simulated ? installMiniPoker(lobby, accounts, { random, now, activity }) : null;
   installMiniPokerHistoryRoute(router, accounts, miniPoker);
   const peer: Peer = {
     mode,
@@ -242,6 +273,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     devices,
     topUps,
     history,
+    db,
+    activity,
     profiles,
     store,
     dailyGift,
@@ -261,12 +294,14 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       taixiu?.stop();
       bauCua?.stop();
       await Promise.all([lobby.stop(), chat.stop(), httpServer.stop()]);
+      db.close();
     },
   };
 
+  peer.config.AllEvent = peerEvents(peer.httpUrl, now());
   trustedNames = () => peer.config.ListGoodPlayer;
   router.get(CONFIG_PATH, () => ({ json: peer.config }));
-  installAccountRoutes(router, accounts);
+  installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid) });
   installUserRoutes(router, accounts, userWeb);
   installPhoneVerifyRoute(router, accounts, phones);
   installSocialLoginRoute(router, accounts, social);

@@ -33,12 +33,20 @@ export interface LobbyTestConnection {
  * given an account name, logs it in with a fresh token and waits for the login answer.
  */
 export async function lobbyConnection(peer: Peer, username: string | null): Promise<LobbyTestConnection> {
+  return lobbyConnectionTo(peer.lobbyPort, username === null ? null : peer.accounts.issueToken(peer.accounts.byName(username)!));
+}
+
+/**
+ * Node tests only (the socket factory must be `ws`): a lobby connection to the port on loopback,
+ * logged in with the token when one is given (waits for the login answer, which stays in `heard`).
+ */
+export async function lobbyConnectionTo(port: number, token: string | null): Promise<LobbyTestConnection> {
   const client = GameClient.create('lobby');
   const heard: [number, Uint8Array][] = [];
   client.addMsgHandler({ handleMsg: (c, d) => heard.push([c, d]) });
   let open = false;
   client.setFinishConnectListener((ok) => (open = ok));
-  client.connect('127.0.0.1', peer.lobbyPort, false);
+  client.connect('127.0.0.1', port, false);
   await until(() => open);
   const taken = new Set<Uint8Array>();
   const next = async (cmdId: number): Promise<Uint8Array> => {
@@ -47,8 +55,8 @@ export async function lobbyConnection(peer: Peer, username: string | null): Prom
     taken.add(d);
     return d;
   };
-  if (username !== null) {
-    client.send(new Login_SendPacket(peer.accounts.issueToken(peer.accounts.byName(username)!), 'dev', 'name', 14));
+  if (token !== null) {
+    client.send(new Login_SendPacket(token, 'dev', 'name', 14));
     await next(GlobalLobbyCMDID.LOGIN);
   }
   return { client, heard, next, count: (cmdId) => heard.filter(([c]) => c === cmdId).length };

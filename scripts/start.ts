@@ -2,7 +2,7 @@
 // chat and web API on loopback) serving that build, and prints the address to open.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { startPeer } from '../peer';
+import { peerDataDir, startPeer } from '../peer';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -24,6 +24,8 @@ async function main(): Promise<void> {
     httpPort: envPort('PORT', 8080),
     lobbyPort: envPort('LOBBY_PORT', 8081),
     chatPort: envPort('CHAT_PORT', 8082),
+    dataDir: peerDataDir(root),
+    otherBettors: true,
   });
   process.stdout.write(`\nGame portal client: open ${peer.httpUrl}/ (lobby server ${peer.lobbyPort}, chat server ${peer.chatPort}). Ctrl-C stops.\n`);
   const stop = () => void peer.stop().then(() => process.exit(0));

@@ -20,6 +20,7 @@ import { SoundManager, type SoundPool } from './utils/SoundManager';
 import type { LoginPopup } from './screen/LoginScreen';
 import { TimerManager } from './utils/TimerManager';
 import { until } from '../platform/engine/testing';
+import { MOVEMENT } from '../peer/accounts';
 
 // A player logged in over real sockets to the local peer, a reel game open, then the lobby
 // connection drops: the recovery, the absence of any handler left behind, and the reconnect.
@@ -73,7 +74,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   logs = new LogCapture().start();
-  peer = await startPeer({ seed: 11 });
+  peer = await startPeer({ seed: 11, recordRequests: true });
   web = peer.userWeb;
   pushes = peer.pushes!;
   f = sceneFixture({ http: new HttpFetch({ timeoutMs: 3000 }) });
@@ -189,7 +190,7 @@ describe('over real sockets to the local peer', () => {
 
     // the removed game hears nothing of the new connection
     await until(() => peer.lobby.connectionsOf(uid).length === 1);
-    peer.accounts.credit(uid, 5n);
+    peer.accounts.credit(uid, 5n, MOVEMENT.GIFT_CODE);
     pushes.pushBalance(uid);
     // the reconnect's login empties the record until its player data arrives
     await until(() => GameData.myPlayerInfo?.activeCoin === 1_000_005);

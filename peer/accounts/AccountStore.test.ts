@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from './AccountStore';
+import { MOVEMENT } from './movements';
 import { hashPassword, verifyPassword } from './passwordHash';
 
 describe('password hashes', () => {
@@ -20,10 +21,10 @@ describe('balances', () => {
     const r = await store.register('rich_one', 'secret-pass');
     if (!r.ok) throw new Error('register failed');
     const uid = r.account.uid;
-    expect(store.credit(uid, 1n)).toBe(2n ** 60n + 1n);
-    expect(store.credit(uid, -(2n ** 60n) - 2n)).toBeNull();
+    expect(store.credit(uid, 1n, MOVEMENT.GIFT_CODE)).toBe(2n ** 60n + 1n);
+    expect(store.credit(uid, -(2n ** 60n) - 2n, MOVEMENT.TRANSFER)).toBeNull();
     expect(store.byUid(uid)?.activeCoin).toBe(2n ** 60n + 1n);
-    expect(store.credit(uid, -(2n ** 60n) - 1n)).toBe(0n);
+    expect(store.credit(uid, -(2n ** 60n) - 1n, MOVEMENT.TRANSFER)).toBe(0n);
   });
 
   it('two registrations of one name at once make one account', async () => {

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { AccountHistory, type MovementKind } from '../http/AccountHistory';
+import { PeerDatabase } from '../store';
+import { displayNameKey } from './displayNameKey';
 import { dummyHash, hashPassword, verifyPassword } from './passwordHash';
 
 export interface Account {
@@ -16,13 +19,17 @@ export interface Account {
   banned: boolean;
 }
 
-export type RegisterResult = { ok: true; account: Account } | { ok: false; reason: 'invalid' | 'taken' };
+export type RegisterResult = { ok: true; account: Account } | { ok: false; reason: 'invalid' | 'taken' | 'display-name-taken' };
 
 export interface AccountStoreOptions {
   /** Balance of a new account; 1,000,000 chips by default. */
   startBalance?: bigint;
-  /** First user id handed out. */
+  /** First user id handed out when the store is empty. */
   firstUid?: number;
+  /** Where accounts and their history last; memory by default. */
+  db?: PeerDatabase;
+  /** The clock of the history's times. */
+  now?: () => number;
 }
 
 /** Login names: 3 to 32 letters, digits, "_" or "."; passwords: 4 to 128 characters. */
@@ -30,21 +37,54 @@ const NAME_RULE = /^[A-Za-z0-9_.]{3,32}$/;
 const PASSWORD_MIN = 4;
 const PASSWORD_MAX = 128;
 
+interface AccountRow {
+  uid: bigint;
+  username: string;
+  display_name: string;
+  password_hash: string;
+  coin: bigint;
+  active_coin: bigint;
+  avatar: bigint;
+  lvl_vip: bigint;
+  banned: bigint;
+}
+
 /**
- * The peer's accounts: names, password hashes, balances and the login tokens it issued.
- * Names are unique without regard to case. Tokens are random and unguessable.
+ * The peer's accounts: names, password hashes, balances and the login tokens it issued. Accounts
+ * and balances last in the database; tokens live only as long as the process, so a token from
+ * before a restart is refused. Login names are unique without regard to case, display names as
+ * `displayNameKey` compares them. Tokens are random and unguessable. Every balance change is
+ * written in one transaction with its movement in the history.
  */
 export class AccountStore {
+  readonly history: AccountHistory;
+  private readonly db: PeerDatabase;
   private readonly byUidMap = new Map<number, Account>();
   private readonly byNameMap = new Map<string, Account>();
   private readonly hashes = new Map<number, string>();
   private readonly tokens = new Map<string, number>();
-  private nextUid: number;
   private readonly startBalance: bigint;
+  private readonly firstUid: number;
 
   constructor(options: AccountStoreOptions = {}) {
     this.startBalance = options.startBalance ?? 1_000_000n;
-    this.nextUid = options.firstUid ?? 1001;
+    this.firstUid = options.firstUid ?? 1001;
+    this.db = options.db ?? PeerDatabase.inMemory();
+    this.history = new AccountHistory(options.now ?? Date.now, this.db);
+    const rows = this.db.sql.prepare('SELECT * FROM accounts ORDER BY uid').safeIntegers(true).all() as AccountRow[];
+    for (const r of rows) {
+      const account: Account = {
+        uid: Number(r.uid),
+        username: r.username,
+        displayName: r.display_name,
+        coin: r.coin,
+        activeCoin: r.active_coin,
+        avatar: Number(r.avatar),
+        lvlVip: Number(r.lvl_vip),
+        banned: r.banned !== 0n,
+      };
+      this.remember(account, r.password_hash);
+    }
   }
 
   static isValidName(username: string): boolean {
@@ -57,24 +97,26 @@ export class AccountStore {
 
   async register(username: string, password: string, displayName: string = username): Promise<RegisterResult> {
     if (!AccountStore.isValidName(username) || !AccountStore.isValidPassword(password)) return { ok: false, reason: 'invalid' };
-    const key = username.toLowerCase();
-    if (this.byNameMap.has(key)) return { ok: false, reason: 'taken' };
-    const hash = await hashPassword(password);
-    // Another registration of the same name may have finished while this one was hashing.
-    if (this.byNameMap.has(key)) return { ok: false, reason: 'taken' };
-    const account: Account = {
-      uid: this.nextUid++,
-      username,
-      displayName,
-      coin: this.startBalance,
-      activeCoin: this.startBalance,
-      avatar: 1,
-      lvlVip: 0,
-      banned: false,
+    const refusal = (): RegisterResult | null => {
+      if (this.byNameMap.has(username.toLowerCase())) return { ok: false, reason: 'taken' };
+      if (displayName !== '' && this.byDisplayName(displayName)) return { ok: false, reason: 'display-name-taken' };
+      return null;
     };
-    this.byUidMap.set(account.uid, account);
-    this.byNameMap.set(key, account);
-    this.hashes.set(account.uid, hash);
+    const before = refusal();
+    if (before) return before;
+    const hash = await hashPassword(password);
+    // Another registration of the same names may have finished while this one was hashing.
+    const after = refusal();
+    if (after) return after;
+    const uid = Math.max(this.firstUid - 1, ...this.byUidMap.keys()) + 1;
+    const account: Account = { uid, username, displayName, coin: this.startBalance, activeCoin: this.startBalance, avatar: 1, lvlVip: 0, banned: false };
+    this.db.sql
+      .prepare(
+        `INSERT INTO accounts (uid, username, name_key, display_name, display_key, password_hash, coin, active_coin, avatar, lvl_vip, banned)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+      )
+      .run(uid, username, username.toLowerCase(), displayName, displayNameKey(displayName), hash, account.coin, account.activeCoin, account.avatar, account.lvlVip);
+    this.remember(account, hash);
     return { ok: true, account };
   }
 
@@ -94,16 +136,38 @@ export class AccountStore {
     return this.byNameMap.get(username.toLowerCase()) ?? null;
   }
 
-  /** The account shown under that display name (names compare without case). */
+  /** The one account shown under that display name, as `displayNameKey` compares names. */
   byDisplayName(displayName: string): Account | null {
-    const key = displayName.toLowerCase();
-    for (const a of this.byUidMap.values()) if (a.displayName.toLowerCase() === key) return a;
+    const key = displayNameKey(displayName);
+    if (key === '') return null;
+    for (const a of this.byUidMap.values()) if (displayNameKey(a.displayName) === key) return a;
     return null;
+  }
+
+  /** Gives an account its display name; false, changing nothing, when another account has it. */
+  setDisplayName(uid: number, displayName: string): boolean {
+    const account = this.byUid(uid);
+    if (!account) return false;
+    const holder = this.byDisplayName(displayName);
+    if (holder && holder.uid !== uid) return false;
+    this.db.sql.prepare('UPDATE accounts SET display_name = ?, display_key = ? WHERE uid = ?').run(displayName, displayNameKey(displayName), uid);
+    account.displayName = displayName;
+    return true;
+  }
+
+  /** Bars the account from logging in (or lets it again). */
+  setBanned(uid: number, banned: boolean): void {
+    const account = this.byUid(uid);
+    if (!account) return;
+    this.db.sql.prepare('UPDATE accounts SET banned = ? WHERE uid = ?').run(banned ? 1 : 0, uid);
+    account.banned = banned;
   }
 
   /** Replaces the stored password hash of an account (a password change). */
   replacePasswordHash(uid: number, hash: string): void {
-    if (this.byUidMap.has(uid)) this.hashes.set(uid, hash);
+    if (!this.byUidMap.has(uid)) return;
+    this.db.sql.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
+    this.hashes.set(uid, hash);
   }
 
   /** A new login token for the account. */
@@ -124,15 +188,43 @@ export class AccountStore {
   }
 
   /**
-   * Adds `amount` (negative to take) to both balances. Refused, with null, when the spendable
-   * balance would go below zero; otherwise the new spendable balance.
+   * Adds `amount` (negative to take) to both balances and records the movement, as one
+   * transaction. Refused, with null, when the spendable balance would go below zero; otherwise
+   * the new spendable balance. A zero amount moves nothing and records nothing.
    */
-  credit(uid: number, amount: bigint): bigint | null {
+  credit(uid: number, amount: bigint, kind: MovementKind): bigint | null {
     const account = this.byUid(uid);
     if (!account) return null;
     if (account.activeCoin + amount < 0n || account.coin + amount < 0n) return null;
-    account.coin += amount;
-    account.activeCoin += amount;
-    return account.activeCoin;
+    if (amount === 0n) return account.activeCoin;
+    const coin = account.coin + amount;
+    const activeCoin = account.activeCoin + amount;
+    this.db.transaction(() => {
+      this.db.sql.prepare('UPDATE accounts SET coin = ?, active_coin = ? WHERE uid = ?').run(coin, activeCoin, uid);
+      this.history.record(uid, { ...kind, amount, balance: activeCoin });
+    });
+    account.coin = coin;
+    account.activeCoin = activeCoin;
+    return activeCoin;
+  }
+
+  /** Sets a balance outright, without a movement: only for accounts a test or the start seeds. */
+  seedBalance(uid: number, coin: bigint): void {
+    const account = this.byUid(uid);
+    if (!account) return;
+    this.db.sql.prepare('UPDATE accounts SET coin = ?, active_coin = ? WHERE uid = ?').run(coin, coin, uid);
+    account.coin = coin;
+    account.activeCoin = coin;
+  }
+
+  /** The database the store writes to, for the features whose changes go with a balance change. */
+  get database(): PeerDatabase {
+    return this.db;
+  }
+
+  private remember(account: Account, hash: string): void {
+    this.byUidMap.set(account.uid, account);
+    this.byNameMap.set(account.username.toLowerCase(), account);
+    this.hashes.set(account.uid, hash);
   }
 }

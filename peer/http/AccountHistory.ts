@@ -1,3 +1,6 @@
+import { PeerDatabase } from '../store';
+import { portalDateTime } from './portalTime';
+
 /** One balance movement of an account, as the history endpoint lists it. */
 export interface Movement {
   id: number;
@@ -13,38 +16,52 @@ export interface Movement {
   describe: number;
 }
 
-const PORTAL_OFFSET_MS = 7 * 3600 * 1000;
-const two = (n: number) => String(n).padStart(2, '0');
-
-function portalTime(ms: number): string {
-  const d = new Date(ms + PORTAL_OFFSET_MS);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+/** What a movement is: the game or service and the action, as the history names them. */
+export interface MovementKind {
+  serviceId: number;
+  describe: number;
 }
 
-/** Every account's balance movements, numbered across the peer, kept newest first. */
+interface MovementRow {
+  id: bigint;
+  created_at: string;
+  service_id: bigint;
+  amount: bigint;
+  balance: bigint;
+  describe: bigint;
+}
+
+/**
+ * Every account's balance movements, numbered across the peer, listed newest first. The account
+ * store writes one inside the same transaction as the balance it moves.
+ */
 export class AccountHistory {
-  private readonly byUid = new Map<number, Movement[]>();
-  private nextId = 1;
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly db: PeerDatabase = PeerDatabase.inMemory(),
+  ) {}
 
-  constructor(private readonly now: () => number = Date.now) {}
-
-  record(uid: number, entry: { serviceId: number; amount: bigint; balance: bigint; describe: number }): Movement {
-    const movement: Movement = {
-      id: this.nextId++,
-      created_at: portalTime(this.now()),
-      service_id: entry.serviceId,
-      amount: entry.amount,
-      balance: entry.balance,
-      describe: entry.describe,
-    };
-    const list = this.byUid.get(uid) ?? [];
-    list.unshift(movement);
-    this.byUid.set(uid, list);
-    return movement;
+  record(uid: number, entry: MovementKind & { amount: bigint; balance: bigint }): Movement {
+    const createdAt = portalDateTime(this.now());
+    const r = this.db.sql
+      .prepare('INSERT INTO movements (uid, created_at, service_id, amount, balance, describe) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(uid, createdAt, entry.serviceId, entry.amount, entry.balance, entry.describe);
+    return { id: Number(r.lastInsertRowid), created_at: createdAt, service_id: entry.serviceId, amount: entry.amount, balance: entry.balance, describe: entry.describe };
   }
 
   /** The account's movements, newest first. */
   of(uid: number): readonly Movement[] {
-    return this.byUid.get(uid) ?? [];
+    const rows = this.db.sql
+      .prepare('SELECT id, created_at, service_id, amount, balance, describe FROM movements WHERE uid = ? ORDER BY id DESC')
+      .safeIntegers(true)
+      .all(uid) as MovementRow[];
+    return rows.map((r) => ({
+      id: Number(r.id),
+      created_at: r.created_at,
+      service_id: Number(r.service_id),
+      amount: r.amount,
+      balance: r.balance,
+      describe: Number(r.describe),
+    }));
   }
 }

@@ -1,3 +1,5 @@
+import { PeerDatabase } from '../store';
+
 /** `error_code` of a refused gift code, as the client reads them. */
 export const GIFT_CODE_ERROR = {
   EXPIRED: 1,
@@ -8,7 +10,7 @@ export const GIFT_CODE_ERROR = {
   CAPTCHA: 1055,
 } as const;
 
-export interface GiftCodeSpec {
+export interface GiftCodeRule {
   /** Chips credited. */
   amount: bigint;
   /** Redemptions allowed over all accounts (1 by default). */
@@ -21,27 +23,40 @@ export interface GiftCodeSpec {
 
 export type RedeemResult = { ok: true; amount: bigint } | { ok: false; error: (typeof GIFT_CODE_ERROR)[keyof typeof GIFT_CODE_ERROR] };
 
-interface Code extends Required<Omit<GiftCodeSpec, 'expiresAt' | 'onlyUid'>> {
+interface Code extends Required<Omit<GiftCodeRule, 'expiresAt' | 'onlyUid'>> {
   expiresAt: number | null;
   onlyUid: number | null;
   usedBy: Set<number>;
 }
 
+/** The code a new account's starter mail announces. */
+export const STARTER_GIFT_CODE = 'WELCOME2024';
+
+/** The codes a new peer offers: each once per account; the last one has run out of time. */
+export const SEEDED_GIFT_CODES: readonly (readonly [string, GiftCodeRule])[] = Object.freeze([
+  [STARTER_GIFT_CODE, { amount: 50_000n, uses: 1_000_000 }],
+  ['TANTHU', { amount: 20_000n, uses: 1_000_000 }],
+  ['TET2024', { amount: 100_000n, uses: 1_000_000, expiresAt: Date.UTC(2024, 1, 25) }],
+]);
+
 /**
  * The peer's gift codes. A code credits each account at most once and all accounts together at
- * most its number of uses; the use is recorded before the chips move, so nothing can redeem it
- * twice. Codes are matched exactly as typed.
+ * most its number of uses. A use is written to the database; the caller credits the chips inside
+ * the same transaction, so nothing can redeem a code twice, not even across a restart. Codes are
+ * matched exactly as typed.
  */
 export class GiftCodes {
   private readonly codes = new Map<string, Code>();
 
-  add(code: string, spec: GiftCodeSpec): void {
+  constructor(private readonly db: PeerDatabase = PeerDatabase.inMemory()) {}
+
+  add(code: string, rule: GiftCodeRule): void {
     this.codes.set(code, {
-      amount: spec.amount,
-      uses: spec.uses ?? 1,
-      expiresAt: spec.expiresAt ?? null,
-      onlyUid: spec.onlyUid ?? null,
-      usedBy: new Set(),
+      amount: rule.amount,
+      uses: rule.uses ?? 1,
+      expiresAt: rule.expiresAt ?? null,
+      onlyUid: rule.onlyUid ?? null,
+      usedBy: new Set(this.usersOf(code)),
     });
   }
 
@@ -53,8 +68,14 @@ export class GiftCodes {
     if (c.onlyUid !== null && c.onlyUid !== uid) return { ok: false, error: GIFT_CODE_ERROR.NOT_FOR_ACCOUNT };
     if (c.usedBy.has(uid)) return { ok: false, error: GIFT_CODE_ERROR.ALREADY_USED };
     if (c.usedBy.size >= c.uses) return { ok: false, error: GIFT_CODE_ERROR.USED_UP };
+    this.db.sql.prepare('INSERT INTO gift_code_uses (code, uid) VALUES (?, ?)').run(code, uid);
     c.usedBy.add(uid);
     return { ok: true, amount: c.amount };
+  }
+
+  private usersOf(code: string): number[] {
+    const rows = this.db.sql.prepare('SELECT uid FROM gift_code_uses WHERE code = ?').all(code) as { uid: number }[];
+    return rows.map((r) => r.uid);
   }
 
   /** How many accounts have used the code. */

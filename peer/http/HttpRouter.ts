@@ -12,13 +12,16 @@ export interface HttpRequestContext {
   param(name: string): string | null;
 }
 
-/** What a route answers: JSON (bigints become numbers, or texts beyond 2^53) or plain text. */
+/** What a route answers: JSON (bigints become numbers, or texts beyond 2^53), plain text or a page. */
 export interface HttpAnswer {
   status?: number;
   json?: unknown;
   text?: string;
-  /** The type a text answer is sent as; plain text when absent. */
-  contentType?: string;
+  html?: string;
+  /** A file's bytes, sent with `type`. */
+  bytes?: Uint8Array;
+  /** The type a text or bytes answer is sent as (plain text, or raw bytes, when absent). */
+  type?: string;
 }
 
 export type RouteHandler = (ctx: HttpRequestContext) => HttpAnswer | Promise<HttpAnswer>;

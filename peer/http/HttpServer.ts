@@ -109,7 +109,9 @@ function readBody(req: IncomingMessage): Promise<string | null> {
 }
 
 function sendAnswer(res: ServerResponse, answer: HttpAnswer): void {
-  if (answer.text !== undefined) sendText(res, answer.status ?? 200, answer.text, answer.contentType);
+  if (answer.bytes !== undefined) sendBytes(res, answer.status ?? 200, answer.bytes, answer.type ?? 'application/octet-stream');
+  else if (answer.html !== undefined) sendText(res, answer.status ?? 200, answer.html, 'text/html; charset=utf-8');
+  else if (answer.text !== undefined) sendText(res, answer.status ?? 200, answer.text, answer.type);
   else sendJson(res, answer.status ?? 200, answer.json ?? null);
 }
 
@@ -130,9 +132,14 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(body);
 }
 
-function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
+function sendBytes(res: ServerResponse, status: number, bytes: Uint8Array, type: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': bytes.length, 'X-Content-Type-Options': 'nosniff' });
+  res.end(bytes);
+}
+
+function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
   res.writeHead(status, {
-    'Content-Type': contentType,
+    'Content-Type': type,
     'Content-Length': Buffer.byteLength(text),
     'X-Content-Type-Options': 'nosniff',
   });

@@ -1,4 +1,9 @@
-import type { AccountStore } from '../accounts';
+import { MOVEMENT, type AccountStore } from '../accounts';
+import type { MovementKind } from './AccountHistory';
+import { STARTER_GIFT_CODE } from './GiftCodes';
+import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from './mailKinds';
+import type { PeerDatabase } from '../store';
+import { PORTAL_OFFSET_MS, portalDateTime } from './portalTime';
 import type { UserWebData } from './userWebData';
 
 /** `error_code` of the mailbox routes (1, a token the peer never issued, is the user routes'). */
@@ -24,7 +29,8 @@ const CLAIMABLE_TYPES: Record<MailClaimKind, ReadonlySet<number>> = {
 };
 /** Gift types whose `value` is chips the claim pays, when a mail states no reward of its own. */
 const CHIP_GIFT_TYPES = new Set([1, 2, 5, 6, 7, 8]);
-const PORTAL_OFFSET_MS = 7 * 3600 * 1000;
+/** How a paid claim of each endpoint shows in the account history. */
+const CLAIM_MOVEMENT: Record<MailClaimKind, MovementKind> = { gift: MOVEMENT.MAIL_GIFT, promotion: MOVEMENT.MAIL_GIFT, refund: MOVEMENT.MAIL_REFUND };
 
 /** A mail as a test or the peer writes it. */
 export interface PeerMailInput {
@@ -43,6 +49,18 @@ export interface PeerMailInput {
   status?: 0 | 1 | 2;
 }
 
+interface MailRow {
+  id: bigint;
+  uid: bigint;
+  topic: string;
+  type: bigint;
+  status: bigint;
+  created_at: string;
+  exprired: string;
+  content: string;
+  reward: bigint;
+}
+
 /** A mail the peer keeps. */
 export interface StoredMail {
   readonly id: number;
@@ -59,15 +77,7 @@ export interface StoredMail {
 
 export type ClaimResult = { ok: true; credited: bigint } | { ok: false; code: MailErrorCode };
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-mm-dd HH:MM:SS" in the portal's time zone. */
-export function portalDateTime(ms: number): string {
-  const d = new Date(ms + PORTAL_OFFSET_MS);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
+export { portalDateTime };
 
 /** Whether the expiry day has begun (portal time) at `now`; an unreadable or empty text never expires. */
 export function hasExpired(exprired: string, now: number): boolean {
@@ -97,13 +107,35 @@ function defaultReward(items: readonly Record<string, unknown>[]): bigint {
 export class PeerMailbox {
   private readonly mails = new Map<number, StoredMail>();
   private readonly addedListeners: ((mail: StoredMail) => void)[] = [];
-  private nextId = 1;
 
   constructor(
     private readonly accounts: AccountStore,
     private readonly userWeb: UserWebData | null = null,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    const rows = this.db.sql.prepare('SELECT * FROM mails ORDER BY id').safeIntegers(true).all() as MailRow[];
+    const uids = new Set<number>();
+    for (const r of rows) {
+      const mail: StoredMail = {
+        id: Number(r.id),
+        uid: Number(r.uid),
+        topic: JSON.parse(r.topic) as number | string,
+        type: Number(r.type),
+        status: Number(r.status),
+        created_at: r.created_at,
+        exprired: r.exprired,
+        content: JSON.parse(r.content) as StoredMail['content'],
+        reward: r.reward,
+      };
+      this.mails.set(mail.id, mail);
+      uids.add(mail.uid);
+    }
+    for (const uid of uids) this.sync(uid);
+  }
+
+  private get db(): PeerDatabase {
+    return this.accounts.database;
+  }
 
   /** Called for every mail added from now on (the routes register its paths). */
   onAdded(listener: (mail: StoredMail) => void): void {
@@ -112,8 +144,7 @@ export class PeerMailbox {
 
   add(uid: number, input: PeerMailInput): StoredMail {
     const items = (input.items ?? []).map((i) => ({ ...i }));
-    const mail: StoredMail = {
-      id: this.nextId++,
+    const fields = {
       uid,
       topic: input.topic,
       type: input.type,
@@ -123,18 +154,26 @@ export class PeerMailbox {
       content: input.contentExpiry ? { content: items, exprired: input.contentExpiry } : { content: items },
       reward: input.reward ?? defaultReward(items),
     };
+    const r = this.db.sql
+      .prepare('INSERT INTO mails (uid, topic, type, status, created_at, exprired, content, reward) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(uid, JSON.stringify(fields.topic), fields.type, fields.status, fields.created_at, fields.exprired, JSON.stringify(fields.content), fields.reward);
+    const mail: StoredMail = { id: Number(r.lastInsertRowid), ...fields };
     this.mails.set(mail.id, mail);
     this.sync(uid);
     for (const l of this.addedListeners) l(mail);
     return mail;
   }
 
-  /** A few mails of each kind, for local play. */
+  /**
+   * A new account's mails: a gift of chips, a welcome, the announcement of a gift code that the
+   * store takes, and a top-up offer.
+   */
   addStarterMails(uid: number): StoredMail[] {
     return [
-      this.add(uid, { topic: 0, type: 3, items: [{ type: 1, value: 50000 }] }),
-      this.add(uid, { topic: 'Chào mừng bạn đến với cổng game', type: 0, items: [{ type: 11, content: 'Chúc bạn chơi game vui vẻ.' }] }),
-      this.add(uid, { topic: 11, type: 12, items: [{ type: 11, content: 'Tặng bạn mã quà tặng Chip WELCOME2024' }] }),
+      this.add(uid, { topic: MAIL_TOPIC.SYSTEM_GIFT, type: MAIL_TYPE.GIFT, items: [{ type: GIFT_ITEM.CHIPS, value: 50000 }] }),
+      this.add(uid, { topic: 'Chào mừng bạn đến với cổng game', type: MAIL_TYPE.NOTICE, items: [{ type: GIFT_ITEM.TEXT, content: 'Chúc bạn chơi game vui vẻ.' }] }),
+      this.add(uid, { topic: MAIL_TOPIC.PLAIN, type: MAIL_TYPE.GIFT_CODE, items: [{ type: GIFT_ITEM.TEXT, content: `Tặng bạn mã quà tặng Chip ${STARTER_GIFT_CODE}` }] }),
+      this.add(uid, { topic: 'Nạp thẻ nhận Chip', type: MAIL_TYPE.TOP_UP_OFFER, items: [{ type: GIFT_ITEM.TEXT, content: 'Nạp thẻ cào để nhận Chip ngay vào tài khoản.' }] }),
     ];
   }
 
@@ -158,10 +197,7 @@ export class PeerMailbox {
   open(uid: number, id: number): StoredMail | null {
     const mail = this.find(uid, id);
     if (!mail) return null;
-    if (mail.status === MAIL_STATUS.UNREAD) {
-      mail.status = MAIL_STATUS.SEEN;
-      this.sync(uid);
-    }
+    if (mail.status === MAIL_STATUS.UNREAD) this.setStatus(mail, MAIL_STATUS.SEEN);
     return mail;
   }
 
@@ -176,7 +212,13 @@ export class PeerMailbox {
       const own = mail.content.content[0]?.t_id;
       if (own === undefined || own === null || String(own) !== transactionId) return { ok: false, code: MAIL_ERROR.BAD_TRANSACTION };
     }
-    if (this.accounts.credit(uid, mail.reward) === null) return { ok: false, code: MAIL_ERROR.NOT_FOUND };
+    // the chips and the claimed mark are written together: a claim pays once even across a crash
+    const paid = this.db.transaction(() => {
+      if (this.accounts.credit(uid, mail.reward, CLAIM_MOVEMENT[kind]) === null) return false;
+      this.db.sql.prepare('UPDATE mails SET status = ? WHERE id = ?').run(MAIL_STATUS.CLAIMED, mail.id);
+      return true;
+    });
+    if (!paid) return { ok: false, code: MAIL_ERROR.NOT_FOUND };
     mail.status = MAIL_STATUS.CLAIMED;
     this.sync(uid);
     return { ok: true, credited: mail.reward };
@@ -185,9 +227,14 @@ export class PeerMailbox {
   delete(uid: number, id: number): boolean {
     const mail = this.find(uid, id);
     if (!mail) return false;
-    mail.status = MAIL_STATUS.DELETED;
-    this.sync(uid);
+    this.setStatus(mail, MAIL_STATUS.DELETED);
     return true;
+  }
+
+  private setStatus(mail: StoredMail, status: number): void {
+    this.db.sql.prepare('UPDATE mails SET status = ? WHERE id = ?').run(status, mail.id);
+    mail.status = status;
+    this.sync(mail.uid);
   }
 
   /** The mail as the detail answer carries it. */

@@ -19,7 +19,7 @@ export function installAccountDisplayNameRoute(router: HttpRouter, accounts: Acc
     if (account.displayName !== '') return accountRefused(ACCOUNT_ERROR.HAS_DISPLAY_NAME);
     const name = ctx.param('display_name') ?? '';
     if (!isAllowedAccountDisplayName(name)) return accountRefused(ACCOUNT_ERROR.INVALID_DISPLAY_NAME);
-    account.displayName = name;
+    if (!accounts.setDisplayName(account.uid, name)) return accountRefused(ACCOUNT_ERROR.DISPLAY_NAME_TAKEN);
     accounts.revokeToken(token);
     return { json: { status: 'ok', token: accounts.issueToken(account), uid: account.uid } };
   });

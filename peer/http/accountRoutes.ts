@@ -1,4 +1,4 @@
-import { AccountStore } from '../accounts';
+import { AccountStore, type Account } from '../accounts';
 import { API_GAME_PATHS } from './apiPaths';
 import { isAllowedAccountDisplayName } from './displayNameRule';
 import type { HttpAnswer, HttpRouter } from './HttpRouter';
@@ -11,6 +11,7 @@ export const ACCOUNT_ERROR = {
   INVALID_DISPLAY_NAME: 4,
   NOT_LOGGED_IN: 5,
   HAS_DISPLAY_NAME: 6,
+  DISPLAY_NAME_TAKEN: 7,
 } as const;
 
 const MESSAGES = {
@@ -20,6 +21,7 @@ const MESSAGES = {
   [ACCOUNT_ERROR.INVALID_DISPLAY_NAME]: 'Tên hiển thị không hợp lệ',
   [ACCOUNT_ERROR.NOT_LOGGED_IN]: 'Phiên đăng nhập không hợp lệ',
   [ACCOUNT_ERROR.HAS_DISPLAY_NAME]: 'Tài khoản đã có tên hiển thị',
+  [ACCOUNT_ERROR.DISPLAY_NAME_TAKEN]: 'Tên hiển thị đã có người dùng',
 } as const;
 
 /** A refusal of the account service, with its player-facing message. */
@@ -27,20 +29,32 @@ export function accountRefused(code: keyof typeof MESSAGES): HttpAnswer {
   return { json: { status: 'error', error_code: code, message: MESSAGES[code] } };
 }
 
+export interface AccountRouteOptions {
+  /** Called once for every account registered here (the peer sends its starter mails). */
+  registered?: (account: Account) => void;
+}
+
+const REGISTER_REFUSAL = {
+  invalid: ACCOUNT_ERROR.INVALID_INPUT,
+  taken: ACCOUNT_ERROR.NAME_TAKEN,
+  'display-name-taken': ACCOUNT_ERROR.DISPLAY_NAME_TAKEN,
+} as const;
+
 /**
  * POST register and login: "username" and "password" (in the query or a form body) in,
  * `{ status: "ok", token, uid }` out; failures `{ status: "error", error_code, message }`.
  * A registration may carry "displayname" (4 to 14 characters, none of the characters names may
  * not hold); without one the account name stands for it.
  */
-export function installAccountRoutes(router: HttpRouter, accounts: AccountStore): void {
+export function installAccountRoutes(router: HttpRouter, accounts: AccountStore, options: AccountRouteOptions = {}): void {
   router.post(API_GAME_PATHS.ACCOUNT_REGISTER, async (ctx) => {
     const username = ctx.param('username') ?? '';
     const password = ctx.param('password') ?? '';
     const displayName = ctx.param('displayname');
     if (displayName !== null && !isAllowedAccountDisplayName(displayName)) return accountRefused(ACCOUNT_ERROR.INVALID_DISPLAY_NAME);
     const result = await accounts.register(username, password, displayName ?? username);
-    if (!result.ok) return accountRefused(result.reason === 'taken' ? ACCOUNT_ERROR.NAME_TAKEN : ACCOUNT_ERROR.INVALID_INPUT);
+    if (!result.ok) return accountRefused(REGISTER_REFUSAL[result.reason]);
+    options.registered?.(result.account);
     return { json: { status: 'ok', token: accounts.issueToken(result.account), uid: result.account.uid } };
   });
 

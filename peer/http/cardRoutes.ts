@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
-import type { Account, AccountStore } from '../accounts';
+import { MOVEMENT, type Account, type AccountStore } from '../accounts';
 import type { PlayerPushes } from '../lobby';
+import type { PlayerActivity } from '../lobby/PlayerActivity';
+import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from './mailKinds';
 import { API_GAME_PATHS } from './apiPaths';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
 import type { PeerMailbox } from './PeerMailbox';
@@ -65,6 +67,8 @@ export interface CardRouteOptions {
   now?: () => number;
   /** A new card's serial and code (tests may fix them). */
   makeCard?: () => { serial: string; code: string };
+  /** Told of every accepted top-up (the quests count them). */
+  activity?: PlayerActivity | null;
 }
 
 export interface CardWebData {
@@ -109,7 +113,8 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
   const now = options.now ?? Date.now;
   const chipsPerVnd = options.chipsPerVnd ?? 1;
   const makeCard = options.makeCard ?? (() => ({ serial: digits(11), code: digits(13) }));
-  const data: CardWebData = { cards: options.cards ?? defaultTestCards(), used: new Set(), sold: [] };
+  const usedCards = accounts.database.sql.prepare('SELECT card FROM used_cards').all() as { card: string }[];
+  const data: CardWebData = { cards: options.cards ?? defaultTestCards(), used: new Set(usedCards.map((u) => u.card)), sold: [] };
   const tokenAccount = (ctx: HttpRequestContext): Account | null => {
     const token = ctx.param('token') ?? '';
     return token === '' ? null : accounts.accountByToken(token);
@@ -136,8 +141,18 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
     if (!card || data.used.has(key)) return topUp(1, CARD_TOP_UP_TEXT.REFUSED);
     data.used.add(key);
     const chips = BigInt(Math.round(value * chipsPerVnd));
-    if (options.pushes) options.pushes.charge(account.uid, CARD_TOP_UP_CHARGE.serviceId, CARD_TOP_UP_CHARGE.desc, chips);
-    else accounts.credit(account.uid, chips);
+    // the card is spent with its chips: a restart does not make it new again
+    accounts.database.transaction(() => {
+      accounts.database.sql.prepare('INSERT OR IGNORE INTO used_cards (card) VALUES (?)').run(key);
+      if (options.pushes) options.pushes.charge(account.uid, CARD_TOP_UP_CHARGE.serviceId, CARD_TOP_UP_CHARGE.desc, chips, MOVEMENT.TOP_UP);
+      else accounts.credit(account.uid, chips, MOVEMENT.TOP_UP);
+      options.mailbox?.add(account.uid, {
+        topic: MAIL_TOPIC.TOP_UP_ACCEPTED,
+        type: MAIL_TYPE.TOP_UP_RESULT,
+        items: [{ type: GIFT_ITEM.TOP_UP_RESULT, status: '00', seri: serial, code, value: String(value), telco: brand }],
+      });
+    });
+    options.activity?.tell({ kind: 'topUp', uid: account.uid, chips });
     return topUp(0, CARD_TOP_UP_TEXT.ACCEPTED);
   });
 
@@ -152,22 +167,28 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
     if (!(EXCHANGE_VALUE_INDEXES as readonly number[]).includes(index) || !Number.isInteger(brand) || brand < 1 || brand > 3) {
       return exchange(EXCHANGE_ERROR.BAD_REQUEST, 'Yêu cầu không hợp lệ.');
     }
-    if (!options.mailbox) return exchange(EXCHANGE_ERROR.BAD_REQUEST, 'Hộp thư chưa sẵn sàng.');
+    const mailbox = options.mailbox;
+    if (!mailbox) return exchange(EXCHANGE_ERROR.BAD_REQUEST, 'Hộp thư chưa sẵn sàng.');
     const day = Math.floor(now() / DAY_MS);
     if (data.sold.filter((s) => s.uid === account.uid && s.day === day).length >= EXCHANGE_DAILY_LIMIT) {
       return exchange(EXCHANGE_ERROR.LIMIT);
     }
     const value = PEER_CARD_VALUES[index];
     const price = BigInt(Math.round(value * EXCHANGE_CHIPS_PER_VND));
-    if (accounts.credit(account.uid, -price) === null) return exchange(EXCHANGE_ERROR.NOT_ENOUGH, 'Bạn không đủ Chip');
-    data.sold.push({ uid: account.uid, brand, value, price, day });
-    const card = makeCard();
-    const expired = new Date(now() + 365 * DAY_MS).toISOString().slice(0, 10);
-    options.mailbox.add(account.uid, {
-      topic: 'Mua thẻ thành công',
-      type: BOUGHT_CARD_MAIL_TYPE,
-      items: [{ type: BOUGHT_CARD_MAIL_TYPE, telco: PEER_CARD_BRANDS[brand], value, seri: card.serial, code: card.code, expired }],
+    const bought = accounts.database.transaction(() => {
+      if (accounts.credit(account.uid, -price, MOVEMENT.CARD_BOUGHT) === null) return false;
+      const card = makeCard();
+      const expired = new Date(now() + 365 * DAY_MS).toISOString().slice(0, 10);
+      // the card is delivered by mail in the same transaction as its price
+      mailbox.add(account.uid, {
+        topic: 'Mua thẻ thành công',
+        type: BOUGHT_CARD_MAIL_TYPE,
+        items: [{ type: BOUGHT_CARD_MAIL_TYPE, telco: PEER_CARD_BRANDS[brand], value, seri: card.serial, code: card.code, expired }],
+      });
+      return true;
     });
+    if (!bought) return exchange(EXCHANGE_ERROR.NOT_ENOUGH, 'Bạn không đủ Chip');
+    data.sold.push({ uid: account.uid, brand, value, price, day });
     options.pushes?.pushBalance(account.uid);
     return exchange(EXCHANGE_ERROR.SUCCESS);
   });

@@ -53,7 +53,7 @@ export function buildLocalConfig(p: LocalConfigPorts): LocalConfig {
     baseUrl: base,
     baseUrlMiniGame: base,
     baseUrlXocDia: base,
-    fanPageUrl: `${base}/fanpage`,
+    fanPageUrl: `${base}/support`,
     arrayEvent: [],
     // Nothing to update from in the local environment.
     forceUpdate: false,

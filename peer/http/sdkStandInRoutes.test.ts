@@ -29,7 +29,7 @@ async function call(method: 'GET' | 'POST', path: string, params: Record<string,
 describe('the stand-ins for the social network SDKs', () => {
   it.each([SDK_STAND_IN_PATHS.SOCIAL_SCRIPT, SDK_STAND_IN_PATHS.PHONE_KIT_SCRIPT, SDK_STAND_IN_PATHS.DIALOG_SCRIPT])('%s is served as a script', async (path) => {
     const answer = await call('GET', path);
-    expect(answer.contentType).toMatch(/^text\/javascript/);
+    expect(answer.type).toMatch(/^text\/javascript/);
     expect(answer.text!.length).toBeGreaterThan(100);
   });
 

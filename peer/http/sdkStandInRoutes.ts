@@ -44,7 +44,7 @@ function script(file: string): HttpAnswer {
     text = readFileSync(fileURLToPath(new URL(`../standins/${file}`, import.meta.url)), 'utf8');
     scriptCache.set(file, text);
   }
-  return { text, contentType: 'text/javascript; charset=utf-8' };
+  return { text, type: 'text/javascript; charset=utf-8' };
 }
 
 /**

@@ -108,10 +108,11 @@ export function installSocialLoginRoute(
     if (account.banned) return refused(SOCIAL_LOGIN_ERROR.LOCKED);
     if (account.displayName !== '') return refused(SOCIAL_LOGIN_ERROR.HAS_NAME);
     if (!isValidDisplayName(displayName)) return refused(SOCIAL_LOGIN_ERROR.BAD_NAME);
+    // a name is taken by another player's display name, or by a login name that stands for one
     const key = displayName.toLowerCase();
     if (takenNames.has(key) || accounts.byName(displayName)) return refused(SOCIAL_LOGIN_ERROR.NAME_TAKEN);
+    if (!accounts.setDisplayName(account.uid, displayName)) return refused(SOCIAL_LOGIN_ERROR.NAME_TAKEN);
     takenNames.add(key);
-    account.displayName = displayName;
     return { json: { status: 'ok', token: accounts.issueToken(account) } };
   }
 

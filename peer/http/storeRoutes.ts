@@ -1,8 +1,10 @@
-import type { Account, AccountStore } from '../accounts';
+import { MOVEMENT, type Account, type AccountStore } from '../accounts';
 import type { PlayerPushes } from '../lobby';
 import { API_GAME_PATHS, ENDPOINT_PATHS } from './apiPaths';
 import type { CaptchaSessions } from './CaptchaSessions';
-import { GIFT_CODE_ERROR, GiftCodes } from './GiftCodes';
+import { GIFT_CODE_ERROR, GiftCodes, SEEDED_GIFT_CODES } from './GiftCodes';
+import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from './mailKinds';
+import type { PeerMailbox } from './PeerMailbox';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
 
 /** `error_code` of the transfer and the name check, as the client reads them. */
@@ -68,22 +70,11 @@ export interface StoreRouteOptions {
   pushes?: PlayerPushes | null;
   /** Display names that may send less than the least transfer. */
   trustedNames?: () => readonly string[];
-  /** The account of a display name; by default an account whose login name is also its display name. */
+  /** The account of a display name; by default the store's one account of that name. */
   accountByDisplayName?: (name: string) => Account | null;
   now?: () => number;
-}
-
-/**
- * The account store's own display-name lookup when it has one; otherwise an account whose login
- * name is also its display name (the peer's default for a new account).
- */
-function displayNameLookup(accounts: AccountStore): (name: string) => Account | null {
-  const own = (accounts as unknown as { byDisplayName?: (name: string) => Account | null }).byDisplayName;
-  if (typeof own === 'function') return (name) => own.call(accounts, name);
-  return (name) => {
-    const a = accounts.byName(name);
-    return a && a.displayName.toLowerCase() === name.toLowerCase() ? a : null;
-  };
+  /** Where the recipient of a transfer is told of it. */
+  mailbox?: PeerMailbox | null;
 }
 
 function answer(status: string | number, code?: number, message?: string): HttpAnswer {
@@ -103,8 +94,9 @@ function answer(status: string | number, code?: number, message?: string): HttpA
 export function installStoreRoutes(router: HttpRouter, accounts: AccountStore, options: StoreRouteOptions): StoreWebData {
   const now = options.now ?? Date.now;
   const trusted = options.trustedNames ?? (() => []);
-  const byDisplayName = options.accountByDisplayName ?? displayNameLookup(accounts);
-  const data: StoreWebData = { config: defaultStoreConfig(), giftCodes: new GiftCodes(), transfers: [] };
+  const byDisplayName = options.accountByDisplayName ?? ((name: string) => accounts.byDisplayName(name));
+  const data: StoreWebData = { config: defaultStoreConfig(), giftCodes: new GiftCodes(accounts.database), transfers: [] };
+  for (const [code, rule] of SEEDED_GIFT_CODES) data.giftCodes.add(code, rule);
   const caller = (ctx: HttpRequestContext): Account | null => {
     const token = ctx.param('token') ?? '';
     const a = token === '' ? null : accounts.accountByToken(token);
@@ -119,10 +111,15 @@ export function installStoreRoutes(router: HttpRouter, accounts: AccountStore, o
     // the store sends one fixed placeholder as both captcha and session
     const session = ctx.param('session_id') ?? '';
     if (session === '' || ctx.param('captcha_code') !== session) return answer('error', GIFT_CODE_ERROR.CAPTCHA);
-    const result = data.giftCodes.redeem(ctx.param('giftcode') ?? '', account.uid, now());
+    // the use and its chips are one transaction
+    const result = accounts.database.transaction(() => {
+      const r = data.giftCodes.redeem(ctx.param('giftcode') ?? '', account.uid, now());
+      if (!r.ok) return r;
+      if (options.pushes) options.pushes.charge(account.uid, GIFT_CODE_CHARGE.serviceId, GIFT_CODE_CHARGE.desc, r.amount, MOVEMENT.GIFT_CODE);
+      else accounts.credit(account.uid, r.amount, MOVEMENT.GIFT_CODE);
+      return r;
+    });
     if (!result.ok) return answer('error', result.error);
-    if (options.pushes) options.pushes.charge(account.uid, GIFT_CODE_CHARGE.serviceId, GIFT_CODE_CHARGE.desc, result.amount);
-    else accounts.credit(account.uid, result.amount);
     return answer('success');
   });
 
@@ -148,12 +145,18 @@ export function installStoreRoutes(router: HttpRouter, accounts: AccountStore, o
     const amount = BigInt(raw);
     if (amount <= 0n) return refused(TRANSFER_ERROR.INVALID_AMOUNT);
     if (amount < PEER_MIN_TRANSFER && !trusted().includes(from.displayName)) return refused(TRANSFER_ERROR.INVALID_AMOUNT);
-    if (accounts.credit(from.uid, -amount) === null) return refused(TRANSFER_ERROR.NOT_ENOUGH);
-    if (accounts.credit(to.uid, amount) === null) {
-      // cannot happen for a positive amount; the sender must not lose chips that went nowhere
-      accounts.credit(from.uid, amount);
-      return refused(TRANSFER_ERROR.NO_RECIPIENT);
-    }
+    // both sides of a transfer are one transaction: the sender never loses chips that went nowhere
+    const moved = accounts.database.transaction(() => {
+      if (accounts.credit(from.uid, -amount, MOVEMENT.TRANSFER) === null) return false;
+      if (accounts.credit(to.uid, amount, MOVEMENT.TRANSFER) === null) throw new Error('transfer: the recipient cannot be credited');
+      options.mailbox?.add(to.uid, {
+        topic: MAIL_TOPIC.TRANSFER,
+        type: MAIL_TYPE.NOTICE,
+        items: [{ type: GIFT_ITEM.RECEIVED_CHIPS, value: String(amount), from: from.displayName, rs: ctx.param('rs') ?? '' }],
+      });
+      return true;
+    });
+    if (!moved) return refused(TRANSFER_ERROR.NOT_ENOUGH);
     data.transfers.push({ from: from.uid, to: to.uid, amount, reason: ctx.param('rs') ?? '' });
     options.pushes?.pushBalance(from.uid);
     options.pushes?.pushBalance(to.uid);

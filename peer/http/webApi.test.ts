@@ -36,7 +36,6 @@ describe('remote configuration', () => {
       isSsl: false,
       chatHost: '127.0.0.1',
       chatPort: peer.chatPort,
-      AllEvent: [],
       ListGoodPlayer: [],
     });
     for (const key of ['enableToast', 'baseUrl', 'baseUrlMiniGame', 'baseUrlXocDia', 'fanPageUrl', 'arrayEvent', 'forceUpdate']) {

@@ -1,6 +1,8 @@
 import { LobbyAPICMDID } from '../../src/packet/lobbyAPIPacket';
 import { GlobalLobbyCMDID } from '../../src/packet/lobbyPacket';
-import type { AccountStore } from '../accounts';
+import { MOVEMENT, type AccountStore } from '../accounts';
+import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from '../http/mailKinds';
+import type { PeerMailbox } from '../http/PeerMailbox';
 import type { SeededRandom } from '../random';
 import { buildAnswer, type PacketServer, type PeerRequest } from '../wire';
 import { NOT_LOGGED_IN } from './lobbyLogin';
@@ -48,6 +50,8 @@ export interface DailyGiftOptions {
   freeEverySeconds?: number;
   /** The prize table (the wheel above). */
   prizes?: readonly WheelPrize[];
+  /** Where a prize of game spins is announced to the winner. */
+  mailbox?: PeerMailbox | null;
 }
 
 /** The simulated wheel desk: what a test may read or steer. */
@@ -117,14 +121,21 @@ export function installDailyGift(lobby: PacketServer, accounts: AccountStore, op
       return;
     }
     const free = secondsToFree(uid) === 0;
-    if (!free && accounts.credit(uid, -price) === null) {
+    if (!free && accounts.credit(uid, -price, MOVEMENT.WHEEL) === null) {
       req.reply(dailyGiftFrame(false, 0n, 0, secondsToFree(uid)));
       return;
     }
     if (free) nextFreeAt.set(uid, options.now() + periodMs);
     const k = draw();
     const prize = prizes[k]!;
-    if (prize.gameId === CHIPS_PRIZE) accounts.credit(uid, prize.value);
+    if (prize.gameId === CHIPS_PRIZE) accounts.credit(uid, prize.value, MOVEMENT.WHEEL);
+    else {
+      options.mailbox?.add(uid, {
+        topic: MAIL_TOPIC.SYSTEM_GIFT,
+        type: MAIL_TYPE.NOTICE,
+        items: [{ type: GIFT_ITEM.GAME_SPINS, num: 1, value: String(prize.value), gameid: prize.gameId }],
+      });
+    }
     spins.push({ uid, free, prize: k });
     req.reply(dailyGiftFrame(true, prize.value, prize.gameId, secondsToFree(uid)));
     const account = accounts.byUid(uid)!;

@@ -1,13 +1,12 @@
 import { DailyQuestCMDID, type DailyQuestRecord } from '../../src/packet/lobbyPacket/DailyQuestPacket';
-import type { AccountStore } from '../accounts';
-import type { AccountHistory } from '../http/AccountHistory';
+import { DailyQuestTypeValue } from '../../src/screen/LobbyScreen/DailyQuest/dailyQuestTables';
+import { MOVEMENT, type AccountStore } from '../accounts';
+import { portalDay } from '../http/portalTime';
+import type { PlayerActivity, PlayerDeed } from './PlayerActivity';
 import type { PacketServer } from '../wire';
 import { questClaimFrame, questDoneFrame, questListFrame } from './dailyQuestFrames';
 import { NOT_LOGGED_IN } from './lobbyLogin';
 import { balancePushFrame } from './playerPushFrames';
-
-/** The ids a paid quest reward is recorded under in the account history: a gift, for a quest. */
-export const QUEST_REWARD_HISTORY = { serviceId: 60, describe: 67 } as const;
 
 /** Every new player's quests for the day: a top-up, spun lines in Đảo Cá, games of Bầu Cua. */
 export const DEFAULT_QUESTS: readonly DailyQuestRecord[] = Object.freeze([
@@ -30,10 +29,26 @@ export interface DailyQuests {
 }
 
 export interface DailyQuestOptions {
-  /** Where paid rewards are recorded; nowhere without it. */
-  history?: AccountHistory;
-  /** The quests every account starts with. */
+  /** The quests every account starts each day with. */
   quests?: readonly DailyQuestRecord[];
+  /** What players do: top-ups, spins and rounds advance the quests they count for. */
+  activity?: PlayerActivity;
+  /** The peer's clock: each portal day starts the quests afresh. */
+  now?: () => number;
+}
+
+/** How much a deed advances a quest: a top-up its chips, a spin its lines, a round one. */
+function progressOf(quest: DailyQuestRecord, deed: PlayerDeed): number {
+  switch (deed.kind) {
+    case 'topUp':
+      return quest.valueType === DailyQuestTypeValue.MONEY ? Number(deed.chips) : 0;
+    case 'spin':
+      if (quest.valueType !== DailyQuestTypeValue.LINE_SLOT || quest.gameId !== deed.gameId) return 0;
+      return quest.betLevel === 0 || quest.betLevel === deed.lineStake ? deed.lines : 0;
+    case 'round':
+      if (quest.valueType !== DailyQuestTypeValue.BOARD_PLAY || quest.gameId !== deed.gameId) return 0;
+      return deed.stake >= BigInt(quest.betLevel) ? 1 : 0;
+  }
 }
 
 /**
@@ -44,15 +59,30 @@ export interface DailyQuestOptions {
  */
 export function installDailyQuests(lobby: PacketServer, accounts: AccountStore, options: DailyQuestOptions = {}): DailyQuests {
   const start = options.quests ?? DEFAULT_QUESTS;
-  const lists = new Map<number, DailyQuestRecord[]>();
-  const listOf = (uid: number): DailyQuestRecord[] => {
-    let list = lists.get(uid);
-    if (!list) {
-      list = start.map((q) => ({ ...q }));
-      lists.set(uid, list);
-    }
-    return list;
+  const now = options.now ?? Date.now;
+  const db = accounts.database;
+  const lists = new Map<number, { day: string; list: DailyQuestRecord[] }>();
+  const save = (uid: number, day: string, list: DailyQuestRecord[]): void => {
+    lists.set(uid, { day, list });
+    db.sql
+      .prepare('INSERT INTO quests (uid, day, list) VALUES (?, ?, ?) ON CONFLICT(uid) DO UPDATE SET day = excluded.day, list = excluded.list')
+      .run(uid, day, JSON.stringify(list));
   };
+  const listOf = (uid: number): DailyQuestRecord[] => {
+    const today = portalDay(now());
+    let kept = lists.get(uid);
+    if (!kept) {
+      const row = db.sql.prepare('SELECT day, list FROM quests WHERE uid = ?').get(uid) as { day: string; list: string } | undefined;
+      if (row) kept = { day: row.day, list: JSON.parse(row.list) as DailyQuestRecord[] };
+    }
+    if (!kept || kept.day !== today) {
+      kept = { day: today, list: start.map((q) => ({ ...q })) };
+      save(uid, today, kept.list);
+    }
+    lists.set(uid, kept);
+    return kept.list;
+  };
+  const saveList = (uid: number): void => save(uid, portalDay(now()), listOf(uid));
   const toAccount = (uid: number, frame: Uint8Array): void => {
     for (const c of lobby.connectionsOf(uid)) c.send(frame);
   };
@@ -78,32 +108,55 @@ export function installDailyQuests(lobby: PacketServer, accounts: AccountStore, 
       req.reply(questClaimFrame(questId, false));
       return;
     }
-    const balance = accounts.credit(uid, BigInt(quest.gift));
-    if (balance === null) {
+    // the reward and the received mark are one transaction: a quest pays once
+    const paid = db.transaction(() => {
+      if (accounts.credit(uid, BigInt(quest.gift), MOVEMENT.QUEST_REWARD) === null) return false;
+      quest.isReceive = true;
+      saveList(uid);
+      return true;
+    });
+    if (!paid) {
+      quest.isReceive = false;
       req.reply(questClaimFrame(questId, false));
       return;
     }
-    quest.isReceive = true;
-    options.history?.record(uid, { ...QUEST_REWARD_HISTORY, amount: BigInt(quest.gift), balance });
     req.reply(questClaimFrame(questId, true));
     const account = accounts.byUid(uid)!;
     toAccount(uid, balancePushFrame(account.coin, account.activeCoin, true));
   });
 
+  /** Adds to the quest's progress; true when that completes it. */
+  const advance = (quest: DailyQuestRecord, amount: number): boolean => {
+    if (quest.isSuccess || !(amount > 0)) return false;
+    quest.currentValue = Math.min(quest.valueDone, quest.currentValue + Math.trunc(amount));
+    if (quest.currentValue < quest.valueDone) return false;
+    quest.isSuccess = true;
+    return true;
+  };
+
+  options.activity?.listen((deed) => {
+    if (!accounts.byUid(deed.uid)) return;
+    const list = listOf(deed.uid);
+    let changed = false;
+    let done = false;
+    for (const quest of list) {
+      const amount = progressOf(quest, deed);
+      if (amount <= 0 || quest.isSuccess) continue;
+      changed = true;
+      done = advance(quest, amount) || done;
+    }
+    if (changed) saveList(deed.uid);
+    if (done) toAccount(deed.uid, questDoneFrame());
+  });
+
   return {
     questsOf: (uid) => listOf(uid).map((q) => ({ ...q })),
-    setQuests: (uid, quests) => {
-      lists.set(uid, quests.map((q) => ({ ...q })));
-    },
+    setQuests: (uid, quests) => save(uid, portalDay(now()), quests.map((q) => ({ ...q }))),
     progress(uid, questId, amount) {
       const quest = listOf(uid).find((q) => q.id === questId);
       if (!quest) return false;
-      if (quest.isSuccess) return true;
-      quest.currentValue = Math.min(quest.valueDone, quest.currentValue + Math.max(0, Math.trunc(amount)));
-      if (quest.currentValue >= quest.valueDone) {
-        quest.isSuccess = true;
-        toAccount(uid, questDoneFrame());
-      }
+      if (advance(quest, amount)) toAccount(uid, questDoneFrame());
+      saveList(uid);
       return true;
     },
   };

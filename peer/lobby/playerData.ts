@@ -1,4 +1,5 @@
 import type { AccountStore } from '../accounts';
+import type { MovementKind } from '../http/AccountHistory';
 import type { PacketServer } from '../wire';
 import { balancePushFrame, chargePushFrame, freeSpinPushFrame, kickPushFrame } from './playerPushFrames';
 
@@ -8,10 +9,11 @@ export interface PlayerPushes {
   pushBalance(uid: number, immediate?: boolean): number;
   /**
    * Credits the account and announces it with a charge push (service 60 with desc 12 is a gift
-   * code, 101 a store purchase). Refused, reaching nobody, when the credit would leave a
-   * negative balance or the account does not exist.
+   * code, 101 a store purchase); the history records it as `kind`, by default the push's own
+   * ids. Refused, reaching nobody, when the credit would leave a negative balance or the account
+   * does not exist.
    */
-  charge(uid: number, serviceId: number, desc: number, money: bigint): number;
+  charge(uid: number, serviceId: number, desc: number, money: bigint, kind?: MovementKind): number;
   /** The poker slot's free spins by bet level to the account's connections. */
   freeSpins(uid: number, spins: readonly number[], immediate?: boolean): number;
   /** The maintenance notice to every connection; the connections stay open. */
@@ -35,8 +37,8 @@ export function installPlayerPushes(lobby: PacketServer, accounts: AccountStore)
       if (!account) return 0;
       return toAccount(uid, balancePushFrame(account.coin, account.activeCoin, immediate));
     },
-    charge(uid, serviceId, desc, money) {
-      if (accounts.credit(uid, money) === null) return 0;
+    charge(uid, serviceId, desc, money, kind = { serviceId, describe: desc }) {
+      if (accounts.credit(uid, money, kind) === null) return 0;
       return toAccount(uid, chargePushFrame(serviceId, desc, money));
     },
     freeSpins(uid, spins, immediate = false) {

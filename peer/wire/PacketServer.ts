@@ -44,8 +44,14 @@ export interface PeerRequest {
 
 export type RequestHandler = (req: PeerRequest) => void | Promise<void>;
 
-/** Requests kept for `received()`; older ones are forgotten. */
-const RECEIVED_LIMIT = 10000;
+/** How many requests, and how many bytes of them, `received()` keeps; older ones are forgotten. */
+export interface RecordingLimits {
+  frames: number;
+  bytes: number;
+}
+
+/** What a scripted peer keeps: enough for a test's exchange, never a client's whole output. */
+export const SCRIPTED_RECORDING: RecordingLimits = Object.freeze({ frames: 2000, bytes: 8 * 1024 * 1024 });
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const DEFAULT_WAIT_MS = 5000;
 
@@ -60,8 +66,9 @@ interface Waiter {
 
 /**
  * One of the peer's WebSocket servers (lobby or chat) speaking the packet format. Requests go to
- * the handler registered for their command id; every request is also recorded so a test can
- * read what the client sent, and a test can push any bytes to the client.
+ * the handler registered for their command id. With recording limits the requests are also
+ * kept, within them, so a test can read what the client sent; without, none is kept (a `waitFor`
+ * already waiting still gets its request). A test can push any bytes to the client.
  */
 export class PacketServer {
   readonly name: string;
@@ -69,12 +76,16 @@ export class PacketServer {
   private readonly conns = new Map<number, { conn: PeerConnection; ws: WebSocket }>();
   private readonly handlers = new Map<number, RequestHandler>();
   private recorded: Recorded[] = [];
+  private recordedBytes = 0;
   private waiters: Waiter[] = [];
   private connectionWaiters: (() => void)[] = [];
   private nextConnId = 1;
   private boundPort = 0;
 
-  constructor(name: string) {
+  constructor(
+    name: string,
+    private readonly recording: RecordingLimits | null = SCRIPTED_RECORDING,
+  ) {
     this.name = name;
   }
 
@@ -132,6 +143,7 @@ export class PacketServer {
 
   clearReceived(): void {
     this.recorded = [];
+    this.recordedBytes = 0;
   }
 
   /**
@@ -250,13 +262,25 @@ export class PacketServer {
   }
 
   private record(m: Recorded): void {
-    this.recorded.push(m);
-    if (this.recorded.length > RECEIVED_LIMIT) this.recorded.splice(0, this.recorded.length - RECEIVED_LIMIT);
     const waiter = this.waiters.find((w) => w.matches(m));
     if (waiter) {
       this.waiters = this.waiters.filter((w) => w !== waiter);
       m.taken = true;
       waiter.resolve(m);
+    }
+    const limits = this.recording;
+    if (!limits) return;
+    this.recorded.push(m);
+    this.recordedBytes += m.frame.length;
+    let drop = 0;
+    let bytes = this.recordedBytes;
+    while (drop < this.recorded.length && (this.recorded.length - drop > limits.frames || bytes > limits.bytes)) {
+      bytes -= this.recorded[drop]!.frame.length;
+      drop++;
+    }
+    if (drop > 0) {
+      this.recorded.splice(0, drop);
+      this.recordedBytes = bytes;
     }
   }
 

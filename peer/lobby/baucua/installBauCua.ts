@@ -1,7 +1,9 @@
 import { BauCua_CMDID } from '../../../src/packet/lobbyPacket/BauCuaPacket/BauCua_CMDID';
-import type { AccountStore } from '../../accounts';
+import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerConnection, PeerRequest } from '../../wire';
+import type { PlayerActivity } from '../PlayerActivity';
 import { balancePushFrame } from '../playerPushFrames';
 import { bauCuaBetFrame, bauCuaCauFrame, bauCuaEndGameFrame, bauCuaResultFrame, bauCuaSessionFrame } from './bauCuaFrames';
 
@@ -23,7 +25,11 @@ export interface BauCuaOptions {
   historySize?: number;
   /** How often the desk looks at the clock by itself, in real milliseconds (250); 0 leaves it to `tick`. */
   tickMs?: number;
+  /** Told of every round a player staked in. */
+  activity?: PlayerActivity;
 }
+
+const SIX_DOOR_MOVES = gameMovements(GAME_ID.BAU_CUA);
 
 /** One paid round of one player. */
 export interface BauCuaPayout {
@@ -117,7 +123,8 @@ export function installBauCua(lobby: PacketServer, accounts: AccountStore, optio
         if (dice > 0n) won += stakes[d]! * (dice + 1n);
       }
       const staked = stakes.reduce((a, b) => a + b, 0n);
-      if (won > 0n) accounts.credit(uid, won);
+      accounts.credit(uid, won, SIX_DOOR_MOVES.WIN);
+      options.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.BAU_CUA, stake: staked });
       payouts.push({ phien: round.phien, uid, staked, won, result });
       pushBalance(uid);
       for (const c of lobby.connectionsOf(uid)) c.send(bauCuaResultFrame(won));
@@ -155,7 +162,7 @@ export function installBauCua(lobby: PacketServer, accounts: AccountStore, optio
     const refuse = (status: number) => req.reply(bauCuaBetFrame(status, door, 0n));
     if (uid === null || door >= DOORS || money <= 0n) return refuse(BAUCUA_BET.REFUSED);
     if (round.state !== BETTING) return refuse(BAUCUA_BET.CLOSED);
-    if (accounts.credit(uid, -money) === null) return refuse(BAUCUA_BET.NOT_ENOUGH);
+    if (accounts.credit(uid, -money, SIX_DOOR_MOVES.STAKE) === null) return refuse(BAUCUA_BET.NOT_ENOUGH);
     const stakes = bets.get(uid) ?? new Array<bigint>(DOORS).fill(0n);
     stakes[door] = stakes[door]! + money;
     bets.set(uid, stakes);

@@ -1,7 +1,9 @@
 import { KeoNgotCMDID } from '../../../src/packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
-import type { AccountStore } from '../../accounts';
+import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import { buildAnswer, type PacketServer, type PeerRequest } from '../../wire';
+import type { PlayerActivity } from '../PlayerActivity';
 import { balancePushFrame } from '../playerPushFrames';
 import {
   CANDY_COLUMNS,
@@ -46,8 +48,12 @@ export interface KeoNgotDesk {
   spinsOf(uid: number): CandySpin[];
 }
 
+const CANDY_MOVES = gameMovements(GAME_ID.KEO_NGOT);
+
 export interface KeoNgotOptions {
   random: SeededRandom;
+  /** Told of every paid spin. */
+  activity?: PlayerActivity;
   now?: () => number;
 }
 
@@ -101,7 +107,8 @@ export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, opti
     const stake = CANDY_STAKES[level];
     if (stake === undefined || !linesOk) return refuse(req, CANDY_ERROR.BAD_REQUEST);
     const cost = stake * BigInt(lines.length);
-    if (accounts.credit(uid, -cost) === null) return refuse(req, CANDY_ERROR.NOT_ENOUGH_CHIPS);
+    if (accounts.credit(uid, -cost, CANDY_MOVES.STAKE) === null) return refuse(req, CANDY_ERROR.NOT_ENOUGH_CHIPS);
+    options.activity?.tell({ kind: 'spin', uid, gameId: GAME_ID.KEO_NGOT, lineStake: Number(stake), lines: lines.length });
 
     pools[level] = pools[level]! + (cost * POOL_SHARE_PERCENT) / 100n;
     const grid = drawGrid();
@@ -111,7 +118,8 @@ export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, opti
       jackpot = pools[level]!;
       pools[level] = CANDY_JACKPOT_SEED[level]!;
     }
-    if (score.win + jackpot > 0n) accounts.credit(uid, score.win + jackpot);
+    accounts.credit(uid, score.win, CANDY_MOVES.WIN);
+    accounts.credit(uid, jackpot, CANDY_MOVES.JACKPOT);
     spins.push({ uid, at: now(), betLevel: level, lines, stake: cost, grid, win: score.win, jackpot });
 
     const account = accounts.byUid(uid)!;

@@ -1,7 +1,9 @@
 import { MiniPokerCMDID } from '../../../src/packet/lobbyPacket/MiniPokerPacket';
-import type { AccountStore } from '../../accounts';
+import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerRequest } from '../../wire';
+import type { PlayerActivity } from '../PlayerActivity';
 import { balancePushFrame, freeSpinPushFrame } from '../playerPushFrames';
 import { rollAnswerFrame, rollRefusedFrame, ROLL_ERROR } from './miniPokerFrames';
 import { HAND, handKind, isHand, PAYOUT, type HandKind } from './pokerHand';
@@ -32,7 +34,11 @@ export interface MiniPokerOptions {
   random: SeededRandom;
   /** The peer's clock in milliseconds. */
   now?: () => number;
+  /** Told of every roll. */
+  activity?: PlayerActivity;
 }
+
+const POKER_MOVES = gameMovements(GAME_ID.MINIPOCKER);
 
 /** The simulated poker desk: what a test may read or steer. */
 export interface MiniPokerDesk {
@@ -103,7 +109,7 @@ export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, op
     if (isFree) {
       free[level]! -= 1;
       freeRolls.set(uid, free);
-    } else if (accounts.credit(uid, -stake) === null) {
+    } else if (accounts.credit(uid, -stake, POKER_MOVES.STAKE) === null) {
       req.reply(rollRefusedFrame(ROLL_ERROR.NOT_ENOUGH_CHIPS));
       return;
     } else {
@@ -119,7 +125,8 @@ export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, op
       // stakes are whole hundreds, so every multiple (2.5 included) is whole
       win = (stake * BigInt(Math.round(PAYOUT[kind] * 10))) / 10n;
     }
-    if (win > 0n) accounts.credit(uid, win);
+    accounts.credit(uid, win, kind === HAND.STRAIGHT_FLUSH_J ? POKER_MOVES.JACKPOT : POKER_MOVES.WIN);
+    options.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.MINIPOCKER, stake });
     const roll: PokerRoll = { sessionId: nextSession++, uid, betLevel: level, cards, typeOfWin: kind, win, free: isFree, createdAt: Math.floor(now() / 1000) };
     rolls.push(roll);
     const account = accounts.byUid(uid)!;

@@ -3,6 +3,6 @@
 export { installSlotMachines, SLOT_ERROR, JACKPOT_LINE_STAKES } from './installSlotMachines';
 export type { SlotMachines, SlotMachineOptions, SlotGift, SlotRoom, ForcedSlotResult } from './installSlotMachines';
 export { SLOT_MACHINES } from './slotMachineTable';
-export type { SlotMachineName, SlotMachineSpec } from './slotMachineTable';
+export type { SlotMachineName, SlotMachineDescription } from './slotMachineTable';
 export { scoreTable, faceCount, LINE_COUNT } from './slotRules';
 export type { SlotScore } from './slotRules';

@@ -6,11 +6,12 @@ import {
   slotMiniGameResultFrame,
   slotSpinResultFrame,
 } from '../../../src/packet/lobbyPacket/SlotMachinePacket';
-import type { AccountStore } from '../../accounts';
+import { gameMovements, type AccountStore } from '../../accounts';
+import type { PlayerActivity } from '../PlayerActivity';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerRequest } from '../../wire';
 import { balancePushFrame } from '../playerPushFrames';
-import { SLOT_MACHINES, type SlotMachineName, type SlotMachineSpec } from './slotMachineTable';
+import { SLOT_MACHINES, type SlotMachineName, type SlotMachineDescription } from './slotMachineTable';
 import { faceCount, LINE_COUNT, scoreTable } from './slotRules';
 
 /** Error codes of the machines' answers. */
@@ -69,6 +70,8 @@ export interface SlotMachineOptions {
   random: SeededRandom;
   /** Keeps every settled spin and bonus turn for the play histories. */
   history?: SlotPlayRecorder;
+  /** Told of every paid spin. */
+  activity?: PlayerActivity;
 }
 
 /**
@@ -93,23 +96,25 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
     for (const c of lobby.connectionsOf(uid)) c.send(balancePushFrame(a.coin, a.activeCoin, false));
   };
 
-  const drawTable = (spec: SlotMachineSpec): number[] => {
-    const queued = forced.get(spec.name)?.shift();
+  const drawTable = (rules: SlotMachineDescription): number[] => {
+    const queued = forced.get(rules.name)?.shift();
     if (queued) return [...queued.table];
-    const faces = faceCount(spec);
+    const faces = faceCount(rules);
     return Array.from({ length: 15 }, () => random.int(0, faces - 1));
   };
 
-  const bonusPrize = (spec: SlotMachineSpec, level: number): number => spec.betLevels[level] * random.int(BONUS_MIN, BONUS_MAX);
+  const bonusPrize = (rules: SlotMachineDescription, level: number): number => rules.betLevels[level] * random.int(BONUS_MIN, BONUS_MAX);
 
   /** Plays one spin at a level and lines; returns what it paid and the table. */
-  const play = (spec: SlotMachineSpec, room: SlotRoom, level: number, rows: number[]) => {
-    const table = drawTable(spec);
-    const score = scoreTable(spec, table, rows);
-    const line = spec.betLevels[level];
+  const play = (rules: SlotMachineDescription, room: SlotRoom, level: number, rows: number[]) => {
+    const table = drawTable(rules);
+    const score = scoreTable(rules, table, rows);
+    const line = rules.betLevels[level];
     const win = score.money * line;
     const jackpot = score.jackpot ? JACKPOT_LINE_STAKES * line : 0;
-    if (win + jackpot > 0) accounts.credit(room.uid, BigInt(win + jackpot));
+    const moves = gameMovements(rules.gameId);
+    accounts.credit(room.uid, BigInt(win), moves.WIN);
+    accounts.credit(room.uid, BigInt(jackpot), moves.JACKPOT);
     if (score.freeSpins > 0) {
       room.freeSpins += score.freeSpins;
       room.freeLevel = level;
@@ -122,13 +127,13 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
     return { table, win, jackpot };
   };
 
-  for (const spec of Object.values(SLOT_MACHINES)) {
-    const c = spec.cmd;
+  for (const rules of Object.values(SLOT_MACHINES)) {
+    const c = rules.cmd;
     /** The request's room, when it is the logged-in account's room with the tag read first. */
     const roomFor = (req: PeerRequest): SlotRoom | null => {
       const uid = req.conn.session.uid;
       if (uid === null || !accounts.byUid(uid)) return null;
-      const room = rooms.get(key(uid, spec.name));
+      const room = rooms.get(key(uid, rules.name));
       return room && room.tag === Number(req.reader.getLong()) ? room : null;
     };
     /** A refused spin: the error with the room's tag alone. */
@@ -141,10 +146,10 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       if (uid === null || !accounts.byUid(uid)) return req.reply(slotJoinFrame(c, { tag: -1, error: SLOT_ERROR.REFUSED }));
       const room: SlotRoom = { tag: nextTag++, uid, freeSpins: 0, freeLevel: 0, freeRows: [], bonusTurns: 0, bonusLevel: 0 };
       // a room left by a dropped connection keeps what it owes: the new room takes it over
-      const old = rooms.get(key(uid, spec.name));
+      const old = rooms.get(key(uid, rules.name));
       if (old) Object.assign(room, { freeSpins: old.freeSpins, freeLevel: old.freeLevel, freeRows: old.freeRows, bonusTurns: old.bonusTurns, bonusLevel: old.bonusLevel });
-      let gift = gifts.get(key(uid, spec.name));
-      gifts.delete(key(uid, spec.name));
+      let gift = gifts.get(key(uid, rules.name));
+      gifts.delete(key(uid, rules.name));
       if (gift && gift.freeSpins > 0 && room.freeSpins === 0) {
         room.freeSpins = gift.freeSpins;
         room.freeLevel = gift.betLevel;
@@ -152,7 +157,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       } else if (room.freeSpins > 0) {
         gift = { betLevel: room.freeLevel, freeSpins: room.freeSpins };
       }
-      rooms.set(key(uid, spec.name), room);
+      rooms.set(key(uid, rules.name), room);
       req.reply(slotJoinFrame(c, { tag: room.tag, giftSize: gift ? 1 : 0, giftBetLevel: gift?.betLevel ?? 0, giftFreeSpin: gift?.freeSpins ?? 0 }));
     });
 
@@ -161,12 +166,13 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       if (!room) return refuse(req, SLOT_ERROR.REFUSED);
       const level = req.reader.getByte();
       const rows = req.reader.getByteArray();
-      const valid = level < spec.betLevels.length && rows.length > 0 && rows.every((k, i) => k < LINE_COUNT && (i === 0 || k > rows[i - 1]));
+      const valid = level < rules.betLevels.length && rows.length > 0 && rows.every((k, i) => k < LINE_COUNT && (i === 0 || k > rows[i - 1]));
       if (!valid) return refuse(req, SLOT_ERROR.REFUSED, room.tag);
-      const stake = BigInt(rows.length * spec.betLevels[level]);
-      if (accounts.credit(room.uid, -stake) === null) return refuse(req, SLOT_ERROR.NOT_ENOUGH, room.tag);
-      const r = play(spec, room, level, rows);
-      history?.record(room.uid, spec.name, { type: 0, betLevel: level, lines: rows.length, win: BigInt(r.win + r.jackpot) });
+      const stake = BigInt(rows.length * rules.betLevels[level]);
+      if (accounts.credit(room.uid, -stake, gameMovements(rules.gameId).STAKE) === null) return refuse(req, SLOT_ERROR.NOT_ENOUGH, room.tag);
+      options.activity?.tell({ kind: 'spin', uid: room.uid, gameId: rules.gameId, lineStake: rules.betLevels[level]!, lines: rows.length });
+      const r = play(rules, room, level, rows);
+      history?.record(room.uid, rules.name, { type: 0, betLevel: level, lines: rows.length, win: BigInt(r.win + r.jackpot) });
       pushBalance(room.uid);
       req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
     });
@@ -176,8 +182,8 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       if (!room) return refuse(req, SLOT_ERROR.REFUSED);
       if (room.freeSpins <= 0) return refuse(req, SLOT_ERROR.NONE_LEFT, room.tag);
       room.freeSpins -= 1;
-      const r = play(spec, room, room.freeLevel, room.freeRows);
-      history?.record(room.uid, spec.name, { type: 1, betLevel: room.freeLevel, lines: room.freeRows.length, win: BigInt(r.win + r.jackpot) });
+      const r = play(rules, room, room.freeLevel, room.freeRows);
+      history?.record(room.uid, rules.name, { type: 1, betLevel: room.freeLevel, lines: room.freeRows.length, win: BigInt(r.win + r.jackpot) });
       pushBalance(room.uid);
       req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
     });
@@ -186,13 +192,13 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       const room = roomFor(req);
       if (!room || room.bonusTurns <= 0) return;
       const index = req.reader.getByte();
-      if (index >= spec.bonusItems) return;
-      const prizes = Array.from({ length: spec.bonusItems }, () => bonusPrize(spec, room.bonusLevel));
+      if (index >= rules.bonusItems) return;
+      const prizes = Array.from({ length: rules.bonusItems }, () => bonusPrize(rules, room.bonusLevel));
       room.bonusTurns -= 1;
-      accounts.credit(room.uid, BigInt(prizes[index]));
-      history?.record(room.uid, spec.name, { type: 2, betLevel: room.bonusLevel, lines: 0, win: BigInt(prizes[index]) });
+      accounts.credit(room.uid, BigInt(prizes[index]!), gameMovements(rules.gameId).WIN);
+      history?.record(room.uid, rules.name, { type: 2, betLevel: room.bonusLevel, lines: 0, win: BigInt(prizes[index]) });
       pushBalance(room.uid);
-      if (spec.perPick) req.reply(slotMiniGameResultFrame(c, room.tag, prizes[index], 0));
+      if (rules.perPick) req.reply(slotMiniGameResultFrame(c, room.tag, prizes[index], 0));
       req.reply(slotEndMiniGameFrame(c, room.tag, prizes, prizes[index]));
     });
 
@@ -202,13 +208,18 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       // the server plays on for the player what the room still owes
       while (room.freeSpins > 0) {
         room.freeSpins -= 1;
-        play(spec, room, room.freeLevel, room.freeRows);
+        const r = play(rules, room, room.freeLevel, room.freeRows);
+        history?.record(room.uid, rules.name, { type: 1, betLevel: room.freeLevel, lines: room.freeRows.length, win: BigInt(r.win + r.jackpot) });
       }
-      for (; room.bonusTurns > 0; room.bonusTurns--) accounts.credit(room.uid, BigInt(bonusPrize(spec, room.bonusLevel)));
-      rooms.delete(key(room.uid, spec.name));
+      for (; room.bonusTurns > 0; room.bonusTurns--) {
+        const prize = bonusPrize(rules, room.bonusLevel);
+        accounts.credit(room.uid, BigInt(prize), gameMovements(rules.gameId).WIN);
+        history?.record(room.uid, rules.name, { type: 2, betLevel: room.bonusLevel, lines: 0, win: BigInt(prize) });
+      }
+      rooms.delete(key(room.uid, rules.name));
       pushBalance(room.uid);
       req.reply(slotLeaveFrame(c, room.tag));
-      cclog(`peer: ${spec.name} room ${room.tag} left`);
+      cclog(`peer: ${rules.name} room ${room.tag} left`);
     });
   }
 

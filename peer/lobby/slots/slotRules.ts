@@ -1,4 +1,4 @@
-import type { SlotMachineSpec } from './slotMachineTable';
+import type { SlotMachineDescription } from './slotMachineTable';
 
 // How the simulated machines score a result: the same lines and pay rules the client's tallies
 // use to choose what to show, so that a shown line always agrees with the chips paid.
@@ -26,12 +26,12 @@ export interface SlotScore {
 }
 
 /** The faces a machine has: the three special ones and its money faces. */
-export function faceCount(spec: SlotMachineSpec): number {
-  return 3 + spec.money.length;
+export function faceCount(rules: SlotMachineDescription): number {
+  return 3 + rules.money.length;
 }
 
-function run(spec: SlotMachineSpec, faces: number[]): { face: number; n: number } | null {
-  if (spec.rule === 'left') {
+function run(rules: SlotMachineDescription, faces: number[]): { face: number; n: number } | null {
+  if (rules.rule === 'left') {
     let n = 1;
     while (n < faces.length && faces[n] === faces[0]) n++;
     return n >= MIN_RUN ? { face: faces[0], n } : null;
@@ -47,18 +47,18 @@ function run(spec: SlotMachineSpec, faces: number[]): { face: number; n: number 
 }
 
 /** Scores the chosen lines of a 15-face table (entry 3 x reel + row). */
-export function scoreTable(spec: SlotMachineSpec, table: readonly number[], lines: readonly number[]): SlotScore {
+export function scoreTable(rules: SlotMachineDescription, table: readonly number[], lines: readonly number[]): SlotScore {
   const score: SlotScore = { money: 0, freeSpins: 0, bonusTurns: 0, jackpot: false };
   for (const k of lines) {
     const pattern = LINES[k];
     if (!pattern) continue;
-    const r = run(spec, pattern.map((row, c) => table[3 * c + row]));
+    const r = run(rules, pattern.map((row, c) => table[3 * c + row]));
     if (!r) continue;
     const times = r.n - MIN_RUN + 1;
     if (r.face === JACKPOT) score.jackpot ||= r.n === LINES[0].length;
     else if (r.face === BONUS) score.bonusTurns += times;
     else if (r.face === FREE_SPIN) score.freeSpins += 2 * times;
-    else score.money += (spec.money[r.face - 3] ?? 0) * times;
+    else score.money += (rules.money[r.face - 3] ?? 0) * times;
   }
   return score;
 }

@@ -4,7 +4,8 @@ import { TaiXiuCMDID } from '../../../src/packet/lobbyPacket/TaiXiuPacket/TaiXiu
 import { AccountStore } from '../../accounts';
 import { SeededRandom } from '../../random';
 import type { PeerConnection } from '../../wire';
-import { DICE_BET_STATUS, DiceTable, type DiceLobbyServer } from './DiceTable';
+import { DICE_BET_STATUS, DICE_TIMES, DiceTable, type DiceLobbyServer } from './DiceTable';
+import { SimulatedBettors } from './SimulatedBettors';
 
 /** A connection that keeps what the table sent it. */
 function connection(id: number, uid: number | null): PeerConnection & { frames: Uint8Array[] } {
@@ -128,5 +129,33 @@ describe('the dice table', () => {
     const late = connection(4, null);
     table.join(late);
     expect(kinds(late)).toEqual([3013, 3016]);
+  });
+});
+
+describe('the dice table with simulated other players', () => {
+  it('meets a lone stake with theirs, so it can win or lose, and the balancing still refunds the excess', () => {
+    const lobby: DiceLobbyServer = { connections: () => conns, connectionsOf: (uid) => conns.filter((c) => c.session.uid === uid), push: () => conns.length };
+    const busy = new DiceTable(lobby, accounts, new SeededRandom(3), () => now, {}, 1, { bettors: new SimulatedBettors(new SeededRandom(8)) });
+    const outcomes = new Set<string>();
+    for (let round = 0; round < 12; round++) {
+      const before = coin(a);
+      expect(busy.bet(a, true, 1_000n)).toBe(DICE_BET_STATUS.PLACED);
+      now += DICE_TIMES.bettingMs;
+      busy.tick(); // the others' stakes are down by the end of betting, then the balancing
+      const others = busy.stakes.filter((s) => s.uid < 0);
+      expect(others.length).toBeGreaterThan(0);
+      const [tai, xiu] = busy.totals().chips;
+      expect(tai).toBe(xiu);
+      busy.startNextRound();
+      const after = coin(a);
+      outcomes.add(after > before ? 'won' : after < before ? 'lost' : 'refunded');
+      // what the other side could not match is given back; the rest is won or lost whole
+      const mine = busy.history.at(-1)!.stakes.find((s) => s.uid === a)!;
+      const left = mine.amount - mine.refund;
+      expect([before - left, before + left]).toContain(after);
+    }
+    expect(outcomes.has('won') || outcomes.has('lost')).toBe(true);
+    // the others have no accounts: only the player's own stakes moved chips
+    expect(accounts.history.of(a).every((m) => m.service_id === 6)).toBe(true);
   });
 });

@@ -1,7 +1,10 @@
-import type { AccountStore } from '../../accounts';
+import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { gameMovements, type AccountStore } from '../../accounts';
+import type { PlayerActivity } from '../PlayerActivity';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerConnection } from '../../wire';
 import { balancePushFrame, diceResultFrame } from '../playerPushFrames';
+import type { PlannedStake, SimulatedBettors } from './SimulatedBettors';
 import {
   DICE_MONEY_KIND,
   DICE_PHASE,
@@ -57,6 +60,16 @@ export interface DiceRoundRecord {
 
 type TablePhase = DicePhase | 'pause';
 
+const DICE_MOVES = gameMovements(GAME_ID.TAIXIU);
+/** The history's actions of a stake on each side. */
+const STAKE_ON = Object.freeze({ TAI: { serviceId: GAME_ID.TAIXIU, describe: 7 }, XIU: { serviceId: GAME_ID.TAIXIU, describe: 8 } });
+
+/** What else the table works with: other players, and where rounds played are told. */
+export interface DiceTableCompany {
+  bettors?: SimulatedBettors | null;
+  activity?: PlayerActivity | null;
+}
+
 /**
  * The lobby server's dice game: one shared round at a time for every player in the game, on the
  * peer's clock. A round bets, balances (no stakes; the larger side's latest stakes are given back
@@ -79,6 +92,8 @@ export class DiceTable {
   private readonly players = new Set<number>();
   private forced: Dice[] = [];
   private lastDice: Dice | null = null;
+  /** The simulated players' stakes still to come this round, soonest first, on the peer's clock. */
+  private planned: (PlannedStake & { at: number })[] = [];
 
   constructor(
     private readonly lobby: DiceLobbyServer,
@@ -87,10 +102,29 @@ export class DiceTable {
     private readonly now: () => number,
     times: Partial<DiceTableTimes> = {},
     firstRoundId = 1,
+    private readonly company: DiceTableCompany = {},
   ) {
     this.times = { ...DICE_TIMES, ...times };
     this.roundId = firstRoundId;
     this.phaseEndsAt = now() + this.times.bettingMs;
+    this.planOthers();
+  }
+
+  private planOthers(): void {
+    const start = this.now();
+    this.planned = (this.company.bettors?.planRound(this.times.bettingMs) ?? []).map((p) => ({ ...p, at: start + p.afterMs }));
+  }
+
+  /** The simulated players' stakes that are due by now (all of them once betting closes). */
+  private placeOthers(all: boolean): void {
+    if (this.phase !== DICE_PHASE.BETTING) return;
+    let placed = false;
+    while (this.planned.length > 0 && (all || this.planned[0]!.at <= this.now())) {
+      const p = this.planned.shift()!;
+      this.stakes.push({ uid: p.uid, name: p.name, isTai: p.isTai, amount: p.amount, refund: 0n, at: this.now() });
+      placed = true;
+    }
+    if (placed) this.pushToPlayers(this.roundFrame());
   }
 
   /** The next rounds' dice, in order, instead of random ones. */
@@ -139,7 +173,7 @@ export class DiceTable {
     if (this.phase !== DICE_PHASE.BETTING) return DICE_BET_STATUS.NOT_NOW;
     if (amount <= 0n || amount > DICE_MAX_STAKE) return DICE_BET_STATUS.BAD_AMOUNT;
     if (this.stakes.some((s) => s.uid === uid && s.isTai !== isTai)) return DICE_BET_STATUS.BAD_AMOUNT;
-    if (this.accounts.credit(uid, -amount) === null) return DICE_BET_STATUS.BAD_AMOUNT;
+    if (this.accounts.credit(uid, -amount, isTai ? STAKE_ON.TAI : STAKE_ON.XIU) === null) return DICE_BET_STATUS.BAD_AMOUNT;
     this.stakes.push({ uid, name: account.displayName, isTai, amount, refund: 0n, at: this.now() });
     this.pushBalance(uid);
     this.pushToPlayers(this.roundFrame());
@@ -148,6 +182,7 @@ export class DiceTable {
 
   /** Moves the round on through every phase that is due by now. */
   tick(): void {
+    this.placeOthers(false);
     for (let guard = 0; guard < 8 && this.now() >= this.phaseEndsAt; guard++) {
       if (this.phase === DICE_PHASE.BETTING) this.closeBetting();
       else if (this.phase === DICE_PHASE.BALANCING) this.throwNow();
@@ -159,6 +194,7 @@ export class DiceTable {
   /** Ends betting: the larger side's latest stakes are given back until both sides match. */
   closeBetting(): void {
     if (this.phase !== DICE_PHASE.BETTING) return;
+    this.placeOthers(true);
     const [tai, xiu] = this.totals().chips;
     let excess = tai > xiu ? tai - xiu : xiu - tai;
     const bigger = tai > xiu;
@@ -172,7 +208,8 @@ export class DiceTable {
       given.set(s.uid, (given.get(s.uid) ?? 0n) + back);
     }
     for (const [uid, back] of given) {
-      this.accounts.credit(uid, back);
+      if (uid < 0) continue;
+      this.accounts.credit(uid, back, DICE_MOVES.REFUND);
       this.sendTo(uid, diceMoneyFrame(back, DICE_MONEY_KIND.GIVEN_BACK));
       this.pushBalance(uid);
     }
@@ -194,16 +231,18 @@ export class DiceTable {
     const played = new Set<number>();
     for (const s of this.stakes) {
       const left = s.amount - s.refund;
-      if (left <= 0n) continue;
+      if (left <= 0n || s.uid < 0) continue;
       played.add(s.uid);
       if (s.isTai === tai) won.set(s.uid, (won.get(s.uid) ?? 0n) + left * 2n);
     }
     for (const uid of played) {
       const run = this.streaks.get(uid) ?? 0;
       this.streaks.set(uid, won.has(uid) ? Math.max(run, 0) + 1 : Math.min(run, 0) - 1);
+      const staked = this.stakes.reduce((sum, s) => (s.uid === uid ? sum + s.amount - s.refund : sum), 0n);
+      this.company.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.TAIXIU, stake: staked });
     }
     for (const [uid, pay] of won) {
-      this.accounts.credit(uid, pay);
+      this.accounts.credit(uid, pay, DICE_MOVES.WIN);
       this.sendTo(uid, diceMoneyFrame(pay, DICE_MONEY_KIND.WIN));
       this.pushBalance(uid);
     }
@@ -229,6 +268,7 @@ export class DiceTable {
     this.stakes = [];
     this.lastDice = null;
     this.enter(DICE_PHASE.BETTING, this.times.bettingMs);
+    this.planOthers();
     this.pushToPlayers(this.roundFrame());
   }
 

@@ -4,7 +4,7 @@ import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerRequest } from '../../wire';
 import { NOT_LOGGED_IN } from '../lobbyLogin';
 import { diceBetAnswerFrame, diceStreakFrame } from './diceFrames';
-import { DICE_BET_STATUS, DiceTable, type DiceTableTimes } from './DiceTable';
+import { DICE_BET_STATUS, DiceTable, type DiceTableCompany, type DiceTableTimes } from './DiceTable';
 
 export interface TaiXiuOptions {
   /** The peer's clock in milliseconds. */
@@ -17,6 +17,8 @@ export interface TaiXiuOptions {
    * rounds to the test, which calls `table.tick()` or the table's phase operations itself.
    */
   tickMs?: number;
+  /** Other players at the table and where rounds played are told; none by default. */
+  company?: DiceTableCompany;
 }
 
 /** The simulated dice game: its table, and a way to stop its clock. */
@@ -34,7 +36,7 @@ export interface TaiXiu {
  * (TAIXIU_RESULT_SESSION) goes to every connection, in the game or not.
  */
 export function installTaiXiu(lobby: PacketServer, accounts: AccountStore, options: TaiXiuOptions): TaiXiu {
-  const table = new DiceTable(lobby, accounts, options.random, options.now, options.times);
+  const table = new DiceTable(lobby, accounts, options.random, options.now, options.times, 1, options.company);
   const uidOf = (req: PeerRequest): number | null => {
     const uid = req.conn.session.uid;
     return uid !== null && accounts.byUid(uid) ? uid : null;

@@ -52,7 +52,7 @@ beforeEach(async () => {
   credentials = new MemoryCredentialStore();
   prevStorage = setStorage(new MemoryStorage());
   prevCredentials = setCredentialStore(credentials);
-  peer = await startPeer({ seed: 5, accounts: [{ username: 'demo01', password: 'secret-pass', displayName: 'Vua Bài' }] });
+  peer = await startPeer({ seed: 5, recordRequests: true, accounts: [{ username: 'demo01', password: 'secret-pass', displayName: 'Vua Bài' }] });
   installAccountDisplayNameRoute(peer.http, peer.accounts);
   installCaptchaRoute(peer.http);
   ({ reports, topUps } = installDeviceRoutes(peer.http, peer.accounts));

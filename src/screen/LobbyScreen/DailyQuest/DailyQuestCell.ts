@@ -32,6 +32,7 @@ export class DailyQuestCell extends TableViewCell {
   id = -1;
   state: MissionStateValue = MissionState.RECEIVED;
   gameInfo: GameRow | null = null;
+  betLevel = 0;
 
   constructor(onButton: (cell: DailyQuestCell) => void) {
     super();
@@ -45,6 +46,7 @@ export class DailyQuestCell extends TableViewCell {
     this.id = row.id;
     this.state = row.state;
     this.gameInfo = row.gameInfo;
+    this.betLevel = row.betLevel;
 
     this.name_label?.setString(row.name);
     this.name_label?.setFontSize(Array.from(row.name).length > LONG_NAME ? NAME_SIZE.LONG : NAME_SIZE.SHORT);

@@ -5,6 +5,7 @@ import { DailyQuestCMDID } from '../../../packet/lobbyPacket/DailyQuestPacket';
 import { GAME_ID } from '../../GameList/GameId';
 import type { DailyQuestCell } from './DailyQuestCell';
 import { MissionState, QUEST_CLAIM_TIMEOUT_MS } from './dailyQuestTables';
+import { takeQuestStake } from './questStake';
 import { claimAnswerFrame, quest, questFixture, questListFrame, type QuestFixture } from './testing';
 
 let f: QuestFixture;
@@ -218,10 +219,12 @@ describe('scrolling to the claimed quest', () => {
 describe('going to a quest', () => {
   it('a game quest hides the popup and the events board and opens the game', () => {
     const createGame = vi.spyOn(f.scene, 'createGame').mockImplementation(() => {});
-    openWith([quest({ id: 1, gameId: GAME_ID.DAO_CA_SLOT })]);
+    openWith([quest({ id: 1, gameId: GAME_ID.DAO_CA_SLOT, valueType: 1, betLevel: 100 })]);
     f.scene.bangEventGUI!.setVisible(true);
     tapNode(cellOf(1).button!);
     expect(createGame).toHaveBeenCalledWith(expect.objectContaining({ gameId: 'daocaslot' }));
+    // the game is asked to open at the stake the quest counts
+    expect(takeQuestStake(GAME_ID.DAO_CA_SLOT, [10, 100, 1000, 10000])).toBe(1);
     f.clock.step(500);
     expect(f.popup.isVisible()).toBe(false);
     expect(f.scene.bangEventGUI!.isVisible()).toBe(false);

@@ -19,6 +19,7 @@ import { DailyQuestCell } from './DailyQuestCell';
 import { MissionState, QUEST_CELL_HEIGHT, QUEST_CLAIM_TIMEOUT_MS, QUEST_VIEW } from './dailyQuestTables';
 import { QUEST_TEXT } from './dailyQuestTexts';
 import { DailyQuestUtils, type DailyQuestRow } from './DailyQuestUtils';
+import { askQuestStake } from './questStake';
 import { listTableIn } from '../../../../platform/ui/listTableIn';
 
 /** Fewer rows than this fit the view: a scroll to a row changes nothing. */
@@ -192,6 +193,7 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
     const scene = GlobalVar.mainScene;
     if (!scene) return;
     if (cell.gameInfo) {
+      if (cell.gameInfo.serverGameId !== undefined) askQuestStake(cell.gameInfo.serverGameId, cell.betLevel);
       scene.createGame(cell.gameInfo);
       if (scene.bangEventGUI?.isVisible()) scene.bangEventGUI.hide();
     } else {

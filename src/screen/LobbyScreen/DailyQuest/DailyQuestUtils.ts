@@ -13,6 +13,8 @@ export interface DailyQuestRow {
   name: string;
   /** The catalogue row of the quest's game, or null (a top-up quest names none). */
   gameInfo: GameRow | null;
+  /** The stake per line the quest counts at; 0: any. */
+  betLevel: number;
   /** Reward in chips. */
   money: number;
   current: number;
@@ -74,6 +76,7 @@ export const DailyQuestUtils = {
       topId: record.topId,
       name: DailyQuestUtils.getNameByTypeValue(record.valueType, gameNameOf(record.gameId), record.valueDone, record.betLevel),
       gameInfo: DailyQuestUtils.getGameInfoByGameId(record.gameId),
+      betLevel: record.betLevel,
       money: record.gift,
       current: record.currentValue,
       percent: DailyQuestUtils.percentOf(record.currentValue, record.valueDone),

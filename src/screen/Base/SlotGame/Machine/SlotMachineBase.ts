@@ -30,6 +30,7 @@ import { SlotPlayState } from './SlotPlayState';
 import type { SlotTableInfo } from './SlotTableInfo';
 import type { FakeSpinPack } from './fakeSpinPack';
 import { SlotGiftType } from './SlotGiftType';
+import { takeQuestStake } from '../../../LobbyScreen/DailyQuest/questStake';
 
 /** The frames `setAutoSpin` shows; Fish Island and Four-spirits have no pressed frame. */
 export interface SlotAutoSpinFrames {
@@ -164,6 +165,8 @@ export abstract class SlotMachineBase extends Node {
     this.maxRow = Number.isInteger(maxRow) && maxRow > 0 ? maxRow : SLOT_LINE_COUNT;
     this.betLevels = Object.freeze([...betLevels]);
     this.choosedRows = Array.from({ length: this.maxRow }, (_, i) => i);
+    // opened from a quest: start at the stake the quest counts
+    this.betLevel = takeQuestStake(serverGameId, this.betLevels) ?? 0;
     this.soundPool = SoundManager.createSoundPool();
     this.timer = new TimerManager();
     this.spinWait = new AnswerWait<true>({

@@ -1,0 +1,55 @@
+// The tables of the peer's lasting data. Chip amounts are 64-bit integers, read back as bigint.
+export const SCHEMA = `
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS accounts (
+  uid INTEGER PRIMARY KEY,
+  username TEXT NOT NULL,
+  name_key TEXT NOT NULL UNIQUE,
+  display_name TEXT NOT NULL,
+  display_key TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  coin INTEGER NOT NULL,
+  active_coin INTEGER NOT NULL,
+  avatar INTEGER NOT NULL,
+  lvl_vip INTEGER NOT NULL,
+  banned INTEGER NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS accounts_display_key ON accounts (display_key) WHERE display_key <> '';
+CREATE TABLE IF NOT EXISTS movements (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  service_id INTEGER NOT NULL,
+  amount INTEGER NOT NULL,
+  balance INTEGER NOT NULL,
+  describe INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS movements_uid ON movements (uid, id);
+CREATE TABLE IF NOT EXISTS mails (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  topic TEXT NOT NULL,
+  type INTEGER NOT NULL,
+  status INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  exprired TEXT NOT NULL,
+  content TEXT NOT NULL,
+  reward INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS gift_code_uses (
+  code TEXT NOT NULL,
+  uid INTEGER NOT NULL,
+  PRIMARY KEY (code, uid)
+);
+CREATE TABLE IF NOT EXISTS used_cards (
+  card TEXT PRIMARY KEY
+);
+CREATE TABLE IF NOT EXISTS quests (
+  uid INTEGER PRIMARY KEY,
+  day TEXT NOT NULL,
+  list TEXT NOT NULL
+);
+`;
