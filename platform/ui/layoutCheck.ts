@@ -1,0 +1,93 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Node, type Point } from '../engine';
+import { findByName } from './findByName';
+import { ListView } from './ListView';
+import { PageView } from './PageView';
+import { ScrollView } from './ScrollView';
+import { Widget } from './Widget';
+
+/** A node of a view with its place in the drawing order (higher draws later, so above). */
+export interface DrawnNode {
+  node: Node;
+  /** Names from the root, `[i]` for an unnamed child: how a failing check points at the node. */
+  path: string;
+  rank: number;
+}
+
+/** Two tappable nodes where the upper one takes the taps aimed at the centre of the lower one. */
+export interface CoveredTap {
+  lower: string;
+  upper: string;
+}
+
+/**
+ * Every node below the root in the order the renderer draws them: children with a negative depth,
+ * then the node itself, then the other children, siblings by depth and ties in the order they were
+ * added. Hidden nodes are listed too: a view shows them later, and they cover what they cover then.
+ */
+export function drawOrder(root: Node): DrawnNode[] {
+  const out: DrawnNode[] = [];
+  const visit = (n: Node, path: string) => {
+    const kids = n.getChildren();
+    const childPath = (c: Node, i: number) => `${path}/${c.getName() || `[${i}]`}`;
+    let i = 0;
+    for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) visit(kids[i]!, childPath(kids[i]!, i));
+    out.push({ node: n, path, rank: out.length });
+    for (; i < kids.length; i++) visit(kids[i]!, childPath(kids[i]!, i));
+  };
+  visit(root, root.getName() || 'root');
+  return out;
+}
+
+// A scrolling container takes a drag over its whole box, its content lies above it by design.
+const isScrollContainer = (n: Node) => n instanceof ScrollView || n instanceof ListView || n instanceof PageView;
+
+// A box over the whole screen is a modal backdrop: it is there to take the taps that miss the popup.
+const isBackdrop = (n: Node) => {
+  const box = n.getBoundingBoxToWorld();
+  return box.width >= DESIGN_WIDTH && box.height >= DESIGN_HEIGHT;
+};
+
+/** A control a player taps: a widget with touch on (buttons, edit boxes, touchable pictures and panels). */
+export function isTappable(n: Node): boolean {
+  return n instanceof Widget && n.isTouchEnabled() && !isScrollContainer(n) && !isBackdrop(n);
+}
+
+function centre(n: Node): Point {
+  const s = n.getContentSize();
+  return n.convertToWorldSpace({ x: s.width / 2, y: s.height / 2 });
+}
+
+const related = (a: Node, b: Node) => a.isAncestorOf(b) || b.isAncestorOf(a);
+
+/**
+ * Pairs of tappable nodes where the centre of the lower one lies inside the box of one drawn above
+ * it, so a tap aimed at the lower one lands on the upper one. A container and the controls inside
+ * it are not a pair: the inner control is meant to take the taps on it.
+ */
+export function coveredTaps(root: Node): CoveredTap[] {
+  const taps = drawOrder(root).filter((d) => isTappable(d.node));
+  const out: CoveredTap[] = [];
+  for (const lower of taps) {
+    const c = centre(lower.node);
+    for (const upper of taps) {
+      if (upper.rank <= lower.rank || related(lower.node, upper.node)) continue;
+      if (upper.node.hitTest(c)) out.push({ lower: lower.path, upper: upper.path });
+    }
+  }
+  return out;
+}
+
+/** The named nodes that are missing from the view or have no area to draw in. */
+export function unsizedPictures(root: Node, names: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const name of names) {
+    const n = findByName(root, name);
+    if (!n) {
+      out.push(`${name} (no such node)`);
+      continue;
+    }
+    const s = n.getContentSize();
+    if (!(s.width > 0 && s.height > 0)) out.push(`${name} (${s.width}x${s.height})`);
+  }
+  return out;
+}

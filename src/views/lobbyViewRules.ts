@@ -1,0 +1,17 @@
+import type { ViewRules } from './viewRules';
+
+/** The lobby and its services. */
+export const LOBBY_VIEW_RULES: ViewRules = {
+  readPictures: {
+    'res/LobbyScreenNew.json': ['new_mail', 'icon_sound', 'icon_back', 'show_avatar', 'vip_level', 'icon_gold', 'bg_timer'],
+  },
+  allowedCovers: {
+    'res/LobbyScreenNew.json': [
+      { lower: 'node_profile', upper: 'node_login', why: 'the player bar shows while logged in, the login buttons while logged out' },
+    ],
+    'res/ProfilePopup.json': [
+      { lower: 'btn_xacthuc', upper: 'btn_doi_sdt', why: 'one of the two shows, by whether the phone number is verified' },
+      { lower: 'ProfilePopup', upper: 'vip_popup', why: 'the VIP table opens over the profile and is closed before the profile is used again' },
+    ],
+  },
+};

@@ -1,0 +1,18 @@
+/**
+ * A pair of controls allowed to lie over each other because the player never sees both at once
+ * (two states of one screen, or a panel that opens over the others and must be closed first).
+ * `lower` and `upper` each name a node on the path of the node concerned: `upper: 'vip_popup'`
+ * takes in every control inside that panel.
+ */
+export interface AllowedCover {
+  lower: string;
+  upper: string;
+  why: string;
+}
+
+/** What the layout check holds a set of views to, by view file. */
+export interface ViewRules {
+  /** Pictures that carry meaning for the player: each must have a size to draw in. */
+  readPictures: Readonly<Record<string, readonly string[]>>;
+  allowedCovers: Readonly<Record<string, readonly AllowedCover[]>>;
+}
