@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { headlessStage } from '../engine/testing';
 import { registerLayouts, resetLayoutSources, loadLayout } from './layout';
-import { coveredTaps, drawOrder, unsizedPictures } from './layoutCheck';
+import { coveredTaps, drawOrder, unfitTexts, unsizedPictures } from './layoutCheck';
 
 const button = (name: string, x: number, y: number, extra: Record<string, unknown> = {}) => ({ type: 'Button', name, size: [100, 50], position: [x, y], ...extra });
 
@@ -54,5 +54,19 @@ describe('pictures that must have a size', () => {
       { type: 'Sprite', name: 'flat', frame: 'x.png', size: [20, 0] },
     ]);
     expect(unsizedPictures(root, ['sized', 'bare', 'flat', 'gone'])).toEqual(['bare (0x0)', 'flat (20x0)', 'gone (no such node)']);
+  });
+});
+
+describe('texts that must fit', () => {
+  it('lists the labels whose sample wraps or stands taller than the box', () => {
+    const label = (name: string, size: number[], fontSize: number) => ({ type: 'Label', name, size, fontSize, text: '' });
+    const root = view([label('wide', [300, 30], 20), label('narrow', [60, 30], 20), label('short', [300, 12], 20)]);
+    const out = unfitTexts(root, [
+      ['wide', '100.000.000'],
+      ['narrow', '100.000.000'],
+      ['short', '100'],
+      ['gone', 'x'],
+    ]);
+    expect(out.map((o) => o.split(/[: ]/)[0])).toEqual(['narrow', 'short', 'gone']);
   });
 });

@@ -1,5 +1,6 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Node, type Point } from '../engine';
 import { findByName } from './findByName';
+import { Label } from './Label';
 import { ListView } from './ListView';
 import { PageView } from './PageView';
 import { ScrollView } from './ScrollView';
@@ -88,6 +89,26 @@ export function unsizedPictures(root: Node, names: readonly string[]): string[] 
     }
     const s = n.getContentSize();
     if (!(s.width > 0 && s.height > 0)) out.push(`${name} (${s.width}x${s.height})`);
+  }
+  return out;
+}
+
+/**
+ * The labels that do not show a sample text (a large balance, a long name) on one line inside
+ * their box: the text wraps or stands taller than the box.
+ */
+export function unfitTexts(root: Node, samples: readonly (readonly [name: string, text: string])[]): string[] {
+  const out: string[] = [];
+  for (const [name, text] of samples) {
+    const label = findByName(root, name, Label);
+    if (!label) {
+      out.push(`${name} (no such label)`);
+      continue;
+    }
+    label.setString(text);
+    const box = label.getDimensions();
+    const lines = label.getLines().length;
+    if (lines > 1 || (box.height > 0 && label.getFontSize() > box.height)) out.push(`${name}: "${text}" takes ${lines} lines at ${label.getFontSize()} px in ${box.width}x${box.height}`);
   }
   return out;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { headlessStage } from '../../platform/engine/testing';
 import { loadLayout } from '../../platform/ui/layout';
-import { coveredTaps, unsizedPictures, type CoveredTap } from '../../platform/ui/layoutCheck';
+import { coveredTaps, unfitTexts, unsizedPictures, type CoveredTap } from '../../platform/ui/layoutCheck';
 import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/testing';
 import { GAME_VIEW_RULES } from './gameViewRules';
 import { LOBBY_VIEW_RULES } from './lobbyViewRules';
@@ -11,6 +11,7 @@ import type { AllowedCover } from './viewRules';
 
 const RULES = [LOBBY_VIEW_RULES, GAME_VIEW_RULES];
 const readPictures = Object.assign({}, ...RULES.map((r) => r.readPictures)) as Record<string, readonly string[]>;
+const fitTexts = Object.assign({}, ...RULES.map((r) => r.fitTexts ?? {})) as Record<string, readonly (readonly [string, string])[]>;
 const allowedCovers = Object.assign({}, ...RULES.map((r) => r.allowedCovers)) as Record<string, readonly AllowedCover[]>;
 
 // Every JSON file under res/ with a root node is a view; the others are atlases and tables.
@@ -47,6 +48,11 @@ describe('views a player can use', () => {
   it.each(Object.entries(readPictures))('%s: the pictures a player reads have a size', (view, names) => {
     expect(VIEWS).toContain(view);
     expect(unsizedPictures(loadLayout(view), names)).toEqual([]);
+  });
+
+  it.each(Object.entries(fitTexts))('%s: balances and names fit their boxes on one line', (view, samples) => {
+    expect(VIEWS).toContain(view);
+    expect(unfitTexts(loadLayout(view), samples)).toEqual([]);
   });
 
   it('the allowed covers name views that exist', () => {

@@ -1,9 +1,15 @@
-import type { ViewRules } from './viewRules';
+import { SAMPLE_MONEY, SAMPLE_NAME, type ViewRules } from './viewRules';
 
 /** The lobby and its services. */
 export const LOBBY_VIEW_RULES: ViewRules = {
   readPictures: {
     'res/LobbyScreenNew.json': ['new_mail', 'icon_sound', 'icon_back', 'show_avatar', 'vip_level', 'icon_gold', 'bg_timer'],
+  },
+  fitTexts: {
+    'res/LobbyScreenNew.json': [
+      ['name_player', SAMPLE_NAME],
+      ['number_coin', SAMPLE_MONEY],
+    ],
   },
   allowedCovers: {
     'res/LobbyScreenNew.json': [

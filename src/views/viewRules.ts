@@ -15,4 +15,10 @@ export interface ViewRules {
   /** Pictures that carry meaning for the player: each must have a size to draw in. */
   readPictures: Readonly<Record<string, readonly string[]>>;
   allowedCovers: Readonly<Record<string, readonly AllowedCover[]>>;
+  /** Labels and the longest texts they show (balances, names): each must fit on one line. */
+  fitTexts?: Readonly<Record<string, readonly (readonly [label: string, sample: string])[]>>;
 }
+
+/** A balance as large as players hold, and a long display name. */
+export const SAMPLE_MONEY = '100.000.000';
+export const SAMPLE_NAME = 'Nguyễn Hoàng Anh Tú';
