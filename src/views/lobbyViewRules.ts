@@ -4,12 +4,23 @@ import { SAMPLE_MONEY, SAMPLE_NAME, type ViewRules } from './viewRules';
 export const LOBBY_VIEW_RULES: ViewRules = {
   readPictures: {
     'res/LobbyScreenNew.json': ['new_mail', 'icon_sound', 'icon_back', 'show_avatar', 'vip_level', 'icon_gold', 'bg_timer'],
+    'res/whell.json': ['kim_1', 'wheel_bg', 'button_spin'],
+    'res/ProfilePopup.json': ['img_avatar', 'vip_level', 'bg_xacthuc'],
+    'res/StoreTransferTab.json': ['check_displayname', 'img_captcha'],
+    'res/NapThePopup.json': ['bg_select'],
+    'res/StoreBuyCard.json': ['bg_select'],
   },
   fitTexts: {
     'res/LobbyScreenNew.json': [
       ['name_player', SAMPLE_NAME],
       ['number_coin', SAMPLE_MONEY],
     ],
+    'res/ProfilePopup.json': [
+      ['ten_nhan_vat_txt', SAMPLE_NAME],
+      ['text_number_coin', SAMPLE_MONEY],
+    ],
+    'res/StorePopup.json': [['my_money_label', SAMPLE_MONEY]],
+    'res/StoreTransferTab.json': [['txt_money', SAMPLE_MONEY]],
   },
   allowedCovers: {
     'res/LobbyScreenNew.json': [
