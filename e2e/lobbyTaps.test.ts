@@ -61,7 +61,7 @@ describe('the lobby, logged out', () => {
     ['btm_bar_container/homthu_button', 'LoginPopup/bg_username', 'LoginPopup/exit_button'],
     ['btm_bar_container/vongquay_button', 'LoginPopup/bg_username', 'LoginPopup/exit_button'],
   ])('%s opens %s', async (control, shows, close) => {
-    await opens(control, shows, close);
+    await opens(control, shows, close, `out-${shows.split('/')[0]}`);
   });
 
   it('the sound switch turns its icon off and on', async () => {
@@ -189,5 +189,46 @@ describe('the profile', () => {
     ['ProfilePopup/btn_show_vip', 'ProfilePopup/vip_popup', 'ProfilePopup/btn_show_vip'],
   ])('%s opens %s', async (control, shows, close) => {
     await opens(control, shows, close, control.split('/').pop());
+  });
+});
+
+/** Taps each button and sees its own look change (it shows itself chosen). */
+async function eachShowsChosen(buttons: readonly string[]): Promise<void> {
+  for (const b of buttons) {
+    const rect = await stage.waitForRestingNode(b);
+    const before = await stage.regionDigest(rect);
+    await stage.tapNode(b);
+    await stage.waitFrames(3);
+    expect(await stage.regionDigest(rect), b).not.toBe(before);
+  }
+}
+
+describe('the boards and the quests', () => {
+  it.each([
+    ['btm_bar_container/button_dautruong', 'BxhEventSlot', 'exitBxhEvent', ['node_ngay_tuan_truoc/button_ngay', 'node_ngay_tuan_truoc/button_tuan', 'node_ngay_tuan/button_tuan', 'node_ngay_tuan/button_ngay']],
+    ['btm_bar_container/button_duday', 'BxhEventTaiXiu', 'exitBxhEvent', ['node_ngay_tuan_0/button_ngay', 'node_ngay_tuan_0/button_tuan', 'node_ngay_tuan/button_tuan', 'node_ngay_tuan/button_ngay']],
+  ])('%s: each period button chooses itself, the info button opens the rules', async (control, board, close, periods) => {
+    await stage.tapNode(control);
+    await stage.waitForRestingNode(`${board}/${close}`);
+    await eachShowsChosen(periods.map((p) => `${board}/${p}`));
+    await shot(`${board}-periods`);
+    await opens(`${board}/infoBxhEvent`, 'InfoEvent/exitBxhEvent', 'InfoEvent/exitBxhEvent', `${board}-info`);
+    await stage.tapNode(`${board}/${close}`);
+    await gone(board);
+  });
+
+  it("the quests: the info button opens the rules, a quest's button takes the player to it", async () => {
+    await stage.tapNode('btm_bar_container/button_nvhn');
+    await stage.waitForRestingNode('NhiemVuHNPopup/exit_button');
+    await opens('NhiemVuHNPopup/btn_info', 'InfoEvent/exitBxhEvent', 'InfoEvent/exitBxhEvent');
+    // the first quest is a top-up: its button opens the store
+    await stage.tapNode('NhiemVuHNCell/button');
+    await stage.waitForRestingNode('StorePopup/btn_close');
+    await stage.tapNode('StorePopup/btn_close');
+    await gone('StorePopup');
+    if (await stage.isVisible('NhiemVuHNPopup')) {
+      await stage.tapNode('NhiemVuHNPopup/exit_button');
+      await gone('NhiemVuHNPopup');
+    }
   });
 });

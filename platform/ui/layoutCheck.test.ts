@@ -46,6 +46,14 @@ describe('covered taps', () => {
   });
 });
 
+describe('covered taps of a screen as it stands', () => {
+  it('leaves out what is hidden now, through any ancestor', () => {
+    const root = view([button('low', 0, 0), { type: 'Node', name: 'page', visible: false, children: [button('up', 0, 0)] }]);
+    expect(coveredTaps(root)).toHaveLength(1);
+    expect(coveredTaps(root, { shownOnly: true })).toEqual([]);
+  });
+});
+
 describe('pictures that must have a size', () => {
   it('lists the ones without one and the names no node bears', () => {
     const root = view([

@@ -63,16 +63,37 @@ const related = (a: Node, b: Node) => a.isAncestorOf(b) || b.isAncestorOf(a);
 /**
  * Pairs of tappable nodes where the centre of the lower one lies inside the box of one drawn above
  * it, so a tap aimed at the lower one lands on the upper one. A container and the controls inside
- * it are not a pair: the inner control is meant to take the taps on it.
+ * it are not a pair: the inner control is meant to take the taps on it. With `shownOnly` only the
+ * nodes shown now take part (a screen in one of its states, not the view file's every state).
  */
-export function coveredTaps(root: Node): CoveredTap[] {
-  const taps = drawOrder(root).filter((d) => isTappable(d.node));
+export function coveredTaps(root: Node, options: { shownOnly?: boolean } = {}): CoveredTap[] {
+  const taps = drawOrder(root).filter((d) => isTappable(d.node) && (!options.shownOnly || d.node.isEffectivelyVisible()));
   const out: CoveredTap[] = [];
   for (const lower of taps) {
     const c = centre(lower.node);
     for (const upper of taps) {
       if (upper.rank <= lower.rank || related(lower.node, upper.node)) continue;
       if (upper.node.hitTest(c)) out.push({ lower: lower.path, upper: upper.path });
+    }
+  }
+  return out;
+}
+
+/**
+ * Pairs of tappable nodes whose boxes overlap at all (the upper one takes the taps on the shared
+ * part): for a bar of controls where every part of each must answer.
+ */
+export function overlappingTaps(root: Node, options: { shownOnly?: boolean } = {}): CoveredTap[] {
+  const taps = drawOrder(root).filter((d) => isTappable(d.node) && (!options.shownOnly || d.node.isEffectivelyVisible()));
+  const out: CoveredTap[] = [];
+  for (const lower of taps) {
+    const a = lower.node.getBoundingBoxToWorld();
+    for (const upper of taps) {
+      if (upper.rank <= lower.rank || related(lower.node, upper.node)) continue;
+      const b = upper.node.getBoundingBoxToWorld();
+      const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (w > 0 && h > 0) out.push({ lower: lower.path, upper: upper.path });
     }
   }
   return out;
