@@ -21,6 +21,36 @@ export const LOBBY_VIEW_RULES: ViewRules = {
     ],
     'res/StorePopup.json': [['my_money_label', SAMPLE_MONEY]],
     'res/StoreTransferTab.json': [['txt_money', SAMPLE_MONEY]],
+    'res/Game_BangXepHangCell.json': [
+      ['user_txt', SAMPLE_NAME],
+      ['money_txt', SAMPLE_MONEY],
+    ],
+    'res/LobbyBangVinhDanhCell.json': [
+      ['tai_khoan_txt', SAMPLE_NAME],
+      ['muc_cuoc_txt', SAMPLE_MONEY],
+      ['bcoin_thang_txt', SAMPLE_MONEY],
+    ],
+    'res/Game_BangVinhDanhCell.json': [
+      ['tai_khoan_txt', SAMPLE_NAME],
+      ['muc_cuoc_txt', SAMPLE_MONEY],
+      ['bcoin_thang_txt', SAMPLE_MONEY],
+    ],
+    'res/LobbyHistoryCell.json': [
+      ['txt_phat_sinh', `-${SAMPLE_MONEY}`],
+      ['txt_so_du', SAMPLE_MONEY],
+    ],
+    'res/NhiemVuHNCell.json': [['money_label', SAMPLE_MONEY]],
+    'res/node_bxh_event.json': [
+      ['name', SAMPLE_NAME],
+      ['diem', SAMPLE_MONEY],
+      ['giaithuong', SAMPLE_MONEY],
+    ],
+    'res/node_du_day.json': [
+      ['name', SAMPLE_NAME],
+      ['money', SAMPLE_MONEY],
+      ['giaithuong', SAMPLE_MONEY],
+    ],
+    'res/MuaThePopup.json': [['label_chip', SAMPLE_MONEY]],
   },
   allowedCovers: {
     'res/LobbyScreenNew.json': [
