@@ -232,3 +232,29 @@ describe('the boards and the quests', () => {
     }
   });
 });
+
+describe('other window sizes', () => {
+  afterAll(async () => {
+    await stage.page.setViewportSize({ width: 1136, height: 640 });
+  });
+
+  it.each([
+    [1920, 1080],
+    [844, 390],
+  ])('at %ix%i the floating button, the store and the 30.000 card still take their own taps', async (width, height) => {
+    await stage.page.setViewportSize({ width, height });
+    await stage.waitFrames(5);
+    await shot(`lobby-${width}x${height}`);
+    await opens('MiniGameButton', 'MiniGameGUI/btn_taixiu', 'MiniGameButton', `gate-${width}x${height}`);
+    await stage.tapNode('node_profile/cuahang_button');
+    await stage.tapNode('store_card_vn/btn_vtt');
+    await stage.tapNode('NapThePopup/btn_card_2');
+    await textIs('NapThePopup/label_value', 'Mệnh giá thẻ nạp: 30.000');
+    expect(await stage.page.locator('input').count()).toBe(0);
+    await shot(`top-up-${width}x${height}`);
+    await stage.tapNode('NapThePopup/btn_close');
+    await gone('NapThePopup');
+    await stage.tapNode('StorePopup/btn_close');
+    await gone('StorePopup');
+  });
+});
