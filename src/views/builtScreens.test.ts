@@ -57,6 +57,10 @@ describe('built screens of the lobby side', () => {
     f.clock.step(1000);
     expect(root?.isEffectivelyVisible()).toBe(true);
     expect(offending(root!, view)).toEqual([]);
+    // the floating button stays over every popup while a player is logged in
+    f.scene.globalMiniGameBtn!.setVisible(true);
+    const underButton = overlappingTaps(f.scene, { shownOnly: true }).filter((p) => [p.lower, p.upper].some((x) => x.includes('MiniGameButton')));
+    expect(underButton.filter((p) => [p.lower, p.upper].some((x) => x.includes(root!.getName())))).toEqual([]);
   });
 });
 
