@@ -9,6 +9,12 @@ export const LOBBY_VIEW_RULES: ViewRules = {
     'res/StoreTransferTab.json': ['check_displayname', 'img_captcha'],
     'res/NapThePopup.json': ['bg_select'],
     'res/StoreBuyCard.json': ['bg_select'],
+    'res/StoreCell.json': ['icon_gold', 'bg_hot'],
+    'res/ChangeAvatarItem.json': ['icon_check'],
+    'res/InboxSystemCell.json': ['avatar'],
+    'res/DisconnectPopup.json': ['wifi_disconnect'],
+    'res/LoadingScreen.json': ['bg_pgb', 'loadingbar'],
+    'res/MiniGameGUI.json': ['bg_time'],
   },
   fitTexts: {
     'res/LobbyScreenNew.json': [
