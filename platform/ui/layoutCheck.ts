@@ -60,14 +60,20 @@ function centre(n: Node): Point {
 
 const related = (a: Node, b: Node) => a.isAncestorOf(b) || b.isAncestorOf(a);
 
+export interface CheckOptions {
+  /** Only the nodes shown now take part (a screen in one of its states, not the view file's every state). */
+  shownOnly?: boolean;
+}
+
+const tappablesOf = (root: Node, options: CheckOptions) => drawOrder(root).filter((d) => isTappable(d.node) && (!options.shownOnly || d.node.isEffectivelyVisible()));
+
 /**
  * Pairs of tappable nodes where the centre of the lower one lies inside the box of one drawn above
  * it, so a tap aimed at the lower one lands on the upper one. A container and the controls inside
- * it are not a pair: the inner control is meant to take the taps on it. With `shownOnly` only the
- * nodes shown now take part (a screen in one of its states, not the view file's every state).
+ * it are not a pair: the inner control is meant to take the taps on it.
  */
-export function coveredTaps(root: Node, options: { shownOnly?: boolean } = {}): CoveredTap[] {
-  const taps = drawOrder(root).filter((d) => isTappable(d.node) && (!options.shownOnly || d.node.isEffectivelyVisible()));
+export function coveredTaps(root: Node, options: CheckOptions = {}): CoveredTap[] {
+  const taps = tappablesOf(root, options);
   const out: CoveredTap[] = [];
   for (const lower of taps) {
     const c = centre(lower.node);
@@ -83,8 +89,8 @@ export function coveredTaps(root: Node, options: { shownOnly?: boolean } = {}): 
  * Pairs of tappable nodes whose boxes overlap at all (the upper one takes the taps on the shared
  * part): for a bar of controls where every part of each must answer.
  */
-export function overlappingTaps(root: Node, options: { shownOnly?: boolean } = {}): CoveredTap[] {
-  const taps = drawOrder(root).filter((d) => isTappable(d.node) && (!options.shownOnly || d.node.isEffectivelyVisible()));
+export function overlappingTaps(root: Node, options: CheckOptions = {}): CoveredTap[] {
+  const taps = tappablesOf(root, options);
   const out: CoveredTap[] = [];
   for (const lower of taps) {
     const a = lower.node.getBoundingBoxToWorld();

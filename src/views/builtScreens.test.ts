@@ -7,6 +7,7 @@ import type { LobbyScreen } from '../screen/LobbyScreen/LobbyScreen';
 import type { StorePopup } from '../screen/LobbyScreen/StorePopup';
 import type { StoreCardVnTab } from '../screen/LobbyScreen/StorePopup/StoreCardVnTab';
 import { LOBBY_VIEW_RULES } from './lobbyViewRules';
+import { allowsCover } from './viewRules';
 
 // The views as the screens build them: the code adds text fields over frames, animations and
 // badges on buttons, so a view that passes its own check may still hide a control once built.
@@ -21,9 +22,8 @@ afterEach(() => f.restore());
 
 function offending(root: Node, view: string): string[] {
   const allowed = LOBBY_VIEW_RULES.allowedCovers[view] ?? [];
-  const on = (path: string, name: string) => path.split('/').includes(name);
   return coveredTaps(root, { shownOnly: true })
-    .filter((c) => !allowed.some((a) => on(c.lower, a.lower) && on(c.upper, a.upper)))
+    .filter((c) => !allowed.some((a) => allowsCover(a, c)))
     .map((c) => `${c.upper} covers the centre of ${c.lower}`);
 }
 

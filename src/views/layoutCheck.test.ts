@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { headlessStage } from '../../platform/engine/testing';
 import { loadLayout } from '../../platform/ui/layout';
-import { coveredTaps, unfitTexts, unsizedPictures, type CoveredTap } from '../../platform/ui/layoutCheck';
+import { coveredTaps, unfitTexts, unsizedPictures } from '../../platform/ui/layoutCheck';
 import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/testing';
 import { GAME_VIEW_RULES } from './gameViewRules';
 import { LOBBY_VIEW_RULES } from './lobbyViewRules';
-import type { AllowedCover } from './viewRules';
+import { allowsCover, type AllowedCover } from './viewRules';
 
 const RULES = [LOBBY_VIEW_RULES, GAME_VIEW_RULES];
 const readPictures = Object.assign({}, ...RULES.map((r) => r.readPictures)) as Record<string, readonly string[]>;
@@ -21,8 +21,6 @@ const VIEWS = readdirSync(join(REPO_ROOT, 'res'))
   .filter((p) => 'root' in (JSON.parse(readFileSync(join(REPO_ROOT, p), 'utf8')) as object))
   .sort();
 
-const onPath = (path: string, name: string) => path.split('/').includes(name);
-const allows = (a: AllowedCover, c: CoveredTap) => onPath(c.lower, a.lower) && onPath(c.upper, a.upper);
 
 beforeEach(() => {
   headlessStage();
@@ -38,10 +36,10 @@ describe('views a player can use', () => {
   it.each(VIEWS)('%s: no control covers the centre of another', (view) => {
     const allowed = allowedCovers[view] ?? [];
     const covered = coveredTaps(loadLayout(view));
-    const offending = covered.filter((c) => !allowed.some((a) => allows(a, c))).map((c) => `${c.upper} covers the centre of ${c.lower}`);
+    const offending = covered.filter((c) => !allowed.some((a) => allowsCover(a, c))).map((c) => `${c.upper} covers the centre of ${c.lower}`);
     expect(offending).toEqual([]);
     // an entry that no longer allows anything would let a later fault through unseen
-    const stale = allowed.filter((a) => !covered.some((c) => allows(a, c)));
+    const stale = allowed.filter((a) => !covered.some((c) => allowsCover(a, c)));
     expect(stale).toEqual([]);
   });
 

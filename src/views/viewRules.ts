@@ -1,3 +1,5 @@
+import type { CoveredTap } from '../../platform/ui/layoutCheck';
+
 /**
  * A pair of controls allowed to lie over each other because the player never sees both at once
  * (two states of one screen, or a panel that opens over the others and must be closed first).
@@ -22,3 +24,10 @@ export interface ViewRules {
 /** A balance as large as players hold, and a long display name. */
 export const SAMPLE_MONEY = '100.000.000';
 export const SAMPLE_NAME = 'Nguyễn Hoàng Anh Tú';
+
+const onPath = (path: string, name: string) => path.split('/').includes(name);
+
+/** Whether the entry allows that pair. */
+export function allowsCover(a: AllowedCover, c: CoveredTap): boolean {
+  return onPath(c.lower, a.lower) && onPath(c.upper, a.upper);
+}
