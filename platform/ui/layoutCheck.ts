@@ -53,9 +53,10 @@ export function isTappable(n: Node): boolean {
   return n instanceof Widget && n.isTouchEnabled() && !isScrollContainer(n) && !isBackdrop(n);
 }
 
-function centre(n: Node): Point {
-  const s = n.getContentSize();
-  return n.convertToWorldSpace({ x: s.width / 2, y: s.height / 2 });
+/** The centre of the node's box in world coordinates: where a finger taps it. */
+export function centreOf(node: Node): Point {
+  const s = node.getContentSize();
+  return node.convertToWorldSpace({ x: s.width / 2, y: s.height / 2 });
 }
 
 const related = (a: Node, b: Node) => a.isAncestorOf(b) || b.isAncestorOf(a);
@@ -76,7 +77,7 @@ export function coveredTaps(root: Node, options: CheckOptions = {}): CoveredTap[
   const taps = tappablesOf(root, options);
   const out: CoveredTap[] = [];
   for (const lower of taps) {
-    const c = centre(lower.node);
+    const c = centreOf(lower.node);
     for (const upper of taps) {
       if (upper.rank <= lower.rank || related(lower.node, upper.node)) continue;
       if (upper.node.hitTest(c)) out.push({ lower: lower.path, upper: upper.path });
