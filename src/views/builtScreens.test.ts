@@ -65,12 +65,15 @@ describe('built screens of the lobby side', () => {
 });
 
 describe('the lobby as built', () => {
-  it('no control of its bars, nor the floating button, overlaps another at all, logged out and logged in', () => {
+  it('no control of its bars, nor the floating button, overlaps another at all, logged out, logged in and with the golden-hour banner', () => {
     const lobby = f.scene.lobbyScreen!;
     const pairs = () => [...overlappingTaps(lobby, { shownOnly: true }), ...overlappingTaps(f.scene, { shownOnly: true }).filter((p) => p.upper.includes('MiniGameButton'))];
     expect(pairs()).toEqual([]);
     (lobby as LobbyScreen).hideLogin();
     f.scene.globalMiniGameBtn!.setVisible(true);
+    expect(pairs()).toEqual([]);
+    // the golden-hour banner comes and goes while logged in
+    (lobby as LobbyScreen).node_kmgv!.setVisible(true);
     expect(pairs()).toEqual([]);
   });
 });
