@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { logInThroughForm, registerAccount } from './flows';
+import { logInThroughForm, registerAccount, typeInto } from './flows';
 import { openStage, startStageServer, type Stage, type StageServer } from './harness';
 
 // A player taps every control of the lobby and its services with the real mouse, at the centre of
@@ -163,12 +163,23 @@ describe('the store', () => {
       expect(await stage.page.locator('input').count(), `card ${value} opened a text field`).toBe(0);
     }
     await shot('top-up');
-    for (const box of ['edt_seri', 'edt_code']) {
-      await stage.tapNode(`NapThePopup/${box}`);
-      await stage.page.locator(`input[data-node="${box}"]`).waitFor({ state: 'attached', timeout: 5000 });
-      await stage.page.keyboard.press('Escape');
+    for (const [box, text] of [
+      ['edt_seri', '10000123456789'],
+      ['edt_code', '912345678901234'],
+    ] as const) {
+      await typeInto(stage, `NapThePopup/${box}`, text);
+      expect(await stage.page.locator(`input[data-node="${box}"]`).count()).toBe(1);
+      await stage.page.keyboard.press('Enter');
     }
-    await stage.tapNode('NapThePopup/btn_close');
+    // "Nạp ngay" sends the card to the top-up service
+    const sent = stage.page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/topup/card', { timeout: 5000 });
+    await stage.tapNode('NapThePopup/btn_confirm');
+    await sent;
+    await stage.waitForRestingNode('ThongBaoPopup/ok_button');
+    await shot('top-up-sent');
+    await stage.tapNode('ThongBaoPopup/ok_button');
+    await gone('ThongBaoPopup');
+    if (await stage.isVisible('NapThePopup')) await stage.tapNode('NapThePopup/btn_close');
     await gone('NapThePopup');
   });
 });
