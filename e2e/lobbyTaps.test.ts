@@ -269,3 +269,25 @@ describe('other window sizes', () => {
     await gone('StorePopup');
   });
 });
+
+describe('the mailbox', () => {
+  it('a tap on a mail shows it, its delete button asks the mail service to delete it', async () => {
+    const peer = server.peer!;
+    peer.mailbox.addStarterMails(peer.accounts.byName('khach05')!.uid);
+    await stage.tapNode('btm_bar_container/homthu_button');
+    await stage.waitForRestingNode('InboxPopup/InboxSystemCell');
+    await stage.tapNode('InboxPopup/InboxSystemCell');
+    await stage.page.waitForFunction(() => (window.__stage!.labelText('InboxPopup/txtTieuDe') ?? '') !== '', undefined, { timeout: 5000 });
+    await shot('mailbox');
+    const sent = stage.page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/mail/delete'), { timeout: 5000 });
+    await stage.tapNode('InboxPopup/btnXoaThuChiTiet');
+    await sent;
+    await stage.waitFrames(10);
+    if (await stage.isVisible('ThongBaoPopup')) {
+      await stage.tapNode('ThongBaoPopup/ok_button');
+      await gone('ThongBaoPopup');
+    }
+    await stage.tapNode('InboxPopup/btn_exit');
+    await gone('InboxPopup');
+  });
+});
