@@ -1,0 +1,77 @@
+import type { ArtEntry } from '../../platform/render/art/ArtKind';
+import { BAUCUA, CHIP_FRAME } from '../screen/MiniGame/BauCua/BAUCUA';
+import { BAUCUA_DOOR_COUNT } from '../packet/lobbyPacket/BauCuaPacket/bauCuaDoors';
+import { KEONGOT_PAY, ROWS as KEONGOT_ROWS } from '../screen/MiniGame/KeoNgot/Slot3x3Util';
+import { KEONGOT_ROWS as KEONGOT_ROW_COUNT } from '../packet/lobbyPacket/KeoNgotPacket/keoNgotGrid';
+import { KEONGOT_WINDOW_HEIGHT, KEONGOT_WINDOW_WIDTH } from '../screen/MiniGame/KeoNgot/KeoNgotColumn';
+import { CHON_HANG_FRAMES } from '../screen/Base/SlotGame/Popups/slotPopupViews';
+import { blurFrameOf, clearFrameOf } from '../screen/MiniGame/KeoNgot/KeoNgotIcon';
+import { cardFrameName } from '../screen/MiniGame/Minipoker/ConfigMiniPoker';
+import { DAILY_GIFT_VQMM } from '../screen/LobbyScreen/DailyBonus/dailyGiftTables';
+import { gridLinePoints, lineEntries } from './lineArt';
+import { MONEY_LOOKS, SPECIAL_LOOKS, type SymbolLook } from './symbolThemes';
+import { SlotGiftType } from '../screen/Base/SlotGame/Machine/SlotGiftType';
+
+/** Card ranks by rank number (card id / 4): three up to ace, then two, as the poker slot ranks them. */
+export const CARD_RANKS = Object.freeze(['3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K', 'A', '2']);
+/** Suits by suit number (card id % 4): spades, clubs, diamonds, hearts. */
+export const CARD_SUITS = Object.freeze(['spade', 'club', 'diamond', 'heart']);
+export const CARD_COUNT = CARD_RANKS.length * CARD_SUITS.length;
+
+/** The rank and suit of a card id 0..51. */
+export function cardFace(id: number): { rank: string; suit: string } {
+  return { rank: CARD_RANKS[Math.floor(id / CARD_SUITS.length)]!, suit: CARD_SUITS[id % CARD_SUITS.length]! };
+}
+
+/** The six doors by door number: their pictures and Vietnamese names. */
+export const DOOR_LOOKS: readonly SymbolLook[] = Object.freeze([
+  { glyph: 'deer', hue: 30, word: 'Nai' },
+  { glyph: 'gourd', hue: 100, word: 'Bầu' },
+  { glyph: 'rooster', hue: 0, word: 'Gà' },
+  { glyph: 'fish', hue: 205, word: 'Cá' },
+  { glyph: 'crab', hue: 12, word: 'Cua' },
+  { glyph: 'shrimp', hue: 25, word: 'Tôm' },
+]);
+
+/** Chip colours, smallest value first. */
+const CHIP_HUES = [120, 210, 0, 280, 45];
+
+/** A chip value as a chip prints it: 1000 is "1K", 500000 "500K". */
+export function chipCaption(value: number): string {
+  return value >= 1_000_000 && value % 1_000_000 === 0 ? `${value / 1_000_000}M` : value >= 1000 && value % 1000 === 0 ? `${value / 1000}K` : String(value);
+}
+
+/** The candy slot's faces: symbol 0 is the jackpot, the others pay from high to low. */
+export function candyLooks(): SymbolLook[] {
+  let m = 0;
+  return KEONGOT_PAY.map((pay) => (pay < 0 ? SPECIAL_LOOKS[SlotGiftType.JACKPOT]! : MONEY_LOOKS.keoNgot[Math.min(m++, MONEY_LOOKS.keoNgot.length - 1)]!));
+}
+
+/** The dice faces of the dice game's bowl and result ("xx1.png" .. "xx6.png"). */
+export const DICE_FRAME = (pips: number): string => `xx${pips}.png`;
+
+/** Every picture of the mini games and the lucky wheel that is drawn from their own tables. */
+export function miniGameArtEntries(): ArtEntry[] {
+  const cards: ArtEntry[] = [];
+  for (let id = 0; id < CARD_COUNT; id++) cards.push({ match: cardFrameName(id + 1), kind: 'playingCard', ...cardFace(id) });
+  const doors: ArtEntry[] = [];
+  for (let d = 0; d < BAUCUA_DOOR_COUNT; d++) doors.push({ match: BAUCUA.getIconNameById(d), kind: 'symbolTile', ...DOOR_LOOKS[d]! });
+  const chips = Object.entries(CHIP_FRAME).map(([value, frame], i): ArtEntry => ({
+    match: frame,
+    kind: 'chip',
+    value: chipCaption(Number(value)),
+    hue: CHIP_HUES[i % CHIP_HUES.length]!,
+  }));
+  const dice: ArtEntry[] = [1, 2, 3, 4, 5, 6].map((pips) => ({ match: DICE_FRAME(pips), kind: 'diceFace', pips }));
+  const candy = candyLooks().flatMap((l, id): ArtEntry[] => [
+    { match: clearFrameOf(id), kind: 'symbolTile', ...l },
+    { match: blurFrameOf(id), kind: 'symbolTile', blur: true, ...l },
+  ]);
+  const candyLines = lineEntries(
+    KEONGOT_ROWS.map((rows) => gridLinePoints(rows, KEONGOT_ROW_COUNT)),
+    [KEONGOT_WINDOW_WIDTH, KEONGOT_WINDOW_HEIGHT],
+    { line: 'keongot/line/round_', on: CHON_HANG_FRAMES.KEO_NGOT_CHON, off: CHON_HANG_FRAMES.KEO_NGOT_KHONG },
+  );
+  const wheel: ArtEntry = { match: 'vqmm/wheel_bg.png', kind: 'prizeWheel', segments: [...DAILY_GIFT_VQMM], hue: 40 };
+  return [...cards, ...doors, ...chips, ...dice, ...candy, ...candyLines, wheel];
+}
