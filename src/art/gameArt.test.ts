@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ArtEntry } from '../../platform/render/art/ArtKind';
+import { GLYPH_SHAPES } from '../../platform/render/art/kinds/glyphs';
 import { LINE_PATTERNS } from '../screen/Base/SlotGame/Machine/linePatterns';
 import { SLOT12_ICONS, SLOT5X3_ICONS, SLOT7_ICONS } from '../screen/Base/SlotGame/Machine/slotPaytables';
 import { REEL_WINDOWS, columnX, slotWidth } from '../screen/Base/SlotGame/Reels/reelGeometry';
 import { ROWS as CANDY_ROWS } from '../screen/MiniGame/KeoNgot/Slot3x3Util';
 import { cardFrameName } from '../screen/MiniGame/Minipoker/ConfigMiniPoker';
 import { DAILY_GIFT_VQMM } from '../screen/LobbyScreen/DailyBonus/dailyGiftTables';
-import { cardFace, chipCaption, miniGameArtEntries } from './miniGameArt';
+import { cardFace, chipCaption, hueOfHex, miniGameArtEntries } from './miniGameArt';
 import { payLines, reelGameArtEntries } from './reelGameArt';
 
 const all = [...reelGameArtEntries(), ...miniGameArtEntries()];
@@ -109,5 +110,14 @@ describe('the game art entries drawn from the game tables', () => {
     expect([chipCaption(1000), chipCaption(2_000_000), chipCaption(1500)]).toEqual(['1K', '2M', '1500']);
     expect(entry('vqmm/wheel_bg.png')['segments']).toEqual(DAILY_GIFT_VQMM);
     expect(entry('baucua/cua.png')).toMatchObject({ word: 'Cua' });
+    expect(['#FF0000', '#00FF00', '#0000FF', '#5AC8FA'].map(hueOfHex)).toEqual([0, 120, 240, 199]);
+  });
+});
+
+describe('the game art data', () => {
+  it('draws every symbol, door and candy with a picture the painters know', () => {
+    const glyphs = all.map((e) => e['glyph']).filter((g): g is string => typeof g === 'string');
+    expect(glyphs.length).toBeGreaterThan(100);
+    for (const g of new Set(glyphs)) expect(GLYPH_SHAPES).toContain(g);
   });
 });

@@ -6,6 +6,7 @@ import { KEONGOT_ROWS as KEONGOT_ROW_COUNT } from '../packet/lobbyPacket/KeoNgot
 import { KEONGOT_WINDOW_HEIGHT, KEONGOT_WINDOW_WIDTH } from '../screen/MiniGame/KeoNgot/KeoNgotColumn';
 import { CHON_HANG_FRAMES } from '../screen/Base/SlotGame/Popups/slotPopupViews';
 import { blurFrameOf, clearFrameOf } from '../screen/MiniGame/KeoNgot/KeoNgotIcon';
+import { DIE_CHART_STYLE, SOICAU_FRAME } from '../screen/MiniGame/TaiXiu/SoiCau/soiCauFrames';
 import { cardFrameName } from '../screen/MiniGame/Minipoker/ConfigMiniPoker';
 import { DAILY_GIFT_VQMM } from '../screen/LobbyScreen/DailyBonus/dailyGiftTables';
 import { gridLinePoints, lineEntries } from './lineArt';
@@ -47,6 +48,21 @@ export function candyLooks(): SymbolLook[] {
   return KEONGOT_PAY.map((pay) => (pay < 0 ? SPECIAL_LOOKS[SlotGiftType.JACKPOT]! : MONEY_LOOKS.keoNgot[Math.min(m++, MONEY_LOOKS.keoNgot.length - 1)]!));
 }
 
+/** The colours of the two sides in the statistics: the big side warm, the small side cool. */
+const TAI_HUE = 8;
+const XIU_HUE = 205;
+
+/** The hue (0..360) of a "#RRGGBB" colour. */
+export function hueOfHex(hex: string): number {
+  const n = parseInt(hex.replace('#', ''), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => v / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return 0;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return Math.round((h * 60 + 360) % 360);
+}
+
 /** The dice faces of the dice game's bowl and result ("xx1.png" .. "xx6.png"). */
 export const DICE_FRAME = (pips: number): string => `xx${pips}.png`;
 
@@ -72,6 +88,13 @@ export function miniGameArtEntries(): ArtEntry[] {
     [KEONGOT_WINDOW_WIDTH, KEONGOT_WINDOW_HEIGHT],
     { line: 'keongot/line/round_', on: CHON_HANG_FRAMES.KEO_NGOT_CHON, off: CHON_HANG_FRAMES.KEO_NGOT_KHONG },
   );
+  const marks: ArtEntry[] = [
+    { match: SOICAU_FRAME.TABLE_TAI, kind: 'chip', value: 'T', hue: TAI_HUE },
+    { match: SOICAU_FRAME.CHART_TAI, kind: 'chip', value: '', hue: TAI_HUE },
+    { match: SOICAU_FRAME.TABLE_XIU, kind: 'chip', value: 'X', hue: XIU_HUE },
+    { match: SOICAU_FRAME.CHART_XIU, kind: 'chip', value: '', hue: XIU_HUE },
+    ...DIE_CHART_STYLE.map((s): ArtEntry => ({ match: s.frame, kind: 'chip', value: '', hue: hueOfHex(s.color) })),
+  ];
   const wheel: ArtEntry = { match: 'vqmm/wheel_bg.png', kind: 'prizeWheel', segments: [...DAILY_GIFT_VQMM], hue: 40 };
-  return [...cards, ...doors, ...chips, ...dice, ...candy, ...candyLines, wheel];
+  return [...cards, ...doors, ...chips, ...dice, ...candy, ...candyLines, ...marks, wheel];
 }

@@ -19,7 +19,7 @@ import { ROOM_BET_LEVELS } from '../screen/bingo/roomSlotLook';
 import { VQV_ROOMS } from '../screen/vuongquocvip/vuongQuocVipRooms';
 import { StringUtil } from '../utils/StringUtil';
 import { lineEntries, reelLinePoints } from './lineArt';
-import { MONEY_LOOKS, facesLooks, type SymbolLook } from './symbolThemes';
+import { MONEY_LOOKS, SPECIAL_LOOKS, facesLooks, type SymbolLook } from './symbolThemes';
 
 /** The clear and the moving face of every symbol of a set. */
 export function symbolEntries(folder: string, looks: readonly SymbolLook[]): ArtEntry[] {
@@ -81,6 +81,12 @@ export function roomCardEntries(folder: string, titles: readonly string[], hueSt
   }));
 }
 
+/** `<folder>/icon_1.png` .. `icon_5.png`: the money faces from the best-paying down. */
+function payBoardIcons(folder: string, looks: readonly SymbolLook[]): ArtEntry[] {
+  const money = looks.filter((l) => !Object.values(SPECIAL_LOOKS).includes(l));
+  return money.slice(0, 5).map((l, i) => ({ match: `${folder}/icon_${i + 1}.png`, kind: 'symbolTile', ...l }));
+}
+
 function reelLines(window: ReelWindowGeometry) {
   return LINE_PATTERNS.map((rows) => reelLinePoints(rows, window));
 }
@@ -113,6 +119,9 @@ export function reelGameArtEntries(): ArtEntry[] {
     ...lineEntries(reelLines(W.TuLinhSlot), windowSize(W.TuLinhSlot), { line: 'tulinhslot/row/row_' }),
     payTableEntry('bi_ngo/bangthuong/bg.png', SLOT7_ICONS, bingoLooks, true, [900, 560]),
     payTableEntry('vuong_quoc/bangthuong/bg.png', SLOT7_ICONS, kingdomLooks[VQV_ICON_HOANG_GIA], false, [900, 560]),
+    // the boards that show the five best-paying money faces of the game
+    ...payBoardIcons('daocaslot/popup/bangthuong', daoCaLooks),
+    ...payBoardIcons('tulinhslot/popup/bangthuong', tuLinhLooks),
     // the board's own pictures before a room puts its set on them
     ...kingdomLooks[VQV_ICON_HOANG_GIA].map((l, i): ArtEntry => ({ match: `vuong_quoc/bangthuong/item_${i}.png`, kind: 'symbolTile', ...l })),
     ...roomCardEntries('bi_ngo/chonban', [], 20),

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../testing/recordingContext';
 import type { ArtEntry, ArtKind, ArtRequest } from '../ArtKind';
+import { backdrop } from './backdrop';
 import { chip } from './chip';
+import { gameButton } from './gameButton';
+import { plate } from './plate';
+import { reelFrame } from './reelFrame';
 import { diceFace, PIP_LAYOUT } from './diceFace';
 import { glow } from './glow';
 import { lineToggle } from './lineToggle';
@@ -95,6 +99,9 @@ describe('captions', () => {
   it.each<[string, ArtKind, Omit<ArtEntry, 'match'>, string[]]>([
     ['a symbol names its meaning', symbolTile, { glyph: 'crown', word: 'JACKPOT' }, ['JACKPOT']],
     ['a chip prints its value', chip, { value: '10K' }, ['10K']],
+    ['a button prints its caption', gameButton, { caption: 'TỰ ĐỘNG' }, ['TỰ ĐỘNG']],
+    ['a button takes its caption from the text table in capitals', gameButton, { captionKey: 'text_tai', upper: true }, ['TÀI']],
+    ['a plate prints a fixed title', plate, { caption: 'JACKPOT' }, ['JACKPOT']],
     ['a side label takes its word from the text table', wordArt, { wordKey: 'text_tai', word: 'x', upper: true }, ['TÀI']],
     ['a word with no table entry falls back to its own text', wordArt, { wordKey: 'nope', word: 'THẮNG' }, ['THẮNG']],
     ['a room card shows its name and stake', roomCard, { title: 'QUÝ TỘC', stake: '1.000', unit: 'Chip / hàng' }, ['QUÝ TỘC', '1.000', 'Chip / hàng']],
@@ -124,15 +131,21 @@ describe('opaque areas', () => {
     ['payTable', payTable, { columns: [] }],
     ['roomCard', roomCard, {}],
     ['lineToggle', lineToggle, { on: false }],
+    ['gameButton', gameButton, { caption: 'QUAY' }],
+    ['round gameButton', gameButton, { icon: 'close', shape: 'round' }],
+    ['backdrop', backdrop, {}],
+    ['plate', plate, {}],
   ];
   it.each(kinds)('%s claims only a part inside its box', (_name, kind, entry) => {
     for (const [w, h] of [[120, 100], [82, 114], [30, 30], [900, 560]] as const) {
       const a = kind.opaqueArea(w, h, req(entry));
       if (!a) continue;
-      expect(a.x).toBeGreaterThanOrEqual(1);
-      expect(a.y).toBeGreaterThanOrEqual(1);
-      expect(a.x + a.width).toBeLessThanOrEqual(w - 1);
-      expect(a.y + a.height).toBeLessThanOrEqual(h - 1);
+      // a backdrop fills its box to the edge; every rounded shape keeps off its antialiased rim
+      const margin = kind === backdrop ? 0 : 1;
+      expect(a.x).toBeGreaterThanOrEqual(margin);
+      expect(a.y).toBeGreaterThanOrEqual(margin);
+      expect(a.x + a.width).toBeLessThanOrEqual(w - margin);
+      expect(a.y + a.height).toBeLessThanOrEqual(h - margin);
     }
   });
 
@@ -140,7 +153,13 @@ describe('opaque areas', () => {
     ['winLine', winLine],
     ['wordArt', wordArt],
     ['glow', glow],
+    ['reelFrame', reelFrame],
   ])('%s is see-through', (_name, kind) => {
     expect(kind.opaqueArea(800, 400, req({}))).toBeNull();
+  });
+
+  it('a plate made see-through (a highlight rim) claims nothing', () => {
+    expect(plate.opaqueArea(100, 100, req({ alpha: 0 }))).toBeNull();
+    expect(plate.opaqueArea(100, 100, req({ alpha: 0.5 }))).toBeNull();
   });
 });

@@ -141,11 +141,130 @@ const SHAPES: Record<string, GlyphPainter> = {
   },
 };
 
+// Line icons for buttons: drawn as strokes, not filled.
+type LineIcon = (g: CanvasRenderingContext2D, cx: number, cy: number, r: number) => void;
+
+function chevron(g: CanvasRenderingContext2D, cx: number, cy: number, r: number, angle: number): void {
+  g.save();
+  g.translate(cx, cy);
+  g.rotate(angle);
+  g.moveTo(-r * 0.35, -r * 0.6);
+  g.lineTo(r * 0.3, 0);
+  g.lineTo(-r * 0.35, r * 0.6);
+  g.restore();
+}
+
+const LINE_ICONS: Record<string, LineIcon> = {
+  right: (g, cx, cy, r) => chevron(g, cx, cy, r, 0),
+  left: (g, cx, cy, r) => chevron(g, cx, cy, r, Math.PI),
+  up: (g, cx, cy, r) => chevron(g, cx, cy, r, -Math.PI / 2),
+  down: (g, cx, cy, r) => chevron(g, cx, cy, r, Math.PI / 2),
+  plus: (g, cx, cy, r) => {
+    g.moveTo(cx - r * 0.6, cy);
+    g.lineTo(cx + r * 0.6, cy);
+    g.moveTo(cx, cy - r * 0.6);
+    g.lineTo(cx, cy + r * 0.6);
+  },
+  minus: (g, cx, cy, r) => {
+    g.moveTo(cx - r * 0.6, cy);
+    g.lineTo(cx + r * 0.6, cy);
+  },
+  close: (g, cx, cy, r) => {
+    g.moveTo(cx - r * 0.5, cy - r * 0.5);
+    g.lineTo(cx + r * 0.5, cy + r * 0.5);
+    g.moveTo(cx + r * 0.5, cy - r * 0.5);
+    g.lineTo(cx - r * 0.5, cy + r * 0.5);
+  },
+  menu: (g, cx, cy, r) => {
+    for (const dy of [-0.45, 0, 0.45]) {
+      g.moveTo(cx - r * 0.6, cy + dy * r);
+      g.lineTo(cx + r * 0.6, cy + dy * r);
+    }
+  },
+  back: (g, cx, cy, r) => {
+    g.moveTo(cx + r * 0.6, cy);
+    g.lineTo(cx - r * 0.6, cy);
+    g.moveTo(cx - r * 0.15, cy - r * 0.45);
+    g.lineTo(cx - r * 0.6, cy);
+    g.lineTo(cx - r * 0.15, cy + r * 0.45);
+  },
+  soundOn: (g, cx, cy, r) => {
+    speaker(g, cx, cy, r);
+    g.moveTo(cx + r * 0.3, cy - r * 0.35);
+    g.quadraticCurveTo(cx + r * 0.55, cy, cx + r * 0.3, cy + r * 0.35);
+    g.moveTo(cx + r * 0.5, cy - r * 0.6);
+    g.quadraticCurveTo(cx + r * 0.9, cy, cx + r * 0.5, cy + r * 0.6);
+  },
+  soundOff: (g, cx, cy, r) => {
+    speaker(g, cx, cy, r);
+    g.moveTo(cx + r * 0.3, cy - r * 0.3);
+    g.lineTo(cx + r * 0.85, cy + r * 0.3);
+    g.moveTo(cx + r * 0.85, cy - r * 0.3);
+    g.lineTo(cx + r * 0.3, cy + r * 0.3);
+  },
+  clock: (g, cx, cy, r) => {
+    g.moveTo(cx + r * 0.7, cy);
+    g.arc(cx, cy, r * 0.7, 0, Math.PI * 2);
+    g.moveTo(cx, cy - r * 0.45);
+    g.lineTo(cx, cy);
+    g.lineTo(cx + r * 0.35, cy + r * 0.2);
+  },
+  list: (g, cx, cy, r) => {
+    for (const dy of [-0.45, 0, 0.45]) {
+      g.moveTo(cx - r * 0.3, cy + dy * r);
+      g.lineTo(cx + r * 0.65, cy + dy * r);
+      g.moveTo(cx - r * 0.55, cy + dy * r);
+      g.lineTo(cx - r * 0.5, cy + dy * r);
+    }
+  },
+  trophy: (g, cx, cy, r) => {
+    g.moveTo(cx - r * 0.5, cy - r * 0.6);
+    g.lineTo(cx + r * 0.5, cy - r * 0.6);
+    g.quadraticCurveTo(cx + r * 0.5, cy + r * 0.15, cx, cy + r * 0.15);
+    g.quadraticCurveTo(cx - r * 0.5, cy + r * 0.15, cx - r * 0.5, cy - r * 0.6);
+    g.moveTo(cx, cy + r * 0.15);
+    g.lineTo(cx, cy + r * 0.5);
+    g.moveTo(cx - r * 0.35, cy + r * 0.6);
+    g.lineTo(cx + r * 0.35, cy + r * 0.6);
+  },
+  bolt2: (g, cx, cy, r) => {
+    chevron(g, cx - r * 0.25, cy, r, 0);
+    chevron(g, cx + r * 0.25, cy, r, 0);
+  },
+  info: (g, cx, cy, r) => {
+    g.moveTo(cx, cy - r * 0.15);
+    g.lineTo(cx, cy + r * 0.6);
+    g.moveTo(cx, cy - r * 0.5);
+    g.lineTo(cx, cy - r * 0.45);
+  },
+};
+
+function speaker(g: CanvasRenderingContext2D, cx: number, cy: number, r: number): void {
+  g.moveTo(cx - r * 0.7, cy - r * 0.25);
+  g.lineTo(cx - r * 0.4, cy - r * 0.25);
+  g.lineTo(cx, cy - r * 0.6);
+  g.lineTo(cx, cy + r * 0.6);
+  g.lineTo(cx - r * 0.4, cy + r * 0.25);
+  g.lineTo(cx - r * 0.7, cy + r * 0.25);
+  g.closePath();
+}
+
 /** Names of the drawn shapes; any other glyph name is written as text. */
-export const GLYPH_SHAPES: readonly string[] = Object.freeze(Object.keys(SHAPES));
+export const GLYPH_SHAPES: readonly string[] = Object.freeze([...Object.keys(SHAPES), ...Object.keys(LINE_ICONS)]);
 
 /** Draws the glyph: a known shape filled and edged, or the glyph text itself (a letter, "7", "x2"). */
 export function drawGlyph(g: CanvasRenderingContext2D, glyph: string, cx: number, cy: number, r: number, fill: string, edge: string): void {
+  const icon = LINE_ICONS[glyph];
+  if (icon) {
+    g.beginPath();
+    icon(g, cx, cy, r);
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    g.lineWidth = Math.max(2, r * 0.2);
+    g.strokeStyle = fill;
+    g.stroke();
+    return;
+  }
   const shape = SHAPES[glyph];
   if (!shape) {
     fitText(g, glyph, cx, cy, r * 2, r * 1.5, fill, edge);
