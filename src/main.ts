@@ -11,6 +11,7 @@ import { BrowserStorage } from '../platform/storage/BrowserStorage';
 import { createBrowserCredentialStore } from '../platform/storage/browserCredentialStore';
 import { setCredentialStore, setStorage } from '../platform/storage/storageServices';
 import { AppStart } from './AppStart';
+import { startArtSet } from './art/startArtSet';
 import { LoadingScene } from './LoadingScene';
 import { registerBundledGameScreens } from './screen/gameScreens';
 
@@ -23,6 +24,8 @@ function localStorageOrNull(): Storage | null {
 }
 
 registerBundledGameScreens();
+// our own painted art stands in for every frame without a picture file
+startArtSet();
 
 const storage = new BrowserStorage(localStorageOrNull());
 setStorage(storage);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ArtEntry } from '../../platform/render/art/ArtKind';
-import { GLYPH_SHAPES } from '../../platform/render/art/kinds/glyphs';
+import { SYMBOL_SHAPES } from '../../platform/render/art/kinds/symbolGlyphs';
 import { LINE_PATTERNS } from '../screen/Base/SlotGame/Machine/linePatterns';
 import { SLOT12_ICONS, SLOT5X3_ICONS, SLOT7_ICONS } from '../screen/Base/SlotGame/Machine/slotPaytables';
 import { REEL_WINDOWS, columnX, slotWidth } from '../screen/Base/SlotGame/Reels/reelGeometry';
@@ -50,8 +50,6 @@ describe('the game art entries drawn from the game tables', () => {
         expect(fy! * w.height).toBeCloseTo((rows[c]! + 0.5) * (w.height / 3));
       });
     });
-    // the frame covers the whole window, so the stroke lands on the cells
-    expect(entry('bi_ngo/main/line/1.png')['size']).toEqual([REEL_WINDOWS.BiNgo.width, REEL_WINDOWS.BiNgo.height]);
   });
 
   it('each candy line goes through its three cells, row 0 at the top', () => {
@@ -118,6 +116,6 @@ describe('the game art data', () => {
   it('draws every symbol, door and candy with a picture the painters know', () => {
     const glyphs = all.map((e) => e['glyph']).filter((g): g is string => typeof g === 'string');
     expect(glyphs.length).toBeGreaterThan(100);
-    for (const g of new Set(glyphs)) expect(GLYPH_SHAPES).toContain(g);
+    for (const g of new Set(glyphs)) expect(SYMBOL_SHAPES).toContain(g);
   });
 });

@@ -28,16 +28,12 @@ export function gridLinePoints(rows: readonly number[], rowCount: number): LineP
  * `<linePrefix><k + 1>.png`; its switch in the line chooser is `<onPrefix><k + 1>.png`
  * when chosen and `<offPrefix><k + 1>.png` when not.
  */
-export function lineEntries(
-  lines: readonly (readonly LinePoint[])[],
-  size: readonly [number, number],
-  frames: { line: string; on?: string; off?: string },
-): ArtEntry[] {
+export function lineEntries(lines: readonly (readonly LinePoint[])[], frames: { line: string; on?: string; off?: string }): ArtEntry[] {
   const out: ArtEntry[] = [];
   lines.forEach((points, k) => {
     const n = String(k + 1);
     const common = { points: points.map((p) => [...p]), hue: lineHue(k), number: n };
-    out.push({ match: `${frames.line}${n}.png`, kind: 'winLine', size: [...size], ...common });
+    out.push({ match: `${frames.line}${n}.png`, kind: 'winLine', ...common });
     if (frames.on) out.push({ match: `${frames.on}${n}.png`, kind: 'lineToggle', on: true, ...common });
     if (frames.off) out.push({ match: `${frames.off}${n}.png`, kind: 'lineToggle', on: false, ...common });
   });

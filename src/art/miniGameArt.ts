@@ -1,9 +1,10 @@
 import type { ArtEntry } from '../../platform/render/art/ArtKind';
+import { addArtEntries } from '../../platform/render/art';
 import { BAUCUA, CHIP_FRAME } from '../screen/MiniGame/BauCua/BAUCUA';
+import { HUONG_DAN_PICTURE } from '../screen/MiniGame/BauCua/BauCua_HuongDan';
 import { BAUCUA_DOOR_COUNT } from '../packet/lobbyPacket/BauCuaPacket/bauCuaDoors';
 import { KEONGOT_PAY, ROWS as KEONGOT_ROWS } from '../screen/MiniGame/KeoNgot/Slot3x3Util';
 import { KEONGOT_ROWS as KEONGOT_ROW_COUNT } from '../packet/lobbyPacket/KeoNgotPacket/keoNgotGrid';
-import { KEONGOT_WINDOW_HEIGHT, KEONGOT_WINDOW_WIDTH } from '../screen/MiniGame/KeoNgot/KeoNgotColumn';
 import { CHON_HANG_FRAMES } from '../screen/Base/SlotGame/Popups/slotPopupViews';
 import { blurFrameOf, clearFrameOf } from '../screen/MiniGame/KeoNgot/KeoNgotIcon';
 import { DIE_CHART_STYLE, SOICAU_FRAME } from '../screen/MiniGame/TaiXiu/SoiCau/soiCauFrames';
@@ -33,6 +34,9 @@ export const DOOR_LOOKS: readonly SymbolLook[] = Object.freeze([
   { glyph: 'crab', hue: 12, word: 'Cua' },
   { glyph: 'shrimp', hue: 25, word: 'Tôm' },
 ]);
+
+/** What a door that came up pays, by the dice that show it: its stake back and one stake a die. */
+const SIX_DOOR_PAY_LINES = [1, 2, 3].map((n) => `${n} mặt: x${n + 1}`);
 
 /** Chip colours, smallest value first. */
 const CHIP_HUES = [120, 210, 0, 280, 45];
@@ -85,7 +89,6 @@ export function miniGameArtEntries(): ArtEntry[] {
   ]);
   const candyLines = lineEntries(
     KEONGOT_ROWS.map((rows) => gridLinePoints(rows, KEONGOT_ROW_COUNT)),
-    [KEONGOT_WINDOW_WIDTH, KEONGOT_WINDOW_HEIGHT],
     { line: 'keongot/line/round_', on: CHON_HANG_FRAMES.KEO_NGOT_CHON, off: CHON_HANG_FRAMES.KEO_NGOT_KHONG },
   );
   const marks: ArtEntry[] = [
@@ -95,6 +98,20 @@ export function miniGameArtEntries(): ArtEntry[] {
     { match: SOICAU_FRAME.CHART_XIU, kind: 'chip', value: '', hue: XIU_HUE },
     ...DIE_CHART_STYLE.map((s): ArtEntry => ({ match: s.frame, kind: 'chip', value: '', hue: hueOfHex(s.color) })),
   ];
+  const sixDoorGuide: ArtEntry = {
+    match: HUONG_DAN_PICTURE,
+    kind: 'payTable',
+    title: 'HƯỚNG DẪN',
+    spacing: 120,
+    symbolSize: 96,
+    columns: DOOR_LOOKS.map((l) => ({ ...l, lines: SIX_DOOR_PAY_LINES })),
+    note: 'Đặt Chip vào cửa. Mỗi xúc xắc ra cửa đó trả thêm một lần tiền đặt, cùng tiền đặt được hoàn lại.',
+  };
   const wheel: ArtEntry = { match: 'vqmm/wheel_bg.png', kind: 'prizeWheel', segments: [...DAILY_GIFT_VQMM], hue: 40 };
-  return [...cards, ...doors, ...chips, ...dice, ...candy, ...candyLines, ...marks, wheel];
+  return [...cards, ...doors, ...chips, ...dice, ...candy, ...candyLines, ...marks, sixDoorGuide, wheel];
+}
+
+/** Adds the mini games' and the wheel's derived pictures to the art set. */
+export function addMiniGameArt(): void {
+  addArtEntries(miniGameArtEntries(), 'mini game tables');
 }

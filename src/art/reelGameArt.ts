@@ -1,4 +1,5 @@
 import type { ArtEntry } from '../../platform/render/art/ArtKind';
+import { addArtEntries } from '../../platform/render/art';
 import { LINE_PATTERNS } from '../screen/Base/SlotGame/Machine/linePatterns';
 import { MIN_RUN, SLOT12_ICONS, SLOT5X3_ICONS, SLOT7_ICONS, JACKPOT_RUN } from '../screen/Base/SlotGame/Machine/slotPaytables';
 import { SlotGiftType } from '../screen/Base/SlotGame/Machine/SlotGiftType';
@@ -49,19 +50,21 @@ export function payLines(rec: SlotIconRecord): string[] {
   });
 }
 
+/** The pay boards' height in their views. */
+const PAY_BOARD_HEIGHT = 560;
+
 /**
  * A pay table board laid out like the popups' seven symbol pictures: centres 120 apart, the
  * symbol row 60 above the board's centre. `symbols` false where the view lays its own.
  */
-export function payTableEntry(match: string, table: readonly SlotIconRecord[], looks: readonly SymbolLook[], symbols: boolean, size: readonly [number, number]): ArtEntry {
+export function payTableEntry(match: string, table: readonly SlotIconRecord[], looks: readonly SymbolLook[], symbols: boolean, height: number): ArtEntry {
   return {
     match,
     kind: 'payTable',
-    size: [...size],
     title: 'BẢNG THƯỞNG',
     symbols,
     spacing: 120,
-    symbolY: size[1] / 2 - 60,
+    symbolY: height / 2 - 60,
     symbolSize: 110,
     columns: table.map((rec, i) => ({ ...looks[i], lines: payLines(rec) })),
     note: 'Thắng khi có từ 3 biểu tượng giống nhau liên tiếp từ trái sang phải trên hàng đã chọn.',
@@ -91,8 +94,6 @@ function reelLines(window: ReelWindowGeometry) {
   return LINE_PATTERNS.map((rows) => reelLinePoints(rows, window));
 }
 
-const windowSize = (w: ReelWindowGeometry): [number, number] => [w.width, w.height];
-
 /** Every picture of the four reel games that is drawn from the games' own tables. */
 export function reelGameArtEntries(): ArtEntry[] {
   const bingoLooks = facesLooks(SLOT7_ICONS, MONEY_LOOKS.bingo);
@@ -109,16 +110,16 @@ export function reelGameArtEntries(): ArtEntry[] {
     ...Object.entries(kingdomLooks).flatMap(([folder, looks]) => symbolEntries(folder, looks)),
     ...symbolEntries(DAOCA_ICON_FOLDER, daoCaLooks),
     ...symbolEntries(TULINH_ICON_FOLDER, tuLinhLooks),
-    ...lineEntries(reelLines(W.BiNgo), windowSize(W.BiNgo), { line: 'bi_ngo/main/line/', on: CHON_HANG_FRAMES.BI_NGO_CHON, off: CHON_HANG_FRAMES.BI_NGO_KHONG }),
-    ...lineEntries(reelLines(W.VuongQuocVip), windowSize(W.VuongQuocVip), {
+    ...lineEntries(reelLines(W.BiNgo), { line: 'bi_ngo/main/line/', on: CHON_HANG_FRAMES.BI_NGO_CHON, off: CHON_HANG_FRAMES.BI_NGO_KHONG }),
+    ...lineEntries(reelLines(W.VuongQuocVip), {
       line: 'vuong_quoc/main/line/',
       on: CHON_HANG_FRAMES.VQV_CHON,
       off: CHON_HANG_FRAMES.VQV_KHONG,
     }),
-    ...lineEntries(reelLines(W.DaoCaSlot), windowSize(W.DaoCaSlot), { line: 'daocaslot/row/row_', on: CHON_HANG_FRAMES.NONGTRAI_CHON, off: CHON_HANG_FRAMES.NONGTRAI_KHONG }),
-    ...lineEntries(reelLines(W.TuLinhSlot), windowSize(W.TuLinhSlot), { line: 'tulinhslot/row/row_' }),
-    payTableEntry('bi_ngo/bangthuong/bg.png', SLOT7_ICONS, bingoLooks, true, [900, 560]),
-    payTableEntry('vuong_quoc/bangthuong/bg.png', SLOT7_ICONS, kingdomLooks[VQV_ICON_HOANG_GIA], false, [900, 560]),
+    ...lineEntries(reelLines(W.DaoCaSlot), { line: 'daocaslot/row/row_', on: CHON_HANG_FRAMES.NONGTRAI_CHON, off: CHON_HANG_FRAMES.NONGTRAI_KHONG }),
+    ...lineEntries(reelLines(W.TuLinhSlot), { line: 'tulinhslot/row/row_' }),
+    payTableEntry('bi_ngo/bangthuong/bg.png', SLOT7_ICONS, bingoLooks, true, PAY_BOARD_HEIGHT),
+    payTableEntry('vuong_quoc/bangthuong/bg.png', SLOT7_ICONS, kingdomLooks[VQV_ICON_HOANG_GIA], false, PAY_BOARD_HEIGHT),
     // the boards that show the five best-paying money faces of the game
     ...payBoardIcons('daocaslot/popup/bangthuong', daoCaLooks),
     ...payBoardIcons('tulinhslot/popup/bangthuong', tuLinhLooks),
@@ -131,4 +132,9 @@ export function reelGameArtEntries(): ArtEntry[] {
       100,
     ),
   ];
+}
+
+/** Adds the reel games' derived pictures to the art set. */
+export function addReelGameArt(): void {
+  addArtEntries(reelGameArtEntries(), 'reel game tables');
 }

@@ -1,40 +1,50 @@
 import type { ArtKind } from '../ArtKind';
-import { applyShade, faceGradient, hsl, hueParam, numParam } from './gameKit';
+import { verticalFill } from './draw';
+import { checkParams, colours, num } from './params';
+import { css, isOpaqueColour } from './palette';
+
+const PARAMS = { fill: 'colours', glow: 'colour', glowStrength: 'fraction', rays: 'number' } as const;
+const DEFAULT_FILL = ['indigo', 'purple', 'night'];
 
 /**
- * A quiet ground for a game screen, a bar or a popup: a dark wash of the game's colour with a
- * faint diagonal weave, so symbols, figures and captions on it read. It covers its whole box.
- * Entry parameters: `hue`, `light` (the lightness at the top, 8..40), `edge` (a gold rim width).
+ * The ground of a whole screen: a deep gradient with a soft light near the top, so whatever
+ * stands on it reads. Kept to a few fills: a window-sized picture may be painted every frame.
  */
-export const backdrop: ArtKind = {
+export const backdropKind: ArtKind = {
+  check: (e) => checkParams(e, PARAMS),
   paint(g, x, y, w, h, req, shade) {
-    const hue = hueParam(req, 230);
-    const light = Math.min(40, Math.max(8, numParam(req, 'light', 20)));
-    const edge = Math.max(0, numParam(req, 'edge', 0));
-    g.save();
-    g.fillStyle = faceGradient(g, y, h, hue, 45, light, Math.max(4, light - 12));
+    const e = req.entry;
+    g.fillStyle = verticalFill(g, y, h, colours(e, 'fill', DEFAULT_FILL), shade);
     g.fillRect(x, y, w, h);
-    g.beginPath();
-    g.rect(x, y, w, h);
-    g.clip();
-    g.strokeStyle = hsl(hue, 50, light + 10, 0.18);
-    g.lineWidth = 1;
-    g.beginPath();
-    const step = 28;
-    for (let d = -h; d < w; d += step) {
-      g.moveTo(x + d, y + h);
-      g.lineTo(x + d + h, y);
+    const glow = typeof e.glow === 'string' ? e.glow : 'violet';
+    const strength = num(e, 'glowStrength', 0.45);
+    if (strength > 0) {
+      const r = Math.max(w, h) * 0.6;
+      const grad = g.createRadialGradient(x + w / 2, y + h * 0.3, 0, x + w / 2, y + h * 0.3, r);
+      grad.addColorStop(0, css(glow, shade, 0, strength));
+      grad.addColorStop(1, css(glow, shade, 0, 0));
+      g.fillStyle = grad;
+      g.fillRect(x, y, w, h);
     }
-    g.stroke();
-    if (edge > 0) {
-      g.lineWidth = edge;
-      g.strokeStyle = hsl(45, 80, 55);
-      g.strokeRect(x + edge / 2, y + edge / 2, w - edge, h - edge);
+    const rays = Math.min(24, Math.floor(num(e, 'rays', 0)));
+    if (rays > 0) {
+      // faint beams from the top centre
+      g.beginPath();
+      const cx = x + w / 2;
+      const len = Math.max(w, h) * 1.2;
+      for (let i = 0; i < rays; i++) {
+        const a0 = Math.PI * (0.05 + (0.9 * i) / rays);
+        const a1 = a0 + (Math.PI * 0.9) / rays / 2;
+        g.moveTo(cx, y - h * 0.1);
+        g.lineTo(cx + Math.cos(a0) * len, y + Math.sin(a0) * len);
+        g.lineTo(cx + Math.cos(a1) * len, y + Math.sin(a1) * len);
+        g.closePath();
+      }
+      g.fillStyle = css('white', shade, 0, 0.035);
+      g.fill();
     }
-    g.restore();
-    applyShade(g, x, y, w, h, shade);
   },
-  opaqueArea(w, h) {
-    return { x: 0, y: 0, width: w, height: h };
+  opaqueArea(w, h, req) {
+    return colours(req.entry, 'fill', DEFAULT_FILL).every((c) => isOpaqueColour(c)) ? { x: 0, y: 0, width: w, height: h } : null;
   },
 };

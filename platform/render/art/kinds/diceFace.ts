@@ -1,5 +1,9 @@
 import type { ArtKind } from '../ArtKind';
-import { applyShade, insideRounded, numParam, roundRectPath } from './gameKit';
+import { roundRectPath, roundedOpaque } from './draw';
+import { checkParams, num } from './params';
+import { css } from './palette';
+
+const PARAMS = { pips: 'number' } as const;
 
 /** Where the pips of each face stand, as fractions of the face (0..1 both ways). */
 export const PIP_LAYOUT: readonly (readonly (readonly [number, number])[])[] = Object.freeze([
@@ -12,36 +16,41 @@ export const PIP_LAYOUT: readonly (readonly (readonly [number, number])[])[] = O
   [[0.27, 0.22], [0.73, 0.22], [0.27, 0.5], [0.73, 0.5], [0.27, 0.78], [0.73, 0.78]],
 ]);
 
+function square(w: number, h: number): { ox: number; oy: number; s: number } {
+  const s = Math.min(w, h);
+  return { ox: (w - s) / 2, oy: (h - s) / 2, s };
+}
+
 /**
- * A die showing `pips` (1..6): an ivory rounded square with round pips, the single pip and
- * the four red as on the dice of the dice games. A count outside 1..6 draws a blank face.
+ * A die showing `pips` (1..6): an ivory rounded square with round pips, the single pip and the
+ * four red as dice are painted here. A count outside 1..6 draws a blank face.
  */
-export const diceFace: ArtKind = {
+export const diceFaceKind: ArtKind = {
+  check(e) {
+    const bad = checkParams(e, PARAMS, ['pips']);
+    if (bad) return bad;
+    const n = e['pips'] as number;
+    return Number.isInteger(n) && n >= 1 && n <= 6 ? null : '"pips" must be a whole number from 1 to 6';
+  },
   paint(g, x, y, w, h, req, shade) {
-    const n = Math.round(numParam(req, 'pips', 0));
-    const s = Math.min(w, h);
-    const ox = x + (w - s) / 2;
-    const oy = y + (h - s) / 2;
-    g.save();
-    roundRectPath(g, ox + 1, oy + 1, s - 2, s - 2, s * 0.18);
-    g.fillStyle = '#fdf8ec';
+    const n = Math.round(num(req.entry, 'pips', 0));
+    const { ox, oy, s } = square(w, h);
+    roundRectPath(g, x + ox + 1, y + oy + 1, s - 2, s - 2, s * 0.18);
+    g.fillStyle = css('#fdf8ec', shade);
     g.fill();
     g.lineWidth = Math.max(1, s * 0.03);
-    g.strokeStyle = '#9c8b6a';
+    g.strokeStyle = css('#9c8b6a', shade);
     g.stroke();
-    const red = n === 1 || n === 4;
-    g.fillStyle = red ? '#c8102e' : '#1d1d24';
+    g.fillStyle = css(n === 1 || n === 4 ? '#c8102e' : '#1d1d24', shade);
     const pipR = s * (n === 1 ? 0.13 : 0.085);
     for (const [px, py] of PIP_LAYOUT[n] ?? []) {
       g.beginPath();
-      g.arc(ox + px * s, oy + py * s, pipR, 0, Math.PI * 2);
+      g.arc(x + ox + px * s, y + oy + py * s, pipR, 0, Math.PI * 2);
       g.fill();
     }
-    g.restore();
-    applyShade(g, x, y, w, h, shade);
   },
   opaqueArea(w, h) {
-    const s = Math.min(w, h);
-    return insideRounded((w - s) / 2 + 1, (h - s) / 2 + 1, s - 2, s - 2, s * 0.18);
+    const { ox, oy, s } = square(w, h);
+    return roundedOpaque(ox + 1, oy + 1, s - 2, s - 2, s * 0.18);
   },
 };

@@ -1,132 +1,79 @@
-import { FONT_FAMILY } from '../../fonts';
-import type { ArtRequest } from '../ArtKind';
+import type { ArtEntry, ArtRequest } from '../ArtKind';
+import { verticalFill } from './draw';
+import { css } from './palette';
 
-// Small drawing and parameter helpers shared by the game painters (symbols, cards, dice,
-// chips, lines, wheels, pay tables, word pictures). Box units throughout; y grows downwards
-// inside a painter's box, as on a canvas.
+// Helpers of the game painters (symbols, cards, dice, chips, lines, wheels, pay boards): a game
+// spreads its pictures round the colour wheel so each symbol has its own colour, so these
+// painters take a hue (0..360) where the others take a palette colour.
 
-/** A number parameter of the entry, or the fallback when it is missing or not a finite number. */
-export function numParam(req: ArtRequest, key: string, fallback: number): number {
-  const v = req.entry[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+/** The "#rrggbb" of a hue, saturation and lightness (percent), for the palette's css(). */
+export function hslHex(h: number, s: number, l: number): string {
+  const sat = s / 100;
+  const lig = l / 100;
+  const a = sat * Math.min(lig, 1 - lig);
+  const f = (n: number): string => {
+    const k = (n + h / 30) % 12;
+    const v = lig - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${f(0)}${f(8)}${f(4)}`;
 }
 
-/** A text parameter of the entry, or the fallback. */
-export function strParam(req: ArtRequest, key: string, fallback: string): string {
-  const v = req.entry[key];
-  return typeof v === 'string' ? v : fallback;
+/** The CSS colour of a tone of a hue, darkened by the tint `shade` (0..15). */
+export const tone = (h: number, s: number, l: number, shade: number, alpha = 1): string => css(hslHex(h, s, l), shade, 0, alpha);
+
+/** The entry's hue, held to 0..360. */
+export function hueOf(e: ArtEntry, fallback: number): number {
+  const v = e['hue'];
+  return typeof v === 'number' && Number.isFinite(v) ? ((v % 360) + 360) % 360 : fallback;
 }
 
-/**
- * A caption: the text table's text under the entry's `<field>Key` when the table has it, else
- * the entry's own `<field>` text, else the fallback.
- */
-export function captionParam(req: ArtRequest, field: string, fallback = ''): string {
-  const key = req.entry[field + 'Key'];
-  if (typeof key === 'string') {
-    const t = req.text(key);
-    if (t !== null) return t.trim();
-  }
-  return strParam(req, field, fallback);
-}
-
-/** A list parameter of texts; anything else in the list is dropped. */
-export function strListParam(req: ArtRequest, key: string): string[] {
-  const v = req.entry[key];
-  return Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [];
-}
-
-/** The hue (0..360) of the entry, so each picture of a set can be told apart by colour. */
-export function hueParam(req: ArtRequest, fallback = 210): number {
-  return ((numParam(req, 'hue', fallback) % 360) + 360) % 360;
-}
-
-export const hsl = (h: number, s: number, l: number, a = 1): string =>
-  a >= 1 ? `hsl(${h.toFixed(0)}, ${s}%, ${l}%)` : `hsla(${h.toFixed(0)}, ${s}%, ${l}%, ${a})`;
-
-/** Traces a rounded rectangle; the radius is held to half the shorter side. */
-export function roundRectPath(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  g.beginPath();
-  g.moveTo(x + rr, y);
-  g.lineTo(x + w - rr, y);
-  g.arcTo(x + w, y, x + w, y + rr, rr);
-  g.lineTo(x + w, y + h - rr);
-  g.arcTo(x + w, y + h, x + w - rr, y + h, rr);
-  g.lineTo(x + rr, y + h);
-  g.arcTo(x, y + h, x, y + h - rr, rr);
-  g.lineTo(x, y + rr);
-  g.arcTo(x, y, x + rr, y, rr);
-  g.closePath();
+/** A raised face: a light tone at the top to a dark one at the bottom. */
+export function faceFill(g: CanvasRenderingContext2D, y: number, h: number, hue: number, sat: number, light: number, dark: number, shade: number): string | CanvasGradient {
+  return verticalFill(g, y, h, [hslHex(hue, sat, light), hslHex(hue, sat, dark)], shade);
 }
 
 /**
- * The largest rectangle surely inside a rounded rectangle of corner radius r: the corners are
- * cut by r (a little more than the arc takes), so the answer never claims a see-through pixel.
+ * One of several captions of an entry: the text table's text under `<field>Key` when the table
+ * has it, else the entry's `<field>`, in capitals with `caps`; "" when there is none.
  */
-export function insideRounded(x: number, y: number, w: number, h: number, r: number): { x: number; y: number; width: number; height: number } | null {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  const cut = Math.ceil(rr * 0.3) + 1;
-  const width = w - 2 * cut;
-  const height = h - 2 * cut;
-  return width > 0 && height > 0 ? { x: x + cut, y: y + cut, width, height } : null;
+export function fieldCaption(req: ArtRequest, field: string): string {
+  const e = req.entry;
+  const key = e[field + 'Key'];
+  const keyed = typeof key === 'string' ? req.text(key) : null;
+  const own = e[field];
+  const text = (keyed ?? (typeof own === 'string' ? own : '')).trim();
+  return e['caps'] === true ? text.toLocaleUpperCase('vi') : text;
 }
 
-export function font(size: number, bold = true): string {
-  return `${bold ? 700 : 400} ${Math.max(1, Math.round(size * 10) / 10)}px "${FONT_FAMILY}", sans-serif`;
+/** The parameters that give one caption `field`: its text, its key in the text tables. */
+export function captionField(field: string): Record<string, 'text'> {
+  return { [field]: 'text', [field + 'Key']: 'text' };
 }
 
-/**
- * Writes one line centred on (cx, cy), shrunk until it fits maxWidth; an outline of `stroke`
- * (when given) keeps it readable over any picture.
- */
-export function fitText(
-  g: CanvasRenderingContext2D,
-  text: string,
-  cx: number,
-  cy: number,
-  maxWidth: number,
-  size: number,
-  fill: string,
-  stroke: string | null = null,
-  bold = true,
-): void {
-  if (!text) return;
-  let s = size;
-  g.font = font(s, bold);
-  const measured = g.measureText(text).width;
-  if (measured > maxWidth && measured > 0) {
-    s = Math.max(6, (s * maxWidth) / measured);
-    g.font = font(s, bold);
+/** A list of [x, y] fractions of the box (the cells of a line), or null when it is not one. */
+export function pointsOf(v: unknown): [number, number][] | null {
+  if (!Array.isArray(v)) return null;
+  const out: [number, number][] = [];
+  for (const p of v) {
+    if (!Array.isArray(p) || p.length !== 2 || typeof p[0] !== 'number' || typeof p[1] !== 'number') return null;
+    if (p[0] < 0 || p[0] > 1 || p[1] < 0 || p[1] > 1) return null;
+    out.push([p[0], p[1]]);
   }
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  if (stroke) {
-    g.lineJoin = 'round';
-    g.lineWidth = Math.max(1.5, s / 7);
-    g.strokeStyle = stroke;
-    g.strokeText(text, cx, cy);
-  }
-  g.fillStyle = fill;
-  g.fillText(text, cx, cy);
+  return out;
 }
 
-/** Darkens what was painted in the box for a tint of 1..15 (0 leaves it); see-through stays so. */
-export function applyShade(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, shade: number): void {
-  if (!(shade > 0)) return;
-  g.save();
-  g.globalCompositeOperation = 'source-atop';
-  g.fillStyle = `rgba(0, 0, 0, ${Math.min(15, shade) / 15 * 0.7})`;
-  g.fillRect(x, y, w, h);
-  g.restore();
+/** What is wrong with a list parameter `key` that must hold points, or null. */
+export function pointsProblem(e: ArtEntry, key: string, required: boolean): string | null {
+  if (e[key] === undefined) return required ? `"${key}" is required` : null;
+  return pointsOf(e[key]) ? null : `"${key}" must be a list of [x, y] fractions`;
 }
 
-/** A vertical gradient from a light to a dark tone of one hue, for raised faces. */
-export function faceGradient(g: CanvasRenderingContext2D, y: number, h: number, hue: number, sat: number, light: number, dark: number): CanvasGradient | string {
-  const grad = g.createLinearGradient(0, y, 0, y + h) as CanvasGradient | undefined;
-  // a canvas stand-in without gradients gets the middle tone
-  if (!grad) return hsl(hue, sat, (light + dark) / 2);
-  grad.addColorStop(0, hsl(hue, sat, light));
-  grad.addColorStop(1, hsl(hue, sat, dark));
-  return grad;
+/** The entry without the named keys, for checking the rest with checkParams. */
+export function without(e: ArtEntry, ...keys: string[]): ArtEntry {
+  const out: Record<string, unknown> = { ...e };
+  for (const k of keys) delete out[k];
+  return out as ArtEntry;
 }

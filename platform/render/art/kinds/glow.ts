@@ -1,42 +1,45 @@
 import type { ArtKind } from '../ArtKind';
-import { hsl, hueParam, numParam } from './gameKit';
+import { checkParams, fraction } from './params';
+import { css } from './palette';
+
+const PARAMS = { colour: 'colour', alpha: 'fraction', shape: ['radial', 'flat', 'rays'] } as const;
 
 /**
- * A light behind a banner or a winning symbol: soft rays from the centre fading out to the
- * rim, or with `rays` 0 a plain soft halo. Wholly see-through, it never hides what lies under.
+ * A see-through light or shade laid over the screen: a radial glow (behind a win), a flat dim
+ * (behind a popup) or turning rays. It never covers what is under it.
  */
-export const glow: ArtKind = {
-  paint(g, x, y, w, h, req) {
-    const hue = hueParam(req, 48);
-    const rays = Math.max(0, Math.round(numParam(req, 'rays', 12)));
+export const glowKind: ArtKind = {
+  check: (e) => checkParams(e, PARAMS),
+  paint(g, x, y, w, h, req, shade) {
+    const e = req.entry;
+    const colour = typeof e.colour === 'string' ? e.colour : 'gold';
+    const alpha = fraction(e, 'alpha', 0.5);
+    const shape = typeof e.shape === 'string' ? e.shape : 'radial';
     const cx = x + w / 2;
     const cy = y + h / 2;
+    if (shape === 'flat') {
+      g.fillStyle = css(colour, shade, 0, alpha);
+      g.fillRect(x, y, w, h);
+      return;
+    }
     const r = Math.min(w, h) / 2;
-    g.save();
-    const halo = g.createRadialGradient(cx, cy, 0, cx, cy, r) as CanvasGradient | undefined;
-    if (halo) {
-      halo.addColorStop(0, hsl(hue, 100, 75, 0.7));
-      halo.addColorStop(1, hsl(hue, 100, 60, 0));
-      g.fillStyle = halo;
-    } else {
-      g.fillStyle = hsl(hue, 100, 70, 0.3);
-    }
-    g.beginPath();
-    g.arc(cx, cy, r, 0, Math.PI * 2);
-    g.fill();
-    if (rays > 0) {
-      const step = (Math.PI * 2) / rays;
-      g.fillStyle = hsl(hue, 100, 80, 0.25);
-      for (let k = 0; k < rays; k++) {
-        const a = k * step;
-        g.beginPath();
+    const grad = g.createRadialGradient(cx, cy, 0, cx, cy, r);
+    grad.addColorStop(0, css(colour, shade, 0.3, alpha));
+    grad.addColorStop(0.5, css(colour, shade, 0, alpha * 0.45));
+    grad.addColorStop(1, css(colour, shade, 0, 0));
+    g.fillStyle = grad;
+    if (shape === 'rays') {
+      g.beginPath();
+      for (let i = 0; i < 12; i++) {
+        const a = (i * Math.PI) / 6;
         g.moveTo(cx, cy);
-        g.arc(cx, cy, r, a - step * 0.2, a + step * 0.2);
+        g.arc(cx, cy, r, a, a + Math.PI / 14);
         g.closePath();
-        g.fill();
       }
+      g.fill();
+      return;
     }
-    g.restore();
+    g.fillRect(x, y, w, h);
   },
   opaqueArea() {
     return null;

@@ -1,280 +1,282 @@
-import { fitText } from './gameKit';
+/**
+ * Simple vector glyphs for icons, drawn in a 24 x 24 box (y down) with the current stroke and
+ * fill styles: strokes about 2.4 units wide, fills for solid parts.
+ */
+type Glyph = (g: CanvasRenderingContext2D) => void;
 
-// Simple drawn pictures for symbols and doors: each fills a shape centred on (cx, cy) within
-// radius r, in the given fill, with a dark edge. A name the table does not know draws as text.
-
-type GlyphPainter = (g: CanvasRenderingContext2D, cx: number, cy: number, r: number) => void;
-
-function star(g: CanvasRenderingContext2D, cx: number, cy: number, r: number, points = 5, inner = 0.45): void {
+const line = (g: CanvasRenderingContext2D, pts: number[]): void => {
   g.beginPath();
-  for (let i = 0; i < points * 2; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / points;
-    const rr = i % 2 === 0 ? r : r * inner;
-    const x = cx + Math.cos(a) * rr;
-    const y = cy + Math.sin(a) * rr;
-    if (i === 0) g.moveTo(x, y);
-    else g.lineTo(x, y);
-  }
-  g.closePath();
-}
-
-function poly(g: CanvasRenderingContext2D, pts: readonly (readonly [number, number])[], cx: number, cy: number, r: number): void {
-  g.beginPath();
-  pts.forEach(([px, py], i) => (i === 0 ? g.moveTo(cx + px * r, cy + py * r) : g.lineTo(cx + px * r, cy + py * r)));
-  g.closePath();
-}
-
-const SHAPES: Record<string, GlyphPainter> = {
-  star: (g, cx, cy, r) => star(g, cx, cy, r),
-  burst: (g, cx, cy, r) => star(g, cx, cy, r, 10, 0.7),
-  diamond: (g, cx, cy, r) => poly(g, [[0, -1], [0.75, 0], [0, 1], [-0.75, 0]], cx, cy, r),
-  gem: (g, cx, cy, r) => poly(g, [[-0.5, -0.75], [0.5, -0.75], [0.95, -0.25], [0, 0.95], [-0.95, -0.25]], cx, cy, r),
-  crown: (g, cx, cy, r) =>
-    poly(g, [[-0.9, 0.6], [-0.9, -0.5], [-0.45, 0], [0, -0.8], [0.45, 0], [0.9, -0.5], [0.9, 0.6]], cx, cy, r),
-  bolt: (g, cx, cy, r) => poly(g, [[0.2, -1], [-0.6, 0.1], [-0.05, 0.1], [-0.25, 1], [0.6, -0.15], [0.05, -0.15]], cx, cy, r),
-  shield: (g, cx, cy, r) => poly(g, [[-0.8, -0.85], [0.8, -0.85], [0.8, 0.05], [0, 0.95], [-0.8, 0.05]], cx, cy, r),
-  chest: (g, cx, cy, r) => poly(g, [[-0.95, -0.2], [-0.7, -0.7], [0.7, -0.7], [0.95, -0.2], [0.95, 0.75], [-0.95, 0.75]], cx, cy, r),
-  bell: (g, cx, cy, r) =>
-    poly(g, [[-0.15, -0.95], [0.15, -0.95], [0.55, -0.4], [0.65, 0.45], [0.95, 0.75], [-0.95, 0.75], [-0.65, 0.45], [-0.55, -0.4]], cx, cy, r),
-  leaf: (g, cx, cy, r) => {
-    g.beginPath();
-    g.moveTo(cx, cy - r);
-    g.quadraticCurveTo(cx + r * 1.1, cy, cx, cy + r);
-    g.quadraticCurveTo(cx - r * 1.1, cy, cx, cy - r);
-    g.closePath();
-  },
-  heart: (g, cx, cy, r) => {
-    g.beginPath();
-    g.moveTo(cx, cy + r * 0.9);
-    g.bezierCurveTo(cx - r * 1.3, cy - r * 0.1, cx - r * 0.6, cy - r * 1.2, cx, cy - r * 0.45);
-    g.bezierCurveTo(cx + r * 0.6, cy - r * 1.2, cx + r * 1.3, cy - r * 0.1, cx, cy + r * 0.9);
-    g.closePath();
-  },
-  spade: (g, cx, cy, r) => {
-    g.beginPath();
-    g.moveTo(cx, cy - r * 0.95);
-    g.bezierCurveTo(cx + r * 1.3, cy + r * 0.05, cx + r * 0.6, cy + r * 0.95, cx + r * 0.06, cy + r * 0.35);
-    g.lineTo(cx + r * 0.3, cy + r * 0.95);
-    g.lineTo(cx - r * 0.3, cy + r * 0.95);
-    g.lineTo(cx - r * 0.06, cy + r * 0.35);
-    g.bezierCurveTo(cx - r * 0.6, cy + r * 0.95, cx - r * 1.3, cy + r * 0.05, cx, cy - r * 0.95);
-    g.closePath();
-  },
-  club: (g, cx, cy, r) => {
-    g.beginPath();
-    const lobe = r * 0.36;
-    g.moveTo(cx + lobe, cy - r * 0.5);
-    g.arc(cx, cy - r * 0.5, lobe, 0, Math.PI * 2);
-    g.moveTo(cx - r * 0.45 + lobe, cy + r * 0.08);
-    g.arc(cx - r * 0.45, cy + r * 0.08, lobe, 0, Math.PI * 2);
-    g.moveTo(cx + r * 0.45 + lobe, cy + r * 0.08);
-    g.arc(cx + r * 0.45, cy + r * 0.08, lobe, 0, Math.PI * 2);
-    g.moveTo(cx - r * 0.12, cy - r * 0.2);
-    g.lineTo(cx + r * 0.12, cy - r * 0.2);
-    g.lineTo(cx + r * 0.3, cy + r * 0.95);
-    g.lineTo(cx - r * 0.3, cy + r * 0.95);
-    g.closePath();
-  },
-  circle: (g, cx, cy, r) => {
-    g.beginPath();
-    g.arc(cx, cy, r * 0.9, 0, Math.PI * 2);
-    g.closePath();
-  },
-  gourd: (g, cx, cy, r) => {
-    g.beginPath();
-    g.arc(cx, cy + r * 0.35, r * 0.6, 0, Math.PI * 2);
-    g.moveTo(cx + r * 0.38, cy - r * 0.4);
-    g.arc(cx, cy - r * 0.4, r * 0.38, 0, Math.PI * 2);
-    g.closePath();
-  },
-  fish: (g, cx, cy, r) => {
-    g.beginPath();
-    g.moveTo(cx - r * 0.9, cy);
-    g.quadraticCurveTo(cx - r * 0.1, cy - r * 0.8, cx + r * 0.55, cy);
-    g.lineTo(cx + r, cy - r * 0.45);
-    g.lineTo(cx + r, cy + r * 0.45);
-    g.lineTo(cx + r * 0.55, cy);
-    g.quadraticCurveTo(cx - r * 0.1, cy + r * 0.8, cx - r * 0.9, cy);
-    g.closePath();
-  },
-  crab: (g, cx, cy, r) => {
-    g.beginPath();
-    g.ellipse(cx, cy + r * 0.15, r * 0.7, r * 0.45, 0, 0, Math.PI * 2);
-    g.moveTo(cx - r * 0.55, cy - r * 0.55);
-    g.arc(cx - r * 0.6, cy - r * 0.55, r * 0.28, 0, Math.PI * 2);
-    g.moveTo(cx + r * 0.88, cy - r * 0.55);
-    g.arc(cx + r * 0.6, cy - r * 0.55, r * 0.28, 0, Math.PI * 2);
-    g.closePath();
-  },
-  shrimp: (g, cx, cy, r) => {
-    g.beginPath();
-    g.arc(cx, cy, r * 0.85, Math.PI * 0.9, Math.PI * 2.2);
-    g.arc(cx, cy, r * 0.35, Math.PI * 2.2, Math.PI * 0.9, true);
-    g.closePath();
-  },
-  rooster: (g, cx, cy, r) => {
-    g.beginPath();
-    g.ellipse(cx, cy + r * 0.25, r * 0.7, r * 0.55, 0, 0, Math.PI * 2);
-    g.moveTo(cx + r * 0.75, cy - r * 0.45);
-    g.arc(cx + r * 0.45, cy - r * 0.45, r * 0.3, 0, Math.PI * 2);
-    g.closePath();
-  },
-  deer: (g, cx, cy, r) =>
-    poly(
-      g,
-      [[-0.9, -0.95], [-0.6, -0.45], [-0.3, -0.55], [0.3, -0.55], [0.6, -0.45], [0.9, -0.95], [0.75, -0.3], [0.35, 0.1], [0.2, 0.9], [-0.2, 0.9], [-0.35, 0.1], [-0.75, -0.3]],
-      cx,
-      cy,
-      r,
-    ),
-  candy: (g, cx, cy, r) => {
-    g.beginPath();
-    g.arc(cx, cy, r * 0.55, 0, Math.PI * 2);
-    g.moveTo(cx - r * 0.5, cy);
-    g.lineTo(cx - r, cy - r * 0.4);
-    g.lineTo(cx - r, cy + r * 0.4);
-    g.closePath();
-    g.moveTo(cx + r * 0.5, cy);
-    g.lineTo(cx + r, cy - r * 0.4);
-    g.lineTo(cx + r, cy + r * 0.4);
-    g.closePath();
-  },
-};
-
-// Line icons for buttons: drawn as strokes, not filled.
-type LineIcon = (g: CanvasRenderingContext2D, cx: number, cy: number, r: number) => void;
-
-function chevron(g: CanvasRenderingContext2D, cx: number, cy: number, r: number, angle: number): void {
-  g.save();
-  g.translate(cx, cy);
-  g.rotate(angle);
-  g.moveTo(-r * 0.35, -r * 0.6);
-  g.lineTo(r * 0.3, 0);
-  g.lineTo(-r * 0.35, r * 0.6);
-  g.restore();
-}
-
-const LINE_ICONS: Record<string, LineIcon> = {
-  right: (g, cx, cy, r) => chevron(g, cx, cy, r, 0),
-  left: (g, cx, cy, r) => chevron(g, cx, cy, r, Math.PI),
-  up: (g, cx, cy, r) => chevron(g, cx, cy, r, -Math.PI / 2),
-  down: (g, cx, cy, r) => chevron(g, cx, cy, r, Math.PI / 2),
-  plus: (g, cx, cy, r) => {
-    g.moveTo(cx - r * 0.6, cy);
-    g.lineTo(cx + r * 0.6, cy);
-    g.moveTo(cx, cy - r * 0.6);
-    g.lineTo(cx, cy + r * 0.6);
-  },
-  minus: (g, cx, cy, r) => {
-    g.moveTo(cx - r * 0.6, cy);
-    g.lineTo(cx + r * 0.6, cy);
-  },
-  close: (g, cx, cy, r) => {
-    g.moveTo(cx - r * 0.5, cy - r * 0.5);
-    g.lineTo(cx + r * 0.5, cy + r * 0.5);
-    g.moveTo(cx + r * 0.5, cy - r * 0.5);
-    g.lineTo(cx - r * 0.5, cy + r * 0.5);
-  },
-  menu: (g, cx, cy, r) => {
-    for (const dy of [-0.45, 0, 0.45]) {
-      g.moveTo(cx - r * 0.6, cy + dy * r);
-      g.lineTo(cx + r * 0.6, cy + dy * r);
-    }
-  },
-  back: (g, cx, cy, r) => {
-    g.moveTo(cx + r * 0.6, cy);
-    g.lineTo(cx - r * 0.6, cy);
-    g.moveTo(cx - r * 0.15, cy - r * 0.45);
-    g.lineTo(cx - r * 0.6, cy);
-    g.lineTo(cx - r * 0.15, cy + r * 0.45);
-  },
-  soundOn: (g, cx, cy, r) => {
-    speaker(g, cx, cy, r);
-    g.moveTo(cx + r * 0.3, cy - r * 0.35);
-    g.quadraticCurveTo(cx + r * 0.55, cy, cx + r * 0.3, cy + r * 0.35);
-    g.moveTo(cx + r * 0.5, cy - r * 0.6);
-    g.quadraticCurveTo(cx + r * 0.9, cy, cx + r * 0.5, cy + r * 0.6);
-  },
-  soundOff: (g, cx, cy, r) => {
-    speaker(g, cx, cy, r);
-    g.moveTo(cx + r * 0.3, cy - r * 0.3);
-    g.lineTo(cx + r * 0.85, cy + r * 0.3);
-    g.moveTo(cx + r * 0.85, cy - r * 0.3);
-    g.lineTo(cx + r * 0.3, cy + r * 0.3);
-  },
-  clock: (g, cx, cy, r) => {
-    g.moveTo(cx + r * 0.7, cy);
-    g.arc(cx, cy, r * 0.7, 0, Math.PI * 2);
-    g.moveTo(cx, cy - r * 0.45);
-    g.lineTo(cx, cy);
-    g.lineTo(cx + r * 0.35, cy + r * 0.2);
-  },
-  list: (g, cx, cy, r) => {
-    for (const dy of [-0.45, 0, 0.45]) {
-      g.moveTo(cx - r * 0.3, cy + dy * r);
-      g.lineTo(cx + r * 0.65, cy + dy * r);
-      g.moveTo(cx - r * 0.55, cy + dy * r);
-      g.lineTo(cx - r * 0.5, cy + dy * r);
-    }
-  },
-  trophy: (g, cx, cy, r) => {
-    g.moveTo(cx - r * 0.5, cy - r * 0.6);
-    g.lineTo(cx + r * 0.5, cy - r * 0.6);
-    g.quadraticCurveTo(cx + r * 0.5, cy + r * 0.15, cx, cy + r * 0.15);
-    g.quadraticCurveTo(cx - r * 0.5, cy + r * 0.15, cx - r * 0.5, cy - r * 0.6);
-    g.moveTo(cx, cy + r * 0.15);
-    g.lineTo(cx, cy + r * 0.5);
-    g.moveTo(cx - r * 0.35, cy + r * 0.6);
-    g.lineTo(cx + r * 0.35, cy + r * 0.6);
-  },
-  bolt2: (g, cx, cy, r) => {
-    chevron(g, cx - r * 0.25, cy, r, 0);
-    chevron(g, cx + r * 0.25, cy, r, 0);
-  },
-  info: (g, cx, cy, r) => {
-    g.moveTo(cx, cy - r * 0.15);
-    g.lineTo(cx, cy + r * 0.6);
-    g.moveTo(cx, cy - r * 0.5);
-    g.lineTo(cx, cy - r * 0.45);
-  },
-};
-
-function speaker(g: CanvasRenderingContext2D, cx: number, cy: number, r: number): void {
-  g.moveTo(cx - r * 0.7, cy - r * 0.25);
-  g.lineTo(cx - r * 0.4, cy - r * 0.25);
-  g.lineTo(cx, cy - r * 0.6);
-  g.lineTo(cx, cy + r * 0.6);
-  g.lineTo(cx - r * 0.4, cy + r * 0.25);
-  g.lineTo(cx - r * 0.7, cy + r * 0.25);
-  g.closePath();
-}
-
-/** Names of the drawn shapes; any other glyph name is written as text. */
-export const GLYPH_SHAPES: readonly string[] = Object.freeze([...Object.keys(SHAPES), ...Object.keys(LINE_ICONS)]);
-
-/** Draws the glyph: a known shape filled and edged, or the glyph text itself (a letter, "7", "x2"). */
-export function drawGlyph(g: CanvasRenderingContext2D, glyph: string, cx: number, cy: number, r: number, fill: string, edge: string): void {
-  const icon = LINE_ICONS[glyph];
-  if (icon) {
-    g.beginPath();
-    icon(g, cx, cy, r);
-    g.lineCap = 'round';
-    g.lineJoin = 'round';
-    g.lineWidth = Math.max(2, r * 0.2);
-    g.strokeStyle = fill;
-    g.stroke();
-    return;
-  }
-  const shape = SHAPES[glyph];
-  if (!shape) {
-    fitText(g, glyph, cx, cy, r * 2, r * 1.5, fill, edge);
-    return;
-  }
-  shape(g, cx, cy, r);
-  g.fillStyle = fill;
-  g.fill();
-  g.lineJoin = 'round';
-  g.lineWidth = Math.max(1, r / 12);
-  g.strokeStyle = edge;
+  g.moveTo(pts[0]!, pts[1]!);
+  for (let i = 2; i < pts.length; i += 2) g.lineTo(pts[i]!, pts[i + 1]!);
   g.stroke();
+};
+const shape = (g: CanvasRenderingContext2D, pts: number[]): void => {
+  g.beginPath();
+  g.moveTo(pts[0]!, pts[1]!);
+  for (let i = 2; i < pts.length; i += 2) g.lineTo(pts[i]!, pts[i + 1]!);
+  g.closePath();
+  g.fill();
+};
+const circle = (g: CanvasRenderingContext2D, x: number, y: number, r: number, fill = false): void => {
+  g.beginPath();
+  g.arc(x, y, r, 0, Math.PI * 2);
+  if (fill) g.fill();
+  else g.stroke();
+};
+const box = (g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, fill = false): void => {
+  g.beginPath();
+  g.roundRect(x, y, w, h, r);
+  if (fill) g.fill();
+  else g.stroke();
+};
+
+const speaker = (g: CanvasRenderingContext2D): void => shape(g, [3, 9, 7, 9, 12, 4.5, 12, 19.5, 7, 15, 3, 15]);
+
+export const GLYPHS: Readonly<Record<string, Glyph>> = Object.freeze({
+  close: (g) => {
+    line(g, [6, 6, 18, 18]);
+    line(g, [18, 6, 6, 18]);
+  },
+  back: (g) => line(g, [15, 4.5, 7.5, 12, 15, 19.5]),
+  left: (g) => shape(g, [16, 4, 6, 12, 16, 20]),
+  right: (g) => shape(g, [8, 4, 18, 12, 8, 20]),
+  up: (g) => shape(g, [4, 16, 12, 6, 20, 16]),
+  down: (g) => shape(g, [4, 8, 12, 18, 20, 8]),
+  plus: (g) => {
+    line(g, [12, 5, 12, 19]);
+    line(g, [5, 12, 19, 12]);
+  },
+  minus: (g) => line(g, [5, 12, 19, 12]),
+  tick: (g) => line(g, [4.5, 12.5, 10, 18, 19.5, 6.5]),
+  settings: (g) => {
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI) / 4;
+      line(g, [12 + Math.cos(a) * 6.5, 12 + Math.sin(a) * 6.5, 12 + Math.cos(a) * 9.5, 12 + Math.sin(a) * 9.5]);
+    }
+    circle(g, 12, 12, 5.5);
+    circle(g, 12, 12, 1.8, true);
+  },
+  sound_on: (g) => {
+    speaker(g);
+    g.beginPath();
+    g.arc(12, 12, 4.5, -Math.PI / 3.2, Math.PI / 3.2);
+    g.stroke();
+    g.beginPath();
+    g.arc(12, 12, 8.5, -Math.PI / 3.2, Math.PI / 3.2);
+    g.stroke();
+  },
+  sound_off: (g) => {
+    speaker(g);
+    line(g, [15, 9, 21, 15]);
+    line(g, [21, 9, 15, 15]);
+  },
+  mail: (g) => {
+    box(g, 3, 6, 18, 13, 2);
+    line(g, [3.5, 7, 12, 13.5, 20.5, 7]);
+  },
+  gift: (g) => {
+    box(g, 4, 10, 16, 10, 1.5);
+    box(g, 3, 7, 18, 4, 1.5, true);
+    line(g, [12, 7, 12, 20]);
+    g.beginPath();
+    g.ellipse(9, 5.5, 3, 2, 0.4, 0, Math.PI * 2);
+    g.ellipse(15, 5.5, 3, 2, -0.4, 0, Math.PI * 2);
+    g.stroke();
+  },
+  chat: (g) => {
+    box(g, 3, 4, 18, 12.5, 4);
+    shape(g, [7, 15, 7, 21, 13, 15.5]);
+    circle(g, 8, 10.2, 1.3, true);
+    circle(g, 12, 10.2, 1.3, true);
+    circle(g, 16, 10.2, 1.3, true);
+  },
+  history: (g) => {
+    g.beginPath();
+    g.arc(12, 12, 8, -Math.PI * 0.9, Math.PI * 0.75);
+    g.stroke();
+    shape(g, [1.5, 7, 6.5, 11.5, 7.5, 5.5]);
+    line(g, [12, 7.5, 12, 12.5, 15.5, 14.5]);
+  },
+  clock: (g) => {
+    circle(g, 12, 12, 8.5);
+    line(g, [12, 7, 12, 12.5, 16, 14.5]);
+  },
+  store: (g) => {
+    line(g, [2.5, 4, 5.5, 4, 8, 15, 18.5, 15, 20.5, 7.5, 6.5, 7.5]);
+    circle(g, 9, 19, 1.8, true);
+    circle(g, 17, 19, 1.8, true);
+  },
+  help: (g) => {
+    g.beginPath();
+    g.arc(12, 8.5, 4, Math.PI * 1.05, Math.PI * 2.35);
+    g.stroke();
+    line(g, [13.6, 12.2, 12, 13.5, 12, 15.5]);
+    circle(g, 12, 19.5, 1.6, true);
+  },
+  info: (g) => {
+    circle(g, 12, 6, 1.8, true);
+    line(g, [9.5, 10, 12.5, 10, 12.5, 19]);
+    line(g, [9.5, 19, 15.5, 19]);
+  },
+  ranking: (g) => {
+    box(g, 3, 12, 5.5, 9, 1, true);
+    box(g, 9.25, 6, 5.5, 15, 1, true);
+    box(g, 15.5, 9, 5.5, 12, 1, true);
+  },
+  trophy: (g) => {
+    shape(g, [6, 3.5, 18, 3.5, 17.5, 9, 15, 13, 13, 14, 13, 17, 16, 17, 16, 20, 8, 20, 8, 17, 11, 17, 11, 14, 9, 13, 6.5, 9]);
+    g.beginPath();
+    g.arc(5.5, 7.5, 3, Math.PI * 0.5, Math.PI * 1.5);
+    g.arc(18.5, 7.5, 3, Math.PI * 1.5, Math.PI * 0.5);
+    g.stroke();
+  },
+  star: (g) => {
+    const pts: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const r = i % 2 === 0 ? 10 : 4.2;
+      pts.push(12 + Math.cos(a) * r, 12.8 + Math.sin(a) * r);
+    }
+    shape(g, pts);
+  },
+  user: (g) => {
+    circle(g, 12, 8, 4.2, true);
+    g.beginPath();
+    g.moveTo(3.5, 21);
+    g.bezierCurveTo(4.5, 13.5, 19.5, 13.5, 20.5, 21);
+    g.closePath();
+    g.fill();
+  },
+  event: (g) => {
+    box(g, 3.5, 5, 17, 15.5, 2);
+    line(g, [3.5, 9.5, 20.5, 9.5]);
+    line(g, [8, 3, 8, 7]);
+    line(g, [16, 3, 16, 7]);
+    circle(g, 12, 15, 2.2, true);
+  },
+  list: (g) => {
+    for (const y of [6.5, 12, 17.5]) {
+      circle(g, 5, y, 1.5, true);
+      line(g, [9, y, 20, y]);
+    }
+  },
+  menu: (g) => {
+    line(g, [4, 6.5, 20, 6.5]);
+    line(g, [4, 12, 20, 12]);
+    line(g, [4, 17.5, 20, 17.5]);
+  },
+  reload: (g) => {
+    g.beginPath();
+    g.arc(12, 12, 7.5, -Math.PI * 0.35, Math.PI * 1.45);
+    g.stroke();
+    shape(g, [14.5, 1.5, 20.5, 5.5, 14, 9]);
+  },
+  download: (g) => {
+    line(g, [12, 3, 12, 15]);
+    line(g, [7, 10.5, 12, 15.5, 17, 10.5]);
+    line(g, [4, 17.5, 4, 20.5, 20, 20.5, 20, 17.5]);
+  },
+  lock: (g) => {
+    box(g, 5, 11, 14, 10, 2, true);
+    g.beginPath();
+    g.arc(12, 10, 4.5, Math.PI, 0);
+    g.stroke();
+  },
+  home: (g) => {
+    line(g, [3, 12, 12, 4, 21, 12]);
+    line(g, [6, 10, 6, 20, 18, 20, 18, 10]);
+  },
+  phone: (g) => {
+    box(g, 7, 2.5, 10, 19, 2.5);
+    line(g, [10.5, 18.5, 13.5, 18.5]);
+  },
+  wifi_off: (g) => {
+    for (const r of [4, 9, 14]) {
+      g.beginPath();
+      g.arc(12, 20, r, -Math.PI * 0.8, -Math.PI * 0.2);
+      g.stroke();
+    }
+    line(g, [4, 4, 20, 20]);
+  },
+  fire: (g) => {
+    g.beginPath();
+    g.moveTo(12, 2.5);
+    g.bezierCurveTo(17, 8, 20, 11, 19, 15.5);
+    g.bezierCurveTo(18, 20, 14.5, 21.5, 12, 21.5);
+    g.bezierCurveTo(8, 21.5, 5, 18.5, 5, 15);
+    g.bezierCurveTo(5, 11.5, 8, 10, 8.5, 6.5);
+    g.bezierCurveTo(10.5, 8.5, 11, 10, 11, 11.5);
+    g.bezierCurveTo(12.5, 9, 13, 6, 12, 2.5);
+    g.closePath();
+    g.fill();
+  },
+  card: (g) => {
+    box(g, 3, 5.5, 18, 13, 2);
+    line(g, [3, 9.5, 21, 9.5]);
+    line(g, [6, 15, 11, 15]);
+  },
+  transfer: (g) => {
+    line(g, [4, 8.5, 19, 8.5]);
+    line(g, [15, 4.5, 19, 8.5, 15, 12.5]);
+    line(g, [20, 15.5, 5, 15.5]);
+    line(g, [9, 11.5, 5, 15.5, 9, 19.5]);
+  },
+  swords: (g) => {
+    line(g, [4, 4, 17, 17]);
+    line(g, [20, 4, 7, 17]);
+    line(g, [14.5, 19.5, 19.5, 14.5]);
+    line(g, [4.5, 14.5, 9.5, 19.5]);
+  },
+  chain: (g) => {
+    box(g, 2.5, 8.5, 10, 7, 3.5);
+    box(g, 11.5, 8.5, 10, 7, 3.5);
+  },
+  eye: (g) => {
+    g.beginPath();
+    g.moveTo(2, 12);
+    g.quadraticCurveTo(12, 2, 22, 12);
+    g.quadraticCurveTo(12, 22, 2, 12);
+    g.stroke();
+    circle(g, 12, 12, 3, true);
+  },
+  spin: (g) => {
+    g.beginPath();
+    g.arc(12, 12, 8, 0, Math.PI * 1.6);
+    g.stroke();
+    shape(g, [21.5, 9.5, 17.5, 14.5, 14.5, 8.5]);
+  },
+  spade: (g) => {
+    g.beginPath();
+    g.moveTo(12, 2.5);
+    g.bezierCurveTo(16, 7.5, 21, 10, 21, 14);
+    g.bezierCurveTo(21, 17.5, 17, 18.5, 13.5, 16);
+    g.lineTo(15.5, 21.5);
+    g.lineTo(8.5, 21.5);
+    g.lineTo(10.5, 16);
+    g.bezierCurveTo(7, 18.5, 3, 17.5, 3, 14);
+    g.bezierCurveTo(3, 10, 8, 7.5, 12, 2.5);
+    g.closePath();
+    g.fill();
+  },
+  coin: (g) => {
+    circle(g, 12, 12, 8.5);
+    line(g, [14.5, 8.5, 10.5, 8.5, 9.5, 11.5, 14, 12, 14.5, 15.5, 9.5, 15.5]);
+    line(g, [12, 6, 12, 18]);
+  },
+});
+
+export const GLYPH_NAMES: readonly string[] = Object.freeze(Object.keys(GLYPHS));
+
+/** Draws the glyph into the square (x, y, size) with the current styles; stroke width is in glyph units. */
+export function drawGlyph(g: CanvasRenderingContext2D, name: string, x: number, y: number, size: number, strokeWidth = 2.4): void {
+  const glyph = GLYPHS[name];
+  if (!glyph) return;
+  g.save();
+  g.translate(x, y);
+  g.scale(size / 24, size / 24);
+  g.lineWidth = strokeWidth;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  glyph(g);
+  g.restore();
 }

@@ -1,62 +1,67 @@
 import type { ArtKind } from '../ArtKind';
-import { applyShade, fitText, hsl, hueParam, strListParam } from './gameKit';
+import { circleOpaque, fittedText } from './draw';
+import { hueOf, tone, without } from './gameKit';
+import { checkParams } from './params';
+
+const PARAMS = { hue: 'number' } as const;
+
+function segmentsOf(v: unknown): string[] | null {
+  return Array.isArray(v) && v.length > 0 && v.every((s) => typeof s === 'string') ? (v as string[]) : null;
+}
+
+const radiusOf = (w: number, h: number): number => Math.min(w, h) / 2 - 1;
 
 /**
  * A prize wheel: one segment per prize, segment 0 at the top and the others clockwise, each
- * with its prize written along its radius so it reads when the segment stops under the pointer.
- * Entry parameters: `segments` (the prize texts in wheel order), `hue` (of the first colour).
+ * with its prize written along its radius from the rim inwards, so it reads when the segment
+ * stops under the pointer. Parameters: `segments` (the prize texts in wheel order), `hue`.
  */
-export const prizeWheel: ArtKind = {
-  paint(g, x, y, w, h, req, shade, withLabel) {
-    const segments = strListParam(req, 'segments');
-    const n = Math.max(1, segments.length);
-    const hue = hueParam(req, 40);
+export const prizeWheelKind: ArtKind = {
+  check: (e) => (segmentsOf(e['segments']) ? checkParams(without(e, 'segments'), PARAMS) : '"segments" must be a list of texts'),
+  paint(g, x, y, w, h, req, shade, withLabel, pixelScale) {
+    const segments = segmentsOf(req.entry['segments']) ?? [''];
+    const n = segments.length;
+    const hue = hueOf(req.entry, 40);
     const cx = x + w / 2;
     const cy = y + h / 2;
-    const r = Math.min(w, h) / 2 - 1;
+    const r = radiusOf(w, h);
+    if (r <= 1) return;
     const step = (Math.PI * 2) / n;
-    g.save();
     g.beginPath();
     g.arc(cx, cy, r, 0, Math.PI * 2);
-    g.fillStyle = hsl(hue, 60, 22);
+    g.fillStyle = tone(hue, 60, 22, shade);
     g.fill();
     for (let k = 0; k < n; k++) {
-      // canvas angle 0 points right; the top is -90 degrees, and clockwise is positive
+      // canvas angle 0 points right: the top is -90 degrees, and clockwise is positive
       const mid = -Math.PI / 2 + k * step;
       g.beginPath();
       g.moveTo(cx, cy);
       g.arc(cx, cy, r * 0.97, mid - step / 2, mid + step / 2);
       g.closePath();
-      g.fillStyle = k % 2 === 0 ? hsl(hue, 85, 52) : hsl((hue + 320) % 360, 70, 38);
+      g.fillStyle = k % 2 === 0 ? tone(hue, 85, 52, shade) : tone((hue + 320) % 360, 70, 38, shade);
       g.fill();
       g.lineWidth = Math.max(1, r * 0.012);
-      g.strokeStyle = hsl(hue, 90, 85);
+      g.strokeStyle = tone(hue, 90, 85, shade);
       g.stroke();
     }
     if (withLabel) {
-      for (let k = 0; k < n; k++) {
-        const label = segments[k];
-        if (!label) continue;
+      const size = Math.min(r * 0.09, r * step * 0.42);
+      segments.forEach((label, k) => {
         g.save();
         g.translate(cx, cy);
         g.rotate(k * step);
-        // along the radius, outer end at the rim, read from the rim inwards
         g.translate(0, -r * 0.6);
         g.rotate(Math.PI / 2);
-        fitText(g, label, 0, 0, r * 0.62, Math.min(r * 0.09, r * step * 0.45), '#ffffff', 'rgba(0, 0, 0, 0.75)');
+        fittedText(g, label, 0, 0, r * 0.62, size, { colour: 'white', outline: 'night', max: size }, shade, pixelScale);
         g.restore();
-      }
+      });
     }
     g.beginPath();
     g.arc(cx, cy, r * 0.2, 0, Math.PI * 2);
-    g.fillStyle = hsl(hue, 70, 30);
+    g.fillStyle = tone(hue, 70, 30, shade);
     g.fill();
-    g.restore();
-    applyShade(g, x, y, w, h, shade);
   },
   opaqueArea(w, h) {
-    const r = Math.min(w, h) / 2 - 1;
-    const half = Math.floor(r * Math.SQRT1_2 - 1);
-    return half > 0 ? { x: w / 2 - half, y: h / 2 - half, width: 2 * half, height: 2 * half } : null;
+    return circleOpaque(w / 2, h / 2, radiusOf(w, h));
   },
 };
