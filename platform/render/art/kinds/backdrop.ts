@@ -14,6 +14,10 @@ export const backdropKind: ArtKind = {
   check: (e) => checkParams(e, PARAMS),
   paint(g, x, y, w, h, req, shade) {
     const e = req.entry;
+    g.save();
+    g.beginPath();
+    g.rect(x, y, w, h);
+    g.clip();
     g.fillStyle = verticalFill(g, y, h, colours(e, 'fill', DEFAULT_FILL), shade);
     g.fillRect(x, y, w, h);
     const glow = typeof e.glow === 'string' ? e.glow : 'violet';
@@ -43,6 +47,7 @@ export const backdropKind: ArtKind = {
       g.fillStyle = css('white', shade, 0, 0.035);
       g.fill();
     }
+    g.restore();
   },
   opaqueArea(w, h, req) {
     return colours(req.entry, 'fill', DEFAULT_FILL).every((c) => isOpaqueColour(c)) ? { x: 0, y: 0, width: w, height: h } : null;

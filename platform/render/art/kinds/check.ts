@@ -14,10 +14,12 @@ export const checkKind: ArtKind = {
     const bx = x + (w - d) / 2;
     const by = y + (h - d) / 2;
     if (bool(req.entry, 'boxed', true)) {
-      roundRectPath(g, bx, by, d, d, d * 0.2);
+      const lw = Math.max(1 / pixelScale, d * 0.07);
+      // the rim is drawn inside the square
+      roundRectPath(g, bx + lw / 2, by + lw / 2, d - lw, d - lw, d * 0.2);
       g.fillStyle = css('night', shade);
       g.fill();
-      g.lineWidth = Math.max(1 / pixelScale, d * 0.07);
+      g.lineWidth = lw;
       g.strokeStyle = css('gold', shade);
       g.stroke();
     }

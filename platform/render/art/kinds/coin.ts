@@ -5,7 +5,9 @@ import { css } from './palette';
 
 const PARAMS = { count: 'number' } as const;
 
-function oneCoin(g: CanvasRenderingContext2D, cx: number, cy: number, r: number, shade: number, pixelScale: number): void {
+function oneCoin(g: CanvasRenderingContext2D, cx: number, cy: number, outer: number, shade: number, pixelScale: number): void {
+  // the rim is stroked inside the coin's radius
+  const r = outer / (1 + 0.06);
   g.beginPath();
   g.arc(cx, cy, r, 0, Math.PI * 2);
   const grad = g.createLinearGradient(0, cy - r, 0, cy + r);

@@ -36,20 +36,20 @@ function die(g: CanvasRenderingContext2D, x: number, y: number, s: number, pips:
 
 function card(g: CanvasRenderingContext2D, rot: number, text: string, red: boolean, shade: number): void {
   g.save();
-  g.translate(0.5, 0.85);
+  g.translate(0.5, 0.9);
   g.rotate(rot);
   g.beginPath();
-  g.roundRect(-0.17, -0.62, 0.34, 0.48, 0.04);
+  g.roundRect(-0.2, -0.7, 0.4, 0.56, 0.04);
   g.fillStyle = css('white', shade);
   g.fill();
   g.lineWidth = 0.012;
   g.strokeStyle = css('slate', shade);
   g.stroke();
   g.fillStyle = css(red ? 'red' : 'night', shade);
-  g.font = '700 0.16px sans-serif';
+  g.font = '800 0.24px sans-serif';
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  g.fillText(text, 0, -0.38);
+  g.fillText(text, 0, -0.44);
   g.restore();
 }
 

@@ -15,6 +15,7 @@ const PARAMS = {
   inner: 'colour',
   shine: 'fraction',
   hollow: 'bool',
+  captionAt: ['strip', 'middle'],
 } as const;
 
 const DEFAULT_FILL = ['deep', 'navy'];
@@ -68,7 +69,12 @@ export const panelKind: ArtKind = {
       g.stroke();
     }
     const caption = withLabel ? captionOf(req) : '';
-    if (caption && stripColour) fittedText(g, caption, x + w / 2, y + stripH / 2, w - 2 * r - 16, stripH * 0.62, { colour: 'white', outline: 'night', max: 30 }, shade, pixelScale);
+    if (!caption) return;
+    if (e.captionAt === 'middle') {
+      const top = stripColour ? y + stripH : y;
+      // a little above the middle: views put a value under it (a card's face value)
+      fittedText(g, caption, x + w / 2, top + (y + h - top) * 0.38, w - 2 * r - 12, (y + h - top) * 0.32, { colour: 'white', outline: 'night', max: 40 }, shade, pixelScale);
+    } else if (stripColour) fittedText(g, caption, x + w / 2, y + stripH / 2, w - 2 * r - 16, stripH * 0.62, { colour: 'white', outline: 'night', max: 30 }, shade, pixelScale);
   },
   opaqueArea(w, h, req) {
     const e = req.entry;

@@ -24,7 +24,7 @@ export const tileKind: ArtKind = {
     g.fill();
     // a soft light behind the emblem
     const cx = x + w / 2;
-    const cy = y + h * 0.42;
+    const cy = y + h * 0.45;
     const glow = g.createRadialGradient(cx, cy, 0, cx, cy, Math.min(w, h) * 0.5);
     glow.addColorStop(0, css('cream', shade, 0, 0.45));
     glow.addColorStop(1, css('cream', shade, 0, 0));
@@ -37,14 +37,18 @@ export const tileKind: ArtKind = {
     g.strokeStyle = css('gold', shade);
     g.stroke();
     const caption = withLabel ? captionOf(req) : '';
-    const emblemSize = Math.min(w * 0.72, h * (caption ? 0.6 : 0.78));
-    drawEmblem(g, str(e, 'emblem', 'reels'), cx - emblemSize / 2, y + h * (caption ? 0.42 : 0.5) - emblemSize / 2, emblemSize, shade);
+    // the name goes in a band across the top: the lobby puts jackpots and timers on the lower part
+    const bandH = caption ? Math.min(h * 0.2, w * 0.24) : 0;
+    const emblemSize = Math.min(w * 0.7, (h - bandH) * 0.6);
+    drawEmblem(g, str(e, 'emblem', 'reels'), cx - emblemSize / 2, y + bandH + (h - bandH) * 0.36 - emblemSize / 2, emblemSize, shade);
     if (caption) {
-      const bandH = h * 0.22;
-      const by = y + h - bandH - lw * 2;
+      g.save();
+      roundRectPath(g, x, y, w, h, r);
+      g.clip();
       g.fillStyle = css('night', shade, 0, 0.55);
-      g.fillRect(x + lw, by, w - 2 * lw, bandH);
-      fittedText(g, caption, cx, by + bandH / 2, w * 0.88, bandH * 0.7, { colour: 'gold', outline: 'night', max: 28 }, shade, pixelScale);
+      g.fillRect(x, y, w, bandH);
+      g.restore();
+      fittedText(g, caption, cx, y + bandH * 0.55, w * 0.86, bandH * 0.62, { colour: 'gold', outline: 'night', max: 30 }, shade, pixelScale);
     }
   },
   opaqueArea(w, h) {

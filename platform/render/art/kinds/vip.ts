@@ -19,14 +19,15 @@ export const vipKind: ArtKind = {
     const level = levelOf(req.captures, num(req.entry, 'level', 0));
     const colour = LEVEL_COLOURS[Math.max(0, Math.min(LEVEL_COLOURS.length - 1, level))]!;
     const r = h * 0.3;
-    roundRectPath(g, x, y, w, h, r);
+    const lw = Math.max(1 / pixelScale, h * 0.07);
+    roundRectPath(g, x + lw / 2, y + lw / 2, w - lw, h - lw, r);
     const grad = g.createLinearGradient(0, y, 0, y + h);
     grad.addColorStop(0, css(colour, shade, 0.45));
     grad.addColorStop(0.55, css(colour, shade));
     grad.addColorStop(1, css(colour, shade, -0.4));
     g.fillStyle = grad;
     g.fill();
-    g.lineWidth = Math.max(1 / pixelScale, h * 0.07);
+    g.lineWidth = lw;
     g.strokeStyle = css(colour, shade, -0.6);
     g.stroke();
     gloss(g, x, y, w, h, r, 0.35);
