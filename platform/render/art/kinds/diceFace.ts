@@ -1,5 +1,6 @@
 import type { ArtKind } from '../ArtKind';
 import { roundRectPath, roundedOpaque } from './draw';
+import { insideBox } from './gameKit';
 import { checkParams, num } from './params';
 import { css } from './palette';
 
@@ -33,21 +34,23 @@ export const diceFaceKind: ArtKind = {
     return Number.isInteger(n) && n >= 1 && n <= 6 ? null : '"pips" must be a whole number from 1 to 6';
   },
   paint(g, x, y, w, h, req, shade) {
-    const n = Math.round(num(req.entry, 'pips', 0));
-    const { ox, oy, s } = square(w, h);
-    roundRectPath(g, x + ox + 1, y + oy + 1, s - 2, s - 2, s * 0.18);
-    g.fillStyle = css('#fdf8ec', shade);
-    g.fill();
-    g.lineWidth = Math.max(1, s * 0.03);
-    g.strokeStyle = css('#9c8b6a', shade);
-    g.stroke();
-    g.fillStyle = css(n === 1 || n === 4 ? '#c8102e' : '#1d1d24', shade);
-    const pipR = s * (n === 1 ? 0.13 : 0.085);
-    for (const [px, py] of PIP_LAYOUT[n] ?? []) {
-      g.beginPath();
-      g.arc(x + ox + px * s, y + oy + py * s, pipR, 0, Math.PI * 2);
+    insideBox(g, x, y, w, h, () => {
+      const n = Math.round(num(req.entry, 'pips', 0));
+      const { ox, oy, s } = square(w, h);
+      roundRectPath(g, x + ox + 1, y + oy + 1, s - 2, s - 2, s * 0.18);
+      g.fillStyle = css('#fdf8ec', shade);
       g.fill();
-    }
+      g.lineWidth = Math.max(1, s * 0.03);
+      g.strokeStyle = css('#9c8b6a', shade);
+      g.stroke();
+      g.fillStyle = css(n === 1 || n === 4 ? '#c8102e' : '#1d1d24', shade);
+      const pipR = s * (n === 1 ? 0.13 : 0.085);
+      for (const [px, py] of PIP_LAYOUT[n] ?? []) {
+        g.beginPath();
+        g.arc(x + ox + px * s, y + oy + py * s, pipR, 0, Math.PI * 2);
+        g.fill();
+      }
+    });
   },
   opaqueArea(w, h) {
     const { ox, oy, s } = square(w, h);

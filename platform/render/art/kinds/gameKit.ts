@@ -77,3 +77,19 @@ export function without(e: ArtEntry, ...keys: string[]): ArtEntry {
   for (const k of keys) delete out[k];
   return out as ArtEntry;
 }
+
+/**
+ * Runs a paint held inside its box: rims, glows and the marks above Vietnamese capitals never
+ * spill onto the neighbours of a picture, whatever size a view gives it.
+ */
+export function insideBox(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, paint: () => void): void {
+  g.save();
+  g.beginPath();
+  g.rect(x, y, w, h);
+  g.clip();
+  try {
+    paint();
+  } finally {
+    g.restore();
+  }
+}

@@ -1,6 +1,6 @@
 import type { ArtEntry, ArtKind } from '../ArtKind';
 import { fittedText, roundRectPath, roundedOpaque } from './draw';
-import { captionField, fieldCaption, hslHex, hueOf, tone, without } from './gameKit';
+import { captionField, fieldCaption, hslHex, hueOf, tone, without, insideBox } from './gameKit';
 import { checkParams, num } from './params';
 import { SYMBOL_SHAPES, drawSymbolGlyph } from './symbolGlyphs';
 
@@ -42,42 +42,44 @@ const radiusOf = (w: number, h: number): number => Math.min(w, h) * 0.05;
 export const payTableKind: ArtKind = {
   check: (e) => (columnsOf(e) ? checkParams(without(e, 'columns'), PARAMS) : '"columns" must be a list of { glyph, hue, word, lines }'),
   paint(g, x, y, w, h, req, shade, withLabel, pixelScale) {
-    const e = req.entry;
-    const hue = hueOf(e, 260);
-    roundRectPath(g, x + 2, y + 2, w - 4, h - 4, radiusOf(w, h));
-    g.fillStyle = tone(hue, 40, 16, shade);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = tone(48, 85, 58, shade);
-    g.stroke();
-    if (!withLabel) return;
-    const cols = columnsOf(e) ?? [];
-    const spacing = num(e, 'spacing', (w - 40) / Math.max(1, cols.length));
-    const symbolY = num(e, 'symbolY', h * 0.4);
-    const size = num(e, 'symbolSize', Math.min(spacing * 0.9, 110));
-    const text = (t: string, cx: number, cy: number, width: number, height: number, colour: string, bold = true): void => {
-      fittedText(g, t, cx, cy, width, height, { colour, outline: 'night', bold, max: height }, shade, pixelScale);
-    };
-    text(fieldCaption(req, 'title'), x + w / 2, y + h * 0.1, w * 0.6, h * 0.08, 'gold');
-    const first = x + w / 2 - (spacing * (cols.length - 1)) / 2;
-    const lineH = Math.min(28, h * 0.055);
-    cols.forEach((c, i) => {
-      const cx = first + i * spacing;
-      if (e['symbols'] !== false) {
-        roundRectPath(g, cx - size / 2, y + symbolY - size / 2, size, size, size * 0.16);
-        g.fillStyle = tone(c.hue, 70, 34, shade);
-        g.fill();
-        drawSymbolGlyph(g, c.glyph, cx, y + symbolY - size * 0.08, size * 0.3, hslHex(c.hue, 95, 86), hslHex(c.hue, 70, 16), shade, pixelScale);
-        text(c.word, cx, y + symbolY + size * 0.34, size * 0.9, size * 0.17, 'cream');
-      }
-      let ly = y + symbolY + size / 2 + lineH * 0.9;
-      for (const line of c.lines) {
-        text(line, cx, ly, spacing * 0.95, lineH * 0.8, 'white', false);
-        ly += lineH;
-      }
+    insideBox(g, x, y, w, h, () => {
+      const e = req.entry;
+      const hue = hueOf(e, 260);
+      roundRectPath(g, x + 2, y + 2, w - 4, h - 4, radiusOf(w, h));
+      g.fillStyle = tone(hue, 40, 16, shade);
+      g.fill();
+      g.lineWidth = 4;
+      g.strokeStyle = tone(48, 85, 58, shade);
+      g.stroke();
+      if (!withLabel) return;
+      const cols = columnsOf(e) ?? [];
+      const spacing = num(e, 'spacing', (w - 40) / Math.max(1, cols.length));
+      const symbolY = num(e, 'symbolY', h * 0.4);
+      const size = num(e, 'symbolSize', Math.min(spacing * 0.9, 110));
+      const text = (t: string, cx: number, cy: number, width: number, height: number, colour: string, bold = true): void => {
+        fittedText(g, t, cx, cy, width, height, { colour, outline: 'night', bold, max: height }, shade, pixelScale);
+      };
+      text(fieldCaption(req, 'title'), x + w / 2, y + h * 0.1, w * 0.6, h * 0.08, 'gold');
+      const first = x + w / 2 - (spacing * (cols.length - 1)) / 2;
+      const lineH = Math.min(28, h * 0.055);
+      cols.forEach((c, i) => {
+        const cx = first + i * spacing;
+        if (e['symbols'] !== false) {
+          roundRectPath(g, cx - size / 2, y + symbolY - size / 2, size, size, size * 0.16);
+          g.fillStyle = tone(c.hue, 70, 34, shade);
+          g.fill();
+          drawSymbolGlyph(g, c.glyph, cx, y + symbolY - size * 0.08, size * 0.3, hslHex(c.hue, 95, 86), hslHex(c.hue, 70, 16), shade, pixelScale);
+          text(c.word, cx, y + symbolY + size * 0.34, size * 0.9, size * 0.17, 'cream');
+        }
+        let ly = y + symbolY + size / 2 + lineH * 0.9;
+        for (const line of c.lines) {
+          text(line, cx, ly, spacing * 0.95, lineH * 0.8, 'white', false);
+          ly += lineH;
+        }
+      });
+      const note = fieldCaption(req, 'note');
+      if (note) text(note, x + w / 2, y + h * 0.9, w * 0.9, h * 0.045, 'cream', false);
     });
-    const note = fieldCaption(req, 'note');
-    if (note) text(note, x + w / 2, y + h * 0.9, w * 0.9, h * 0.045, 'cream', false);
   },
   opaqueArea(w, h) {
     return roundedOpaque(2, 2, w - 4, h - 4, radiusOf(w, h));

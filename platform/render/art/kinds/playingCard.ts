@@ -1,5 +1,6 @@
 import type { ArtKind } from '../ArtKind';
 import { fittedText, roundRectPath, roundedOpaque } from './draw';
+import { insideBox } from './gameKit';
 import { checkParams, str } from './params';
 import { css } from './palette';
 import { drawSymbolGlyph } from './symbolGlyphs';
@@ -23,27 +24,29 @@ const radiusOf = (w: number, h: number): number => Math.min(w, h) * 0.1;
 export const playingCardKind: ArtKind = {
   check: (e) => checkParams(e, PARAMS, ['rank', 'suit']),
   paint(g, x, y, w, h, req, shade, _withLabel, pixelScale) {
-    const rank = str(req.entry, 'rank', '?');
-    const suit = str(req.entry, 'suit', 'spade');
-    const ink = RED_SUITS.includes(suit) ? CARD_RED : CARD_BLACK;
-    roundRectPath(g, x + 1, y + 1, w - 2, h - 2, radiusOf(w, h));
-    g.fillStyle = css('#fbfaf5', shade);
-    g.fill();
-    g.lineWidth = 1.5;
-    g.strokeStyle = css('#8a8a8a', shade);
-    g.stroke();
-    const corner = Math.min(w * 0.34, h * 0.26);
-    const index = (cx: number, cy: number): void => {
-      fittedText(g, rank, cx, cy, corner * 1.1, corner, { colour: ink, max: corner }, shade, pixelScale);
-      drawSymbolGlyph(g, suit, cx, cy + corner * 0.85, corner * 0.36, ink, ink, shade, pixelScale);
-    };
-    index(x + corner * 0.62, y + corner * 0.62);
-    g.save();
-    g.translate(x + w, y + h);
-    g.rotate(Math.PI);
-    index(corner * 0.62, corner * 0.62);
-    g.restore();
-    drawSymbolGlyph(g, suit, x + w / 2, y + h * 0.56, Math.min(w, h) * 0.27, ink, ink, shade, pixelScale);
+    insideBox(g, x, y, w, h, () => {
+      const rank = str(req.entry, 'rank', '?');
+      const suit = str(req.entry, 'suit', 'spade');
+      const ink = RED_SUITS.includes(suit) ? CARD_RED : CARD_BLACK;
+      roundRectPath(g, x + 1, y + 1, w - 2, h - 2, radiusOf(w, h));
+      g.fillStyle = css('#fbfaf5', shade);
+      g.fill();
+      g.lineWidth = 1.5;
+      g.strokeStyle = css('#8a8a8a', shade);
+      g.stroke();
+      const corner = Math.min(w * 0.34, h * 0.26);
+      const index = (cx: number, cy: number): void => {
+        fittedText(g, rank, cx, cy, corner * 1.1, corner, { colour: ink, max: corner }, shade, pixelScale);
+        drawSymbolGlyph(g, suit, cx, cy + corner * 0.85, corner * 0.36, ink, ink, shade, pixelScale);
+      };
+      index(x + corner * 0.62, y + corner * 0.62);
+      g.save();
+      g.translate(x + w, y + h);
+      g.rotate(Math.PI);
+      index(corner * 0.62, corner * 0.62);
+      g.restore();
+      drawSymbolGlyph(g, suit, x + w / 2, y + h * 0.56, Math.min(w, h) * 0.27, ink, ink, shade, pixelScale);
+    });
   },
   opaqueArea(w, h) {
     return roundedOpaque(1, 1, w - 2, h - 2, radiusOf(w, h));
