@@ -35,6 +35,7 @@ export function buildFixturePages(): Promise<string> {
             stage: join(REPO, 'e2e/fixtures/stage.html'),
             bench: join(REPO, 'e2e/fixtures/bench.html'),
             guide: join(REPO, 'e2e/fixtures/guide.html'),
+            art: join(REPO, 'e2e/fixtures/art.html'),
           },
         },
       },

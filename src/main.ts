@@ -18,6 +18,7 @@ import { AppStart } from './AppStart';
 import { buildEnvironment } from './config/Environment';
 import { sdkScriptSources, SOCIAL_SDK_VERSION } from './config/sdkScripts';
 import { SOCIAL_APP_ID } from './config/settings';
+import { startArtSet } from './art/startArtSet';
 import { LoadingScene } from './LoadingScene';
 import { registerBundledGameScreens } from './screen/gameScreens';
 
@@ -30,6 +31,8 @@ function localStorageOrNull(): Storage | null {
 }
 
 registerBundledGameScreens();
+// our own painted art stands in for every frame without a picture file
+startArtSet();
 
 const storage = new BrowserStorage(localStorageOrNull());
 setStorage(storage);

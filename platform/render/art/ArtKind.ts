@@ -34,4 +34,9 @@ export interface ArtKind {
   paint(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, req: ArtRequest, shade: number, withLabel: boolean, pixelScale: number): void;
   /** The part of a w x h box the paint covers fully (alpha 1), in box units; null when none. */
   opaqueArea(w: number, h: number, req: ArtRequest): Rect | null;
+  /**
+   * Checks an entry's own parameters when the table takes it; returns what is wrong, or null.
+   * A kind without it takes any parameters.
+   */
+  check?(entry: ArtEntry): string | null;
 }

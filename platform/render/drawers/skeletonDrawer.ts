@@ -1,6 +1,7 @@
 import type { Node } from '../../engine';
 import type { NodeDrawer } from '../drawRegistry';
 import { FONT_FAMILY } from '../fonts';
+import { paintedLookOf } from '../paintedLook';
 import { placeholderLabel } from '../placeholder';
 
 /** What the skeleton routine reads (platform/ui's SkeletonAnimation stand-in). */
@@ -31,6 +32,8 @@ export const skeletonDrawer: NodeDrawer = {
     }
     const file = s.getSkeletonFile();
     dc.drawPlaceholder(file, x, y, w, h, node.getColor(), false);
+    // the art set's picture of the animation says enough; the names are for a bare stand-in
+    if (paintedLookOf(file)) return;
     const ctx = dc.ctx;
     const lines = [placeholderLabel(file), s.getCurrentAnimationName(0)].filter(Boolean);
     if (lines.length === 0 || w < 24 || h < 16) return;

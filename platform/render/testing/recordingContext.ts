@@ -34,6 +34,8 @@ export function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Canv
       transform = [a, b, c, d, a * x + c * y + e, b * x + d * y + f];
     },
     measureText: (text: string) => ({ width: String(text).length * 10 }),
+    createLinearGradient: () => ({ addColorStop: () => undefined }),
+    createRadialGradient: () => ({ addColorStop: () => undefined }),
   };
   const ctx = new Proxy(props, {
     get(target, key) {

@@ -59,6 +59,12 @@ export function resetLayoutSources(): void {
   source = null;
 }
 
+/** The registered resource paths that start with the prefix ("res/art/"), in no set order. */
+export function registeredLayoutPaths(prefix = ''): string[] {
+  const p = prefix === '' ? '' : normalizeResourcePath(prefix);
+  return [...registry.keys()].filter((k) => k.startsWith(p));
+}
+
 export function hasLayout(path: string): boolean {
   const p = normalizeResourcePath(path);
   if (registry.has(p)) return true;

@@ -3,5 +3,5 @@ export { ViewLoader, loadLayout, LAYOUT_VERSION } from './ViewLoader';
 export { LayoutError } from './LayoutError';
 export { LAYOUT_TYPES, SUBVIEW_TYPE } from './layoutTypes';
 export type { NodeType } from './layoutTypes';
-export { registerLayouts, setLayoutSource, resetLayoutSources, readLayoutJson, hasLayout, normalizeResourcePath, resourceJsonPath } from './LayoutSource';
+export { registerLayouts, setLayoutSource, resetLayoutSources, readLayoutJson, hasLayout, registeredLayoutPaths, normalizeResourcePath, resourceJsonPath } from './LayoutSource';
 export type { LayoutSourceFn } from './LayoutSource';

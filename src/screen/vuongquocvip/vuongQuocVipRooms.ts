@@ -34,10 +34,10 @@ const JACKPOT = 'vuong_quoc/main/icon_jackpot/';
 
 /** The four rooms by bet level; the first two share background and symbols. */
 export const VQV_ROOMS: readonly VuongQuocVipRoomTheme[] = Object.freeze([
-  { title: 'TÁ ĐIỀN', background: BG + 'bg_nong_dan.png', jackpotFrame: JACKPOT + 'icon_choi_thu.png', iconSet: VQV_ICON_SETS[0] },
-  { title: 'ĐỊA CHỦ', background: BG + 'bg_nong_dan.png', jackpotFrame: JACKPOT + 'icon_nong_dan.png', iconSet: VQV_ICON_SETS[1] },
-  { title: 'QUÝ TỘC', background: BG + 'bg_quy_toc.png', jackpotFrame: JACKPOT + 'icon_quy_toc.png', iconSet: VQV_ICON_SETS[2] },
-  { title: 'HOÀNG GIA', background: BG + 'bg_hoang_gia.png', jackpotFrame: JACKPOT + 'icon_hoang_gia.png', iconSet: VQV_ICON_SETS[3] },
+  { title: 'TÁ ĐIỀN', background: `${BG}bg_nong_dan.png`, jackpotFrame: `${JACKPOT}icon_choi_thu.png`, iconSet: VQV_ICON_SETS[0] },
+  { title: 'ĐỊA CHỦ', background: `${BG}bg_nong_dan.png`, jackpotFrame: `${JACKPOT}icon_nong_dan.png`, iconSet: VQV_ICON_SETS[1] },
+  { title: 'QUÝ TỘC', background: `${BG}bg_quy_toc.png`, jackpotFrame: `${JACKPOT}icon_quy_toc.png`, iconSet: VQV_ICON_SETS[2] },
+  { title: 'HOÀNG GIA', background: `${BG}bg_hoang_gia.png`, jackpotFrame: `${JACKPOT}icon_hoang_gia.png`, iconSet: VQV_ICON_SETS[3] },
 ]);
 
 /** The room counters on the chooser count to a new jackpot over this long. */

@@ -8,7 +8,8 @@ export type ChipValue = (typeof CHIP_VALUES)[number];
 
 /** The door pictures by door number. */
 const DOOR_FRAMES = Object.freeze(['nai', 'bau', 'ga', 'ca', 'cua', 'tom'].map((n) => 'baucua/' + n + '.png'));
-const CHIP_FRAME: Readonly<Record<ChipValue, string>> = Object.freeze({
+/** The chip picture of each chip value. */
+export const CHIP_FRAME: Readonly<Record<ChipValue, string>> = Object.freeze({
   1000: 'baucua/chip_1k.png',
   10000: 'baucua/chip_10k.png',
   50000: 'baucua/chip_50k.png',

@@ -7,6 +7,8 @@ import { LazyInitPopup } from '../../Base/LazyInitPopup';
 
 export const HUONG_DAN_VIEW = 'res/HuongDanMiniGame.json';
 export const HUONG_DAN_PICTURE = 'res/baucua/baucua_huongdan.png';
+/** The rules picture fills the help frame's content box. */
+export const HUONG_DAN_PICTURE_SIZE = Object.freeze({ width: 700, height: 400 });
 
 /** The six-door game's help: a picture of the rules in the mini games' help frame. */
 export class BauCua_HuongDan extends LazyInitPopup {
@@ -25,6 +27,7 @@ export class BauCua_HuongDan extends LazyInitPopup {
     const picture = new Sprite(HUONG_DAN_PICTURE);
     picture.setName('huongdan_picture');
     picture.setPosition(0, -25);
+    picture.setContentSize(HUONG_DAN_PICTURE_SIZE.width, HUONG_DAN_PICTURE_SIZE.height);
     this.ccsNode?.addChild(picture);
   }
 }

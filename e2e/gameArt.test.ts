@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeFirstLoginPopups, logInThroughForm, registerAccount } from './flows';
+import { openStage, startStageServer, type Stage, type StageServer } from './harness';
+
+// The games as a player sees them with our own art: the peer is told the next result so that
+// a win line shows, and each screen is kept as a screenshot to look at.
+
+let server: StageServer;
+let stage: Stage;
+
+beforeAll(async () => {
+  server = await startStageServer({ peer: true });
+  await registerAccount(server.peer!.httpUrl, 'khach07', 'matkhau-bi-mat', 'Khach Bay');
+  stage = await openStage({ server });
+  await logInThroughForm(stage, 'khach07', 'matkhau-bi-mat', 'Khach Bay');
+  await closeFirstLoginPopups(stage);
+});
+
+afterAll(async () => {
+  await stage?.close();
+  await server?.close();
+});
+
+/** Fifteen faces, column by column (3c + r, row 0 at the top), the middle row all `face`. */
+function middleRowWin(face: number, others: readonly number[]): number[] {
+  return Array.from({ length: 15 }, (_, i) => (i % 3 === 1 ? face : others[i % others.length]!));
+}
+
+const openGate = async (button: string): Promise<void> => {
+  if (!(await stage.isVisible(button))) await stage.tapNode('MiniGameButton');
+  await stage.tapNode(button);
+};
+
+describe('the game art in the browser', () => {
+  it('Bingo: the rooms show their stakes; a won line is drawn through its cells over the symbols', async () => {
+    await stage.tapNode('icon_bingo/icon');
+    await stage.waitForRestingNode('BiNgoChonBan/level_3');
+    await stage.screenshot('art-bingo-rooms');
+    await stage.tapNode('BiNgoChonBan/level_0');
+    await stage.waitForRestingNode('BiNgoScreen/spin_button');
+    server.peer!.slots!.forceNext('bingo', { table: middleRowWin(3, [4, 5, 6, 5, 6, 4]) });
+    await stage.tapNode('BiNgoScreen/spin_button');
+    // the banner first, then the line cycle shows the won line alone over the symbols
+    await stage.page.waitForFunction(() => window.__stage!.isVisible('BiNgoScreen/row1'), undefined, { timeout: 20_000, polling: 50 });
+    await stage.page.waitForFunction(() => !window.__stage!.isVisible('BiNgoWinEffect') && window.__stage!.isVisible('BiNgoScreen/row1'), undefined, {
+      timeout: 20_000,
+      polling: 50,
+    });
+    await stage.waitFrames(5);
+    await stage.screenshot('art-bingo-win-line');
+  });
+
+  it('Bingo: the line chooser shows which lines are on', async () => {
+    await stage.tapNode('BiNgoScreen/row_button');
+    await stage.tapNode('BiNgoChonHang/btn_le');
+    await stage.waitFrames(10);
+    await stage.screenshot('art-bingo-line-chooser');
+    await stage.tapNode('BiNgoChonHang/btn_xong');
+  });
+
+  it('the poker slot deals cards that read as cards', async () => {
+    await openGate('btn_minipoker');
+    await stage.waitForRestingNode('MiniPokerGui/buttonRollCard');
+    // a hand that wins nothing, so no banner covers the cards
+    server.peer!.miniPoker!.forceNextHand([1, 10, 23, 32, 41]);
+    await stage.tapNode('MiniPokerGui/buttonRollCard');
+    await stage.page.waitForTimeout(3500);
+    await stage.screenshot('art-poker-cards');
+  });
+
+  it('the dice window reads TÀI and XỈU on its sides', async () => {
+    await openGate('btn_taixiu');
+    await stage.waitForRestingNode('TaiXiuMiniScreen/tap_chon_tai');
+    for (const side of ['TaiXiuMiniScreen/label_tai', 'TaiXiuMiniScreen/label_xiu']) {
+      const r = await stage.rectOf(side);
+      expect(r && r.width > 20 && r.height > 10).toBe(true);
+    }
+    await stage.waitFrames(5);
+    await stage.screenshot('art-dice-sides');
+  });
+
+  it('the candy slot draws its won line through its three cells', async () => {
+    await openGate('btn_keongot');
+    await stage.waitForRestingNode('KeoNgot/button_quay');
+    // three of candy 1 across the middle row: line 1
+    server.peer!.keoNgot!.forceNextFaces([
+      [2, 1, 3],
+      [4, 1, 5],
+      [6, 1, 2],
+    ]);
+    await stage.tapNode('KeoNgot/button_quay');
+    await stage.page.waitForFunction(() => !window.__stage!.isVisible('KeoNgotWinEffect') && window.__stage!.isVisible('KeoNgot/round_1'), undefined, {
+      timeout: 20_000,
+      polling: 50,
+    });
+    await stage.waitFrames(5);
+    await stage.screenshot('art-candy-win-line');
+  });
+
+  it('the six-door game shows its doors and chips', async () => {
+    await openGate('btn_baucua');
+    await stage.waitForRestingNode('BauCuaScreen/btn_door_0');
+    await stage.waitFrames(10);
+    await stage.screenshot('art-six-door');
+  });
+});

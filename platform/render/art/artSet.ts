@@ -1,0 +1,103 @@
+import type { Rect } from '../../engine';
+import { ccerror } from '../../log';
+import { readLayoutJson, registeredLayoutPaths } from '../../ui/layout/LayoutSource';
+import { setPaintedLookProvider, type PaintedLook } from '../paintedLook';
+import type { ArtKind, ArtRequest } from './ArtKind';
+import { ArtError } from './ArtError';
+import { artKindOf } from './artKinds';
+import { ArtTable, type ArtMatch } from './ArtTable';
+import { artText } from './artText';
+
+/** The folder of the art set's data files: one JSON file per area of the client. */
+export const ART_FOLDER = 'res/art/';
+
+/** The program's art table. */
+export const artTable = new ArtTable();
+
+let installed = false;
+const looks = new Map<string, PaintedLook | null>();
+
+/** The request a painter gets for a frame name the table matched. */
+export function artRequestOf(name: string, match: ArtMatch): ArtRequest {
+  return { name, entry: match.entry, captures: match.captures, text: artText };
+}
+
+function lookOf(kind: ArtKind, req: ArtRequest): PaintedLook {
+  return {
+    paint: (g, x, y, w, h, shade, withLabel, pixelScale) => kind.paint(g, x, y, w, h, req, shade, withLabel, pixelScale),
+    opaqueArea: (w, h): Rect | null => kind.opaqueArea(w, h, req),
+  };
+}
+
+/** The painted look of a frame name, made once per name; null for a name the table does not know. */
+export function artLookOf(name: string): PaintedLook | null {
+  let look = looks.get(name);
+  if (look !== undefined) return look;
+  const match = artTable.resolve(name);
+  const kind = match ? artKindOf(match.entry.kind) : null;
+  look = match && kind ? lookOf(kind, artRequestOf(name, match)) : null;
+  looks.set(name, look);
+  return look;
+}
+
+function changed(): void {
+  looks.clear();
+  // setting the provider again tells the renderer's caches to paint afresh
+  if (installed) setPaintedLookProvider(artLookOf);
+}
+
+/**
+ * Adds entries (from a data file or made by the client from its own tables, such as the cells of
+ * a win line); throws an ArtError naming `where` when one is unsound, adding none of them.
+ */
+export function addArtEntries(entries: readonly unknown[], where: string): void {
+  artTable.add(entries, where);
+  changed();
+}
+
+/** Reads one art file (`{ "version": 1, "entries": [ ... ] }`) through the layout source; throws an ArtError when it is unsound. */
+export function loadArtFile(path: string): void {
+  let data: unknown;
+  try {
+    data = readLayoutJson(path);
+  } catch (err) {
+    throw new ArtError((err as Error).message, path);
+  }
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new ArtError('not an object', path);
+  const d = data as Record<string, unknown>;
+  if (d.version !== 1) throw new ArtError('"version" must be 1', path);
+  const extra = Object.keys(d).filter((k) => k !== 'version' && k !== 'entries' && k !== 'comment');
+  if (extra.length) throw new ArtError(`unknown key "${extra[0]}"`, path);
+  if (!Array.isArray(d.entries)) throw new ArtError('"entries" must be a list', path);
+  addArtEntries(d.entries, path);
+}
+
+/** The art files the layout source holds as bundled records (the web build bundles all of res/). */
+export function bundledArtPaths(): string[] {
+  return registeredLayoutPaths(ART_FOLDER).filter((p) => p.endsWith('.json')).sort();
+}
+
+/**
+ * Loads the art files and makes the table the renderer's painted looks. A file that cannot be
+ * taken is left out with an error line, so its frames draw as labelled placeholders rather than
+ * stopping the client.
+ */
+export function installArtSet(paths: readonly string[] = bundledArtPaths()): void {
+  for (const p of paths) {
+    try {
+      loadArtFile(p);
+    } catch (err) {
+      ccerror('art file not loaded:', (err as Error).message);
+    }
+  }
+  installed = true;
+  changed();
+}
+
+/** Empties the table and takes the art set off the renderer (tests start from here). */
+export function resetArtSet(): void {
+  artTable.clear();
+  installed = false;
+  looks.clear();
+  setPaintedLookProvider(null);
+}

@@ -1,0 +1,82 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { artTable, loadArtFile, resetArtSet, registerAllArtKinds } from '../../platform/render/art';
+import { repoArtPaths } from '../../platform/render/art/testing';
+import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/testing';
+import { IconOfCard } from '../screen/LobbyScreen/StorePopup/cardTables';
+import { CHON_HANG_FRAMES, SLOT_LINE_COUNT } from '../screen/Base/SlotGame/Popups/slotPopupViews';
+import { BINGO_ICON_FOLDER, DAOCA_ICON_FOLDER, TULINH_ICON_FOLDER, VQV_ICON_SETS } from '../screen/Base/SlotGame/Reels/symbolSets';
+import { codeFrameNames, viewFrameNames, type NameUses } from './frameNamesInUse';
+import { startArtSet } from './startArtSet';
+
+/** Values of the `${...}` parts of frame names the code builds, by file and expression. */
+const BUILT_NAME_PARTS: Readonly<Record<string, readonly string[]>> = {
+  'src/screen/daocaslot/JoinAtOnceSlotLook.ts folder': ['daocaslot', 'tulinhslot'],
+  'src/screen/daocaslot/JoinAtOnceSlotLook.ts bottom': ['daocaslot/bottom_bar', 'tulinhslot/bottom_bar'],
+  'src/screen/bingo/roomSlotLook.ts folder': ['bi_ngo/main/button', 'vuong_quoc/main/button'],
+  'src/screen/bingo/roomSlotLook.ts name': ['btn_sound_on', 'btn_sound_off', 'btn_spin', 'btn_spin_2', 'btn_auto_normal', 'btn_auto_pressed', 'btn_stop_normal', 'btn_stop_pressed'],
+  'src/screen/vuongquocvip/vuongQuocVipRooms.ts BG': ['res/vuongquoc_image/'],
+  'src/screen/vuongquocvip/vuongQuocVipRooms.ts JACKPOT': ['vuong_quoc/main/icon_jackpot/'],
+  // every set has faces 0 to 6; the art tests check each set's every face
+  'src/screen/Base/SlotGame/Reels/symbolSets.ts folder': [BINGO_ICON_FOLDER, ...new Set(VQV_ICON_SETS), DAOCA_ICON_FOLDER, TULINH_ICON_FOLDER],
+  'src/screen/Base/SlotGame/Reels/symbolSets.ts id': ['0', '6'],
+  'src/screen/Base/SlotGame/Popups/Slot_ChonHangPopup.ts t.isChoosed ? this.choosedPrefix : this.unchoosedPrefix': Object.values(CHON_HANG_FRAMES),
+  'src/screen/Base/SlotGame/Popups/Slot_ChonHangPopup.ts t.index + 1': Array.from({ length: SLOT_LINE_COUNT }, (_, k) => String(k + 1)),
+  'src/screen/LobbyScreen/StorePopup/cardTables.ts IconOfCard[id]': IconOfCard.filter((n) => n !== ''),
+};
+
+/** Frames left to the labelled placeholder on purpose, each with why. */
+const LEFT_TO_PLACEHOLDER: Readonly<Record<string, string>> = {};
+
+/**
+ * Folders of the game screens' own art, drawn by the game art set. Until its entries land the
+ * names under them are pending here; the game art empties this list as it covers them.
+ */
+const GAME_ART_PENDING: readonly string[] = [];
+
+const isPending = (name: string): boolean => GAME_ART_PENDING.some((p) => name.startsWith(p));
+
+function merged(...all: NameUses[]): NameUses {
+  const out: NameUses = new Map();
+  for (const m of all) for (const [k, v] of m) out.set(k, new Set([...(out.get(k) ?? []), ...v]));
+  return out;
+}
+
+describe('the art set covers every frame the views and the code use', () => {
+  let names: NameUses;
+  beforeAll(() => {
+    useRepoLayouts();
+    startArtSet(repoArtPaths());
+    names = merged(viewFrameNames(REPO_ROOT), codeFrameNames(REPO_ROOT, BUILT_NAME_PARTS));
+  });
+
+  it('finds the names to check', () => {
+    // a broken collector would pass everything
+    expect(names.size).toBeGreaterThan(500);
+    expect(names.has('lobby/btn_login.png')).toBe(true);
+    expect(names.has('popup/item_gold/gold_*.png')).toBe(true);
+  });
+
+  it('loads every art file without an error', () => {
+    resetArtSet();
+    registerAllArtKinds();
+    for (const p of repoArtPaths()) expect(() => loadArtFile(p)).not.toThrow();
+    startArtSet(repoArtPaths());
+  });
+
+  it('draws every name outside the pending game folders, or leaves it to the placeholder on purpose', () => {
+    const missing = [...names.keys()]
+      .filter((n) => !isPending(n) && !(n in LEFT_TO_PLACEHOLDER) && !artTable.resolve(n))
+      .sort()
+      .map((n) => `${n}  <- ${[...names.get(n)!][0]}`);
+    expect(missing).toEqual([]);
+  });
+
+  it('keeps in the pending list only folders that still have names without art', () => {
+    const stale = GAME_ART_PENDING.filter((p) => ![...names.keys()].some((n) => n.startsWith(p) && !artTable.resolve(n)));
+    expect(stale).toEqual([]);
+  });
+
+  it('lists no placeholder name that the art set draws after all', () => {
+    expect(Object.keys(LEFT_TO_PLACEHOLDER).filter((n) => artTable.resolve(n))).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { artRequestOf, artTable, resetArtSet } from '../../platform/render/art';
+import { captionOf } from '../../platform/render/art/kinds/params';
+import { repoArtPaths } from '../../platform/render/art/testing';
+import { useRepoLayouts } from '../../platform/ui/testing';
+import { GameListLobby } from '../screen/GameList/GameList';
+import { iconFrameOf } from '../screen/LobbyScreen/ListGame/GameIcon';
+import { startArtSet } from './startArtSet';
+
+const captionFor = (name: string): string => {
+  const m = artTable.resolve(name);
+  if (!m) throw new Error(`${name} has no art`);
+  return captionOf(artRequestOf(name, m));
+};
+
+describe('the client\'s art set at start', () => {
+  beforeAll(() => {
+    useRepoLayouts();
+    startArtSet(repoArtPaths());
+  });
+  afterAll(() => resetArtSet());
+
+  it.each([
+    ['lobby/btn_login.png', 'ĐĂNG NHẬP'],
+    ['lobby/btn_register.png', 'ĐĂNG KÝ'],
+    ['lobby/btn_duday.png', 'Đu dây'],
+  ])('%s reads %s, from the text tables', (name, caption) => {
+    expect(captionFor(name)).toBe(caption);
+  });
+
+  it('gives every game of the lobby a tile with the game\'s own name', () => {
+    for (const row of GameListLobby) expect(captionFor(iconFrameOf(row))).toBe(row.name);
+  });
+
+  it('starts afresh when started again (no entry is taken twice)', () => {
+    expect(() => startArtSet(repoArtPaths())).not.toThrow();
+  });
+});
