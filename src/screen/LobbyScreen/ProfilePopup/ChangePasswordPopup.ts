@@ -8,6 +8,7 @@ import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
 import { editBoxOverFrame } from '../../../utils/editBoxOverFrame';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { Popup } from '../../Base/Popup';
 import { StrVl } from '../../Base/StrVl';
@@ -75,6 +76,7 @@ export class ChangePasswordPopup extends Popup {
     const mkNhapLai = this.mk_nhap_lai.getString();
     const maXacNhan = STORE_CAPTCHA_PLACEHOLDER;
     if (!this.checkInput(mkCu, mkMoi, mkNhapLai, maXacNhan)) return;
+    if (featureEndpoint(API_GAME.USER_CHANGE_PASSWORD, 'password change') === null) return;
     this.pending = true;
     this.doChangePassword(mkCu, mkMoi, mkNhapLai, maXacNhan, GameData.userToken, (error, text) => {
       this.pending = false;

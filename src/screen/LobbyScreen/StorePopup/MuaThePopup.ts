@@ -5,6 +5,7 @@ import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Popup } from '../../Base/Popup';
@@ -57,8 +58,10 @@ export class MuaThePopup extends Popup {
     if (this.pending) return;
     const vnd = (CardValueConfig[this.currentMG] ?? 0) * 1000;
     if (vnd === 0) return;
+    const endpoint = featureEndpoint(API_GAME.API2, 'card exchange');
+    if (endpoint === null) return;
     this.pending = true;
-    const url = withQuery(API_GAME.API2, {
+    const url = withQuery(endpoint, {
       v: this.currentMG,
       tc: this.currentNM,
       session_id: STORE_CAPTCHA_PLACEHOLDER,

@@ -10,6 +10,7 @@ import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
 import { editBoxOverFrame } from '../../../utils/editBoxOverFrame';
 import { EventUtil } from '../../../utils/EventUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { LocalStorageManager } from '../../../utils/LocalStorageManager';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -225,6 +226,7 @@ export class NapThePopup extends Popup {
     const serial = this.edt_seri.getString();
     const code = this.edt_code.getString();
     if (!this.checkInput(serial, code, STORE_CAPTCHA_PLACEHOLDER)) return;
+    if (featureEndpoint(API_GAME.API8, 'card top-up') === null) return;
     this.pending = true;
     const scene = GlobalVar.mainScene;
     scene?.showRequestEffect();

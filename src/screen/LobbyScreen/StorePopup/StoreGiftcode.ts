@@ -5,6 +5,7 @@ import { EndpointSettings } from '../../../config/RemoteGlobals';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { StrVl } from '../../Base/StrVl';
@@ -42,10 +43,12 @@ export class StoreGiftCode {
     const code = this.edt_giftcode.getString();
     const captcha = STORE_CAPTCHA_PLACEHOLDER;
     if (!this.checkInput(code, captcha)) return;
+    const endpoint = featureEndpoint(EndpointSettings.API_GIFTCODE, 'gift code');
+    if (endpoint === null) return;
     this.pending = true;
     const scene = GlobalVar.mainScene;
     scene?.showRequestEffect();
-    const url = withQuery(EndpointSettings.API_GIFTCODE, {
+    const url = withQuery(endpoint, {
       token: GameData.userToken,
       giftcode: code,
       session_id: STORE_CAPTCHA_PLACEHOLDER,

@@ -10,6 +10,7 @@ import { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { GameData } from '../../../GameData';
 import { GameUtil } from '../../../utils/GameUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
@@ -80,9 +81,8 @@ export class Slot_MinipokerPopup extends Popup implements TableViewDataSource {
 
   private load(): void {
     if (this.pending) return;
-    if (!this.endpoint) {
-      ccerror('Slot_MinipokerPopup: no history endpoint');
-      this.showNothing(DEFAULT_LANG.dacoloisayra);
+    if (featureEndpoint(this.endpoint, 'poker history') === null) {
+      this.showNothing(StrVl.tinh_nang_chua_san_sang);
       return;
     }
     this.pending = true;

@@ -6,6 +6,7 @@ import { Label } from '../../../../platform/ui/Label';
 import { Config } from '../../../config/Config';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { withQuery } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
@@ -67,11 +68,8 @@ export class TaiXiuHistoryPopup extends Popup {
   }
 
   private loadHistory(): void {
-    const base = Config.baseUrlMiniGame;
-    if (!base) {
-      ccerror('dice bet history: no web address for the mini games');
-      return;
-    }
+    const base = featureEndpoint(Config.baseUrlMiniGame, 'dice bet history');
+    if (base === null) return;
     const url = withQuery(base + TAIXIU_BET_HISTORY_PATH, { token: GameData.userToken, limit: BET_HISTORY_ROWS });
     this.request.get(url, (error, text) => {
       const rows = error === null ? readBetHistory(text) : null;
