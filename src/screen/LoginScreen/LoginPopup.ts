@@ -157,10 +157,9 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
     this.setAutoLogin(true);
   }
 
-  /** Forgets both remembered records (the quit confirmation). */
-  formatData(): void {
-    this.xyz.formatNormal();
-    this.xyz.formatFB();
+  /** Forgets both remembered records (the quit confirmation); settles once both are gone. */
+  formatData(): Promise<void> {
+    return Promise.all([this.xyz.formatNormal(), this.xyz.formatFB()]).then(() => undefined);
   }
 
   // ---- social login --------------------------------------------------------------------------

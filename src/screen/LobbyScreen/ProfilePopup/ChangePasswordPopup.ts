@@ -10,6 +10,7 @@ import { editBoxOverFrame } from '../../../utils/editBoxOverFrame';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
+import { rememberNewPassword } from '../../GlobalPopup/rememberedLogins';
 import { Popup } from '../../Base/Popup';
 import { StrVl } from '../../Base/StrVl';
 import { INPUT_MAX_LENGTH } from '../../LoginScreen/ConfigDataLogin';
@@ -80,7 +81,7 @@ export class ChangePasswordPopup extends Popup {
     this.pending = true;
     this.doChangePassword(mkCu, mkMoi, mkNhapLai, maXacNhan, GameData.userToken, (error, text) => {
       this.pending = false;
-      this.handleAnswer(error, text);
+      this.handleAnswer(error, text, mkCu, mkMoi);
     });
   }
 
@@ -115,9 +116,12 @@ export class ChangePasswordPopup extends Popup {
     HttpUtil.sendPost(url, callback);
   }
 
-  private handleAnswer(error: string | null, text: string): void {
+  private handleAnswer(error: string | null, text: string, oldPassword: string, newPassword: string): void {
     const answer = error === null ? readPasswordAnswer(text) : null;
+    // an answer of another status changes nothing the player can see
+    if (answer?.kind === 'other') return;
     if (answer?.kind === 'ok') {
+      rememberNewPassword(oldPassword, newPassword);
       GUIUtil.showSimpleNotify(StrVl.doi_mk_thanh_cong);
       // the passwords are not kept in a closed form
       this.resetFormInput();
