@@ -1,4 +1,4 @@
-import { ease, easing, MoveTo, Node, ScaleTo, Sequence, Hide } from '../../../platform/engine';
+import { ease, easing, MoveTo, Node, ScaleTo, Sequence, Hide, type Point } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
 import type { Button } from '../../../platform/ui/Button';
 import type { ClippingNode } from '../../../platform/ui/ClippingNode';
@@ -119,6 +119,20 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     } else {
       this.initEventDauTruongTranhHu(EVENT_BUTTON.position, EVENT_BUTTON.scale);
     }
+  }
+
+  /**
+   * The event button belongs to the game view, as every other button of the game does: the room
+   * chooser, which covers the view, then covers the button too.
+   */
+  override initEventDauTruongTranhHu(position?: Point, scale?: number): void {
+    super.initEventDauTruongTranhHu(position, scale);
+    const button = this.eventButton;
+    const view = this.ccsNode;
+    if (!button || !view || button.getParent() === view) return;
+    const depth = button.getLocalZOrder();
+    button.removeFromParent(false);
+    view.addChild(button, depth);
   }
 
   /** The buttons of the game view; the spin button is the base's, the rest of the bars do nothing. */
