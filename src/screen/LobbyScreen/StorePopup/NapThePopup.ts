@@ -182,8 +182,9 @@ export class NapThePopup extends Popup {
   initInputForm(): void {
     this.edt_seri = this.createEditBox(NAP_THE_TEXT.SERI_HINT, this.bg_seri, EditBoxInputMode.SINGLE_LINE);
     this.edt_seri.setName('edt_seri');
-    // the code is the card's secret: shown as bullets, like a password
-    this.edt_code = this.createEditBox(NAP_THE_TEXT.CODE_HINT, this.bg_code, EditBoxInputMode.SINGLE_LINE, EditBoxInputFlag.PASSWORD);
+    // shown as typed, like the serial: a mistyped code loses the card, so the player must see it
+    // (it still never reaches a log)
+    this.edt_code = this.createEditBox(NAP_THE_TEXT.CODE_HINT, this.bg_code, EditBoxInputMode.SINGLE_LINE);
     this.edt_code.setName('edt_code');
   }
 
@@ -242,7 +243,9 @@ export class NapThePopup extends Popup {
         GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
         return;
       }
-      const shown = withoutSecrets(outcome.message, [code, serial]) || DEFAULT_LANG.dacoloisayra;
+      // an accepted card is never announced as a failure, whatever the server's text
+      const fallback = outcome.kind === 'accepted' ? NAP_THE_TEXT.ACCEPTED : DEFAULT_LANG.dacoloisayra;
+      const shown = withoutSecrets(outcome.message, [code, serial]) || fallback;
       GlobalVar.mainScene?.showThongBao(shown);
       this.setCountFailure(outcome.kind === 'accepted' ? 0 : (failure?.count ?? 0) + 1);
     });
