@@ -56,6 +56,12 @@ describe('remote configuration', () => {
     expect([API_GAME.API8, API_GAME.USER_HISTORY, EndpointSettings.API_GIFTCODE, EndpointSettings.SLOT_API_BXH, HttpMiniPoker.GET_USER_HISTORY, Config.baseUrlMiniGame]).toEqual(['', '', '', '', '', '']);
   });
 
+  it('fills the history settings of the games without a screen too', () => {
+    const keys = ['KRBA_HISTORY_API_PATH', 'TAMQUOC_HISTORY_API_PATH', 'CASINORUSH_HISTORY_API_PATH', 'CHAMPION_HISTORY_API_PATH'] as const;
+    expect(applyRemoteConfig(answer('https://h.vn', Object.fromEntries(keys.map((k) => [k, `https://h.vn/${k}`]))), 'production')).toEqual({ ok: true });
+    expect(keys.map((k) => (EndpointSettings as Record<string, string>)[k])).toEqual(keys.map((k) => `https://h.vn/${k}`));
+  });
+
   it('fills the mini games web address from the peer configuration', () => {
     const local = buildLocalConfig({ host: '127.0.0.1', httpPort: 9, lobbyPort: 10, chatPort: 11 });
     expect(applyRemoteConfig(local, 'local')).toEqual({ ok: true });

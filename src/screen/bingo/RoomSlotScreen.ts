@@ -30,7 +30,6 @@ import {
   MENU_UNFOLD_SECONDS,
   MENU_ZORDER,
   ROOM_BET_LEVELS,
-  ROOM_SLOT_BIG_WIN,
   ROOM_SLOT_LINES,
   TOP_BAR_ZORDER,
   type RoomSlotLook,
@@ -82,7 +81,7 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
 
   /** The screen's construction; the game's constructor calls it once its fields are set. */
   protected buildScreen(): void {
-    this.bigWinThreshold = ROOM_SLOT_BIG_WIN;
+    this.bigWinThreshold = this.look.bigWin;
     this.autoSpinFrames = this.look.autoSpin;
     this.spinGenerator = Slot7IconUtil;
     const view = loadLayout(this.look.view);

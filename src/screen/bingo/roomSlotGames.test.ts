@@ -9,6 +9,8 @@ import type { SlotWire } from '../../packet/lobbyPacket/SlotMachinePacket';
 import type { GameScreenClass } from '../GameList/gameScreenRegistry';
 import { GID } from '../GameList/GameList';
 import { VuongQuocVip } from '../vuongquocvip/VuongQuocVip';
+import { VuongQuocVipBigWin } from '../vuongquocvip/vuongQuocVipRooms';
+import { BiNgoBigWin } from './bingoLook';
 import { BiNgoScreen } from './BiNgoScreen';
 import type { RoomSlotScreen } from './RoomSlotScreen';
 import { openRoomSlot, type RoomSlotFixture } from './testing';
@@ -23,10 +25,15 @@ afterEach(() => {
   CurrentGameId.value = '';
 });
 
-describe.each<[string, number, GameScreenClass, SlotWire, string]>([
-  ['Bingo', GID.BI_NGO, BiNgoScreen as unknown as GameScreenClass, RovazWire, 'bingo'],
-  ['Kingdom', GID.VUONG_QUOC_VIP, VuongQuocVip as unknown as GameScreenClass, VQVipWire, 'vuongquocvip'],
-])('%s', (_name, gid, screenClass, wire, gameId) => {
+describe.each<[string, number, GameScreenClass, SlotWire, string, number]>([
+  ['Bingo', GID.BI_NGO, BiNgoScreen as unknown as GameScreenClass, RovazWire, 'bingo', BiNgoBigWin],
+  ['Kingdom', GID.VUONG_QUOC_VIP, VuongQuocVip as unknown as GameScreenClass, VQVipWire, 'vuongquocvip', VuongQuocVipBigWin],
+])('%s', (_name, gid, screenClass, wire, gameId, bigWin) => {
+  it('shows the big-win banner from its named threshold of 50 summed multiples', () => {
+    f = openRoomSlot<RoomSlotScreen>(gid, screenClass, wire);
+    expect([bigWin, (f.screen as unknown as { bigWinThreshold: number }).bigWinThreshold]).toEqual([50, 50]);
+  });
+
   it('keeps the event button in the game view: hidden and untouchable under the room chooser, there once a room is picked', () => {
     f = openRoomSlot<RoomSlotScreen>(gid, screenClass, wire);
     const s = f.screen;

@@ -6,7 +6,7 @@ import { answerFrame } from '../../../mainSceneParts/testing';
 import { GlobalLobbyCMDID } from '../../../packet/lobbyPacket/GlobalLobbyCMDID';
 import { paymentResultText, type PaymentIAPPopup, IAP_CODE } from './PaymentIAPPopup';
 import type { StoreCell } from './StoreCell';
-import { IAP_ANDROID, iapRowsOf } from './StoreIAPTab';
+import { IAP_ANDROID, iapRowsOf, RATE_IAP } from './StoreIAPTab';
 import { storeFixture, type StoreFixture } from './testing';
 
 let f: StoreFixture | null = null;
@@ -49,6 +49,8 @@ describe('purchase list', () => {
     expect(cell.icon_gold!.getSpriteFrameName()).toBe('popup/item_gold/gold_1.png');
     expect(cell.bg_hot!.isVisible()).toBe(false);
     expect(iapRowsOf(IAP_ANDROID)).toEqual([{ icon: 1, gold: 20000, money: 20000, id: 20 }]);
+    // the product table's own rate would make that row read 1
+    expect(20 * 1000 * RATE_IAP).toBe(1);
   });
 
   it('a tap on the buy button on Android buys "vnd_20" once, however often it is tapped before the store answers', () => {
