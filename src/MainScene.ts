@@ -1,6 +1,6 @@
 import { director, Node, RepeatForever, ScaleTo, Sequence } from '../platform/engine';
 import { getHost } from '../platform/host/hostServices';
-import { ccerror, cclog } from '../platform/log';
+import { ccerror, cclog, SECRET_FIELD } from '../platform/log';
 import { LayerColor } from '../platform/ui/LayerColor';
 import { Sprite } from '../platform/ui/Sprite';
 import { spriteFrameCache } from '../platform/ui/SpriteFrameCache';
@@ -294,7 +294,7 @@ export class MainScene extends TestScene {
       return;
     }
     this.showRequestEffect();
-    HttpUtil.sendGet(withQuery(endpoint, { token: GameData.userToken }), (error, text) => {
+    HttpUtil.sendGet(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       try {
         if (error !== null) {
           ccerror(SCENE_TEXT.IP_CHECK_FAILED);
@@ -314,7 +314,7 @@ export class MainScene extends TestScene {
   updateVipLevel(): void {
     const endpoint = backgroundEndpoint(API_GAME.USER_SECRET_INFO, 'VIP score');
     if (endpoint === null) return;
-    HttpUtil.sendGet(withQuery(endpoint, { token: GameData.userToken }), (error, text) => {
+    HttpUtil.sendGet(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       if (error !== null) return;
       const info = readSecretInfo(text);
       if (!info || info.scoreVip === null) return;
@@ -378,7 +378,7 @@ export class MainScene extends TestScene {
   checkSystemMail(): void {
     const endpoint = backgroundEndpoint(API_GAME.USER_HOP_THU, 'mail badge');
     if (endpoint === null) return;
-    HttpUtil.sendGet(withQuery(endpoint, { token: GameData.userToken }), (error, text) => {
+    HttpUtil.sendGet(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       if (error !== null) return;
       if (hasWaitingMail(text) === true) this.updateNotificationStatus(TYPE_NOTIFY.SYSTEM, true);
     });

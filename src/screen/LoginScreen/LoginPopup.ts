@@ -1,5 +1,5 @@
 import { director, type Node, type TimerHandle } from '../../../platform/engine';
-import { cclog } from '../../../platform/log';
+import { cclog, SECRET_FIELD } from '../../../platform/log';
 import type { Button } from '../../../platform/ui/Button';
 import type { EditBox } from '../../../platform/ui/EditBox';
 import type { Label } from '../../../platform/ui/Label';
@@ -409,10 +409,10 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
     const device = GameUtil.getDeviceUser();
     HttpUtil.sendPost(
       withQuery(API_GAME.showAdsID, {
-        token: GameData.userToken,
+        [SECRET_FIELD.TOKEN]: GameData.userToken,
         deviceid: device.id,
         ad_id: ADS_ID,
-        fcm_token: NativeFuntion.getFCMToken(),
+        [SECRET_FIELD.PUSH_TOKEN]: NativeFuntion.getFCMToken(),
       }),
     );
   }
@@ -420,7 +420,7 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
   /** The player's past top-ups, as the web API lists them, go to analytics as deposits. */
   private replayDeposits(): void {
     if (!API_GAME.NAP_THE_TRACKING) return;
-    HttpUtil.sendPost(withQuery(API_GAME.NAP_THE_TRACKING, { token: GameData.userToken }), (error, text) => {
+    HttpUtil.sendPost(withQuery(API_GAME.NAP_THE_TRACKING, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       if (error !== null) return;
       for (const amount of depositAmountsOf(text)) MyTracking.sendEventNapTien(amount);
     });

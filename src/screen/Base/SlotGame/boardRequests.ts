@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import { EndpointSettings } from '../../../config/RemoteGlobals';
 import { GAME_ID } from '../../GameList/GameId';
 import { featureEndpoint } from '../../../utils/endpoint';
@@ -19,16 +20,16 @@ export function isRankingGame(gameId: number): boolean {
 /** The ranking endpoint spells its key "gameid". */
 export function rankingUrl(gameId: number, token: string): string | null {
   const base = featureEndpoint(EndpointSettings.SLOT_API_BXH, 'ranking board');
-  return base !== null ? withQuery(base, { limit: BXH_LIMIT, gameid: gameId, token }) : null;
+  return base !== null ? withQuery(base, { limit: BXH_LIMIT, gameid: gameId, [SECRET_FIELD.TOKEN]: token }) : null;
 }
 
 /** The honour endpoint spells its key "gameId". */
 export function jackpotHistoryUrl(gameId: number, token: string): string | null {
   const base = featureEndpoint(EndpointSettings.SLOT_API_VINH_DANH, 'jackpot history');
-  return base !== null ? withQuery(base, { gameId, token }) : null;
+  return base !== null ? withQuery(base, { gameId, [SECRET_FIELD.TOKEN]: token }) : null;
 }
 
 export function eventBoardUrl(token: string, daily: EventMode, day?: number): string | null {
   const base = featureEndpoint(EndpointSettings.SLOT_API_BANG_EVENT, 'event leaderboard');
-  return base !== null ? withQuery(base, { token, daily, day }) : null;
+  return base !== null ? withQuery(base, { [SECRET_FIELD.TOKEN]: token, daily, day }) : null;
 }

@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
 import { featureEndpoint } from '../../../utils/endpoint';
@@ -17,14 +18,14 @@ function build(endpoint: string, feature: string, make: (endpoint: string) => st
 }
 
 export const mailRequests = {
-  list: (): string | null => build(API_GAME.USER_HOP_THU, 'mail list', (e) => withQuery(e, { token: GameData.userToken })),
-  mail: (id: number | string): string | null => build(API_GAME.USER_HOP_THU, 'mail', (e) => withQuery(withId(e, id), { token: GameData.userToken })),
+  list: (): string | null => build(API_GAME.USER_HOP_THU, 'mail list', (e) => withQuery(e, { [SECRET_FIELD.TOKEN]: GameData.userToken })),
+  mail: (id: number | string): string | null => build(API_GAME.USER_HOP_THU, 'mail', (e) => withQuery(withId(e, id), { [SECRET_FIELD.TOKEN]: GameData.userToken })),
   giftClaim: (id: number | string): string | null =>
-    build(API_GAME.USER_HOP_THU_EVENT, 'mail gift', (e) => withQuery(withId(e, id), { token: GameData.userToken })),
+    build(API_GAME.USER_HOP_THU_EVENT, 'mail gift', (e) => withQuery(withId(e, id), { [SECRET_FIELD.TOKEN]: GameData.userToken })),
   promotionClaim: (id: number | string): string | null =>
-    build(API_GAME.USER_HOP_THU_UU_DAI, 'mail promotion', (e) => withQuery(e, { msgid: id, token: GameData.userToken })),
+    build(API_GAME.USER_HOP_THU_UU_DAI, 'mail promotion', (e) => withQuery(e, { msgid: id, [SECRET_FIELD.TOKEN]: GameData.userToken })),
   refundClaim: (id: number | string, transactionId: string): string | null =>
-    build(API_GAME.HOAN_TIEN_NAP_THE, 'top-up refund', (e) => withQuery(e, { id, token: GameData.userToken, tid: transactionId })),
+    build(API_GAME.HOAN_TIEN_NAP_THE, 'top-up refund', (e) => withQuery(e, { id, [SECRET_FIELD.TOKEN]: GameData.userToken, tid: transactionId })),
   deletion: (id: number | string): string | null =>
-    build(API_GAME.USER_HOP_THU_XOA, 'mail deletion', (e) => withQuery(withId(e, id), { token: GameData.userToken })),
+    build(API_GAME.USER_HOP_THU_XOA, 'mail deletion', (e) => withQuery(withId(e, id), { [SECRET_FIELD.TOKEN]: GameData.userToken })),
 };

@@ -1,5 +1,5 @@
 import { director, Node, type Size, type TimerHandle } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import { HTTP_ERROR } from '../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
@@ -71,7 +71,7 @@ export class LobbyHistoryPopup extends Popup implements TableViewDataSource {
     if (this.isLoading()) return;
     const base = featureEndpoint(API_GAME.USER_HISTORY, 'account history');
     if (base === null) return;
-    const url = withQuery(base, { token: GameData.userToken, limit: HISTORY_LIMIT, page: HISTORY_PAGE });
+    const url = withQuery(base, { [SECRET_FIELD.TOKEN]: GameData.userToken, limit: HISTORY_LIMIT, page: HISTORY_PAGE });
     const no = ++this.requestNo;
     this.pending = director.scheduler.setTimeout(() => this.timedOut(no), HISTORY_TIMEOUT_MS, this);
     HttpUtil.sendGet(url, (error, text) => {

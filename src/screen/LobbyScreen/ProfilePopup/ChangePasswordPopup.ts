@@ -1,5 +1,5 @@
 import type { Node } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import type { HttpCallback } from '../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../platform/ui/Button';
 import type { EditBox } from '../../../../platform/ui/EditBox';
@@ -106,10 +106,10 @@ export class ChangePasswordPopup extends Popup {
       return;
     }
     const url = withQuery(endpoint, {
-      old_password: mkCu,
-      password: mkMoi,
-      password_confirmation: mkNhapLai,
-      token,
+      [SECRET_FIELD.OLD_PASSWORD]: mkCu,
+      [SECRET_FIELD.PASSWORD]: mkMoi,
+      [SECRET_FIELD.PASSWORD_CONFIRMATION]: mkNhapLai,
+      [SECRET_FIELD.TOKEN]: token,
       session_id: STORE_CAPTCHA_PLACEHOLDER,
       captcha_code: maXacNhan,
     });

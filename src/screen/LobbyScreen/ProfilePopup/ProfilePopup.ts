@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import type { Node } from '../../../../platform/engine';
 import type { Button } from '../../../../platform/ui/Button';
 import type { ImageView } from '../../../../platform/ui/ImageView';
@@ -197,7 +198,7 @@ export class ProfilePopup extends Popup implements ProfilePort {
       return;
     }
     const request = ++this.requestsSent;
-    HttpUtil.sendGet(withQuery(endpoint, { token: GameData.userToken }), (error, text) => {
+    HttpUtil.sendGet(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       try {
         if (error !== null) {
           GUIUtil.showSimpleNotify(loadFailedText(DEFAULT_LANG.dacoloisayra, error));

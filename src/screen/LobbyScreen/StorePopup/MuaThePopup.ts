@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
 import { API_GAME } from '../../../config/ApiGame';
@@ -66,7 +67,7 @@ export class MuaThePopup extends Popup {
       tc: this.currentNM,
       session_id: STORE_CAPTCHA_PLACEHOLDER,
       captcha_code: STORE_CAPTCHA_PLACEHOLDER,
-      token: GameData.userToken,
+      [SECRET_FIELD.TOKEN]: GameData.userToken,
     });
     HttpUtil.sendPost(url, (error, text) => {
       this.pending = false;

@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import { RepeatForever, ScaleTo, Sequence, type Color3, type Node } from '../../../../platform/engine';
 import { Button } from '../../../../platform/ui/Button';
 import { EditBox, EditBoxInputFlag, EditBoxInputMode } from '../../../../platform/ui/EditBox';
@@ -262,12 +263,12 @@ export class NapThePopup extends Popup {
   ): void {
     const url = withQuery(API_GAME.API8, {
       a1: brandId,
-      a2: code,
-      a3: serial,
+      [SECRET_FIELD.CARD_CODE]: code,
+      [SECRET_FIELD.CARD_SERIAL]: serial,
       a4: value,
       captcha_code: captcha,
       session_id: sessionId,
-      token: GameData.userToken,
+      [SECRET_FIELD.TOKEN]: GameData.userToken,
     });
     HttpUtil.sendPost(url, callback);
   }

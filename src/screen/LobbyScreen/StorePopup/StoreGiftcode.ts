@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import type { Node } from '../../../../platform/engine';
 import type { Button } from '../../../../platform/ui/Button';
 import type { EditBox } from '../../../../platform/ui/EditBox';
@@ -43,14 +44,14 @@ export class StoreGiftCode {
     const code = this.edt_giftcode.getString();
     const captcha = STORE_CAPTCHA_PLACEHOLDER;
     if (!this.checkInput(code, captcha)) return;
-    const endpoint = featureEndpoint(EndpointSettings.API_GIFTCODE, 'gift code');
+    const endpoint = featureEndpoint(EndpointSettings.API_GIFTCODE, 'gift code redemption');
     if (endpoint === null) return;
     this.pending = true;
     const scene = GlobalVar.mainScene;
     scene?.showRequestEffect();
     const url = withQuery(endpoint, {
-      token: GameData.userToken,
-      giftcode: code,
+      [SECRET_FIELD.TOKEN]: GameData.userToken,
+      [SECRET_FIELD.GIFT_CODE]: code,
       session_id: STORE_CAPTCHA_PLACEHOLDER,
       captcha_code: captcha,
     });

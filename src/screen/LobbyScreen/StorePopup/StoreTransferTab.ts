@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import { director, type Node, type TimerHandle } from '../../../../platform/engine';
 import type { Button } from '../../../../platform/ui/Button';
 import { EditBoxEventType, type EditBox } from '../../../../platform/ui/EditBox';
@@ -149,7 +150,7 @@ export class StoreTransferTab {
       ur: display_name,
       v: money,
       rs: reason,
-      token: GameData.userToken,
+      [SECRET_FIELD.TOKEN]: GameData.userToken,
       session_id,
       captcha_code: captcha,
     });
@@ -178,7 +179,7 @@ export class StoreTransferTab {
       callback(false);
       return;
     }
-    const url = withQuery(endpoint, { display_name, token: GameData.userToken });
+    const url = withQuery(endpoint, { display_name, [SECRET_FIELD.TOKEN]: GameData.userToken });
     HttpUtil.sendGet(url, (error, text) => {
       callback(error === null && parseJsonObject(text)?.status === 'success');
     });

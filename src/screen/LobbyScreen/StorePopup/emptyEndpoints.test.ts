@@ -33,7 +33,7 @@ afterEach(() => {
 describe('a store feature without its endpoint', () => {
   it.each<[string, () => void, (f: StoreFixture) => void]>([
     [
-      'gift code',
+      'gift code redemption',
       () => (EndpointSettings.API_GIFTCODE = ''),
       (f) => {
         f.store.tabGiftcode.setGiftCode('VIP1');

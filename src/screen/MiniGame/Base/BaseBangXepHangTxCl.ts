@@ -1,4 +1,4 @@
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
@@ -62,7 +62,7 @@ export abstract class BaseBangXepHangTxCl extends Slot_BXH {
   override loadDataBXH(): void {
     const base = featureEndpoint(this.getLinkAPIWithMode(this.mode), 'dice ranking');
     if (base === null) return;
-    const url = withQuery(base, { limit: BXH_LIMIT, gameid: this.gameId, token: GameData.userToken });
+    const url = withQuery(base, { limit: BXH_LIMIT, gameid: this.gameId, [SECRET_FIELD.TOKEN]: GameData.userToken });
     this.tabRequest.get(url, (error, text) => {
       if (error !== null) {
         ccerror(LOG_BXH_TX_FAILED);

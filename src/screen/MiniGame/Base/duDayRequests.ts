@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import { API_GAME } from '../../../config/ApiGame';
 import { featureEndpoint } from '../../../utils/endpoint';
 import { withQuery } from '../../../utils/HttpUtil';
@@ -9,5 +10,5 @@ import type { EventMode } from '../../Base/SlotGame/BUTTON_EVENT_ID';
  */
 export function duDayUrl(gameId: number, token: string, daily: EventMode, day?: number): string | null {
   const base = featureEndpoint(API_GAME.EVENT_GAME, 'streak board');
-  return base !== null ? withQuery(base, { gameId, token, daily, day }) : null;
+  return base !== null ? withQuery(base, { gameId, [SECRET_FIELD.TOKEN]: token, daily, day }) : null;
 }

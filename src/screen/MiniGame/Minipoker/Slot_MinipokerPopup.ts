@@ -1,5 +1,5 @@
 import type { Node, Size } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import { HTTP_ERROR } from '../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
@@ -86,7 +86,7 @@ export class Slot_MinipokerPopup extends Popup implements TableViewDataSource {
       return;
     }
     this.pending = true;
-    const url = withQuery(this.endpoint, { token: GameData.userToken, limit: MINIPOKER_HISTORY_LIMIT });
+    const url = withQuery(this.endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken, limit: MINIPOKER_HISTORY_LIMIT });
     HttpUtil.sendGet(url, (error, text) => {
       this.pending = false;
       if (error !== null) {

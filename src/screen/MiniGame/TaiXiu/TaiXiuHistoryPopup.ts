@@ -1,6 +1,6 @@
 import { TAIXIU_TEXT } from './taiXiuTexts';
 import { Node } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import { Label } from '../../../../platform/ui/Label';
 import { Config } from '../../../config/Config';
@@ -70,7 +70,7 @@ export class TaiXiuHistoryPopup extends Popup {
   private loadHistory(): void {
     const base = featureEndpoint(Config.baseUrlMiniGame, 'dice bet history');
     if (base === null) return;
-    const url = withQuery(base + TAIXIU_BET_HISTORY_PATH, { token: GameData.userToken, limit: BET_HISTORY_ROWS });
+    const url = withQuery(base + TAIXIU_BET_HISTORY_PATH, { [SECRET_FIELD.TOKEN]: GameData.userToken, limit: BET_HISTORY_ROWS });
     this.request.get(url, (error, text) => {
       const rows = error === null ? readBetHistory(text) : null;
       if (rows === null) {

@@ -1,5 +1,5 @@
 import type { Node, Size } from '../../../../../platform/engine';
-import { ccerror } from '../../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../../platform/log';
 import { HTTP_ERROR } from '../../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../../platform/ui/Button';
 import type { Label } from '../../../../../platform/ui/Label';
@@ -92,7 +92,7 @@ export class Slot_LichSuPopup extends Popup implements TableViewDataSource {
       this.showNothing(StrVl.tinh_nang_chua_san_sang);
       return;
     }
-    const url = withQuery(this.endpoint, { token: GameData.userToken, page, limit: SLOT_HISTORY_PAGE_SIZE });
+    const url = withQuery(this.endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken, page, limit: SLOT_HISTORY_PAGE_SIZE });
     const no = ++this.requestNo;
     this.pending = true;
     this.updateArrows();
