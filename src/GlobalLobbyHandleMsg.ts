@@ -32,6 +32,7 @@ import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
 import { FreeSpinMiniPokerData } from './screen/MiniGame/Minipoker/FreeSpinMiniPokerData';
 import { IAP_CODE } from './screen/LobbyScreen/StorePopup';
 import { LobbyClient } from './SocketConnected';
+import { IAP_Manager } from './utils/IAP_Manager';
 import { SoundManager } from './utils/SoundManager';
 import { StringUtil } from './utils/StringUtil';
 
@@ -245,6 +246,8 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     if (p.serviceId === CHARGE_SERVICE.GIFT && p.desc === CHARGE_SERVICE.GIFT_CODE_DESC) {
       scene?.showThongBao(SCENE_TEXT.GIFT_CODE_CREDITED + StringUtil.preprocessingMoney(p.money) + SCENE_TEXT.GIFT_CODE_CREDITED_END);
     } else if (p.serviceId === CHARGE_SERVICE.STORE_PURCHASE) {
+      // the purchase is consumed only now that its chips are credited
+      IAP_Manager.purchaseCredited();
       scene?.showPaymentIAPPopup(null, IAP_CODE.SUCCESS, Number(p.money));
     }
     GameData.changeCoin(p.money);

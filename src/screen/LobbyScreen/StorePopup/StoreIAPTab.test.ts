@@ -100,6 +100,20 @@ describe('purchase result', () => {
     expect(`${title}\n${text}`).toBe(shown);
   });
 
+  it('a bought item stays unconsumed until its purchase credit arrives; another credit consumes nothing', () => {
+    const fx = onPlatform('android');
+    fx.purchases.ready();
+    openIap(fx);
+    tapNode(cells(fx)[0].btn_buy!);
+    const bought = fx.purchases.completePurchase('tovrak20k');
+    const push = (service: number) =>
+      fx.handler.handleMsg(GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_CHARGE, answerFrame(GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_CHARGE, 0, (p) => p.putInt(service).putInt(12).putLong(20000n)));
+    push(60);
+    expect(fx.purchases.consumed).toEqual([]);
+    push(101);
+    expect(fx.purchases.consumed).toEqual([bought]);
+  });
+
   it('two purchase credits in a row leave the popup over the store showing the second amount', () => {
     const fx = onPlatform('android');
     const charge = (money: bigint) =>
