@@ -16,6 +16,7 @@ import { ChatGlobalClient, LobbyClient } from '../../SocketConnected';
 import { SOURSE_PROJECT } from '../../SourceProject';
 import { GameUtil } from '../../utils/GameUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
+import { backgroundEndpoint } from '../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../utils/HttpUtil';
 import { DEFAULT_LANG } from '../Base/DefaultLang';
 import { NativeFuntion } from '../Base/NaviteFunction';
@@ -405,10 +406,11 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
 
   /** The device, advertising id and push token for the web API; the answer is not read. */
   private reportDevice(): void {
-    if (!API_GAME.showAdsID) return;
+    const endpoint = backgroundEndpoint(API_GAME.showAdsID, 'device report');
+    if (endpoint === null) return;
     const device = GameUtil.getDeviceUser();
     HttpUtil.sendPost(
-      withQuery(API_GAME.showAdsID, {
+      withQuery(endpoint, {
         [SECRET_FIELD.TOKEN]: GameData.userToken,
         deviceid: device.id,
         ad_id: ADS_ID,
@@ -419,8 +421,9 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
 
   /** The player's past top-ups, as the web API lists them, go to analytics as deposits. */
   private replayDeposits(): void {
-    if (!API_GAME.NAP_THE_TRACKING) return;
-    HttpUtil.sendPost(withQuery(API_GAME.NAP_THE_TRACKING, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
+    const endpoint = backgroundEndpoint(API_GAME.NAP_THE_TRACKING, 'deposit replay');
+    if (endpoint === null) return;
+    HttpUtil.sendPost(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       if (error !== null) return;
       for (const amount of depositAmountsOf(text)) MyTracking.sendEventNapTien(amount);
     });
