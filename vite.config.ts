@@ -5,14 +5,20 @@ import { defineConfig } from 'vite';
 // development servers; any other mode is a production build.
 const ENV_BY_MODE: Record<string, string> = { peer: 'local', develop: 'develop' };
 
+/** The environment a build mode is for. */
+export function buildEnvironmentOf(mode: string): string {
+  return ENV_BY_MODE[mode] ?? 'production';
+}
+
 export default defineConfig(({ mode }) => ({
   define: {
-    __APP_ENV__: JSON.stringify(ENV_BY_MODE[mode] ?? 'production'),
+    __APP_ENV__: JSON.stringify(buildEnvironmentOf(mode)),
   },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    sourcemap: true,
+    // a production page ships no map of its sources; local and development builds keep one
+    sourcemap: buildEnvironmentOf(mode) !== 'production',
     target: 'es2022',
   },
   publicDir: false,

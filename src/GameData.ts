@@ -1,5 +1,6 @@
 import { director, Notifier } from '../platform/engine';
-import type { PlayerInfo } from './PlayerInfo';
+import { ccerror } from '../platform/log';
+import { balanceFigure, type PlayerInfo } from './PlayerInfo';
 
 /** The player's state for the run. */
 export const GameData = {
@@ -54,8 +55,14 @@ export const GameData = {
     if (!info) return;
     const n = Number(amount);
     if (!Number.isFinite(n)) return;
-    info.coin += n;
-    info.activeCoin += n;
+    const coin = balanceFigure(info.coin + n);
+    const activeCoin = balanceFigure(info.activeCoin + n);
+    if (coin === null || activeCoin === null) {
+      ccerror(`credit of ${String(amount)} would put the balance out of range; the last good balance stays`);
+      return;
+    }
+    info.coin = coin;
+    info.activeCoin = activeCoin;
     const server = GameData.serverBalance;
     if (server) GameData.serverBalance = { coin: server.coin + n, activeCoin: server.activeCoin + n };
     GameData.requestUpdateMoneySignal.dispatch(info);

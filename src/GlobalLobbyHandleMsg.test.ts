@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../platform/engine';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
+import { cmdIdOf } from './framework/network/frameHeader';
 import { GameData } from './GameData';
 import { answerFrame, loggedSceneFixture, type LoggedSceneFixture, type SceneFixture } from './mainSceneParts/testing';
 import { LobbyAPICMDID } from './packet/lobbyAPIPacket';
@@ -36,15 +37,14 @@ function player(coin = 1000, activeCoin = 900): PlayerInfo {
   return info;
 }
 
-const balance = (cmd: number, coin: bigint, active: bigint, error = 0) =>
-  answerFrame(cmd, error, error === 0 ? (p) => p.putLong(coin).putLong(active) : undefined);
+const balance = (cmd: number, coin: bigint, active: bigint, error = 0) => answerFrame(cmd, error, (p) => p.putLong(coin).putLong(active));
 const charge = (serviceId: number, desc: number, money: bigint, error = 0) =>
-  answerFrame(GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_CHARGE, error, error === 0 ? (p) => p.putInt(serviceId).putInt(desc).putLong(money) : undefined);
+  answerFrame(GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_CHARGE, error, (p) => p.putInt(serviceId).putInt(desc).putLong(money));
 const dice = (a: number, b: number, c: number) => answerFrame(TaiXiuCMDID.TAIXIU_RESULT_SESSION, 0, (p) => p.putByte(a).putByte(b).putByte(c));
-const playerData = (avatarID: number, error = 0, timeServer = 1_700_000_000n) =>
-  answerFrame(GlobalLobbyCMDID.GET_PLAYER_INFO, error, error === 0 ? (p) => {
-    p.putInt(1001).putString('Tài').putLong(9007199254740993n).putLong(5000n).putLong(timeServer).putInt(avatarID).putInt(2);
-  } : undefined);
+const playerData = (avatarID: number, error = 0, timeServer = 1_700_000_000n, coin = 9007199254740991n) =>
+  answerFrame(GlobalLobbyCMDID.GET_PLAYER_INFO, error, (p) => {
+    p.putInt(1001).putString('Tài').putLong(coin).putLong(5000n).putLong(timeServer).putInt(avatarID).putInt(2);
+  });
 
 /** A collaborator method, spied. */
 type Target = (s: SceneFixture) => [object, string];
@@ -153,28 +153,56 @@ describe('balance pushes', () => {
   });
 });
 
-describe('answers with an error code change no state and write a log line', () => {
-  it.each<[string, number, () => Uint8Array]>([
-    ['player data', GlobalLobbyCMDID.GET_PLAYER_INFO, () => playerData(1, 2)],
-    ['a room balance push', 110, () => balance(110, 5n, 5n, 1)],
-    ['an immediate balance push', 111, () => balance(111, 5n, 5n, 1)],
-    ['a charge push', GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_CHARGE, () => charge(60, 12, 50000n, 1)],
-    ['free spins', GlobalLobbyCMDID.FREE_SPIN_TO_CLIENT, () => answerFrame(130, 1)],
-  ])('%s', (_name, cmd, frame) => {
-    const info = player();
-    GameData.deltaTime = 123;
-    FreeSpinMiniPokerData.freeSpinData = [1, 2, 3];
-    const completed = vi.spyOn(f.scene, 'doGetPlayInfoCompleted');
-    const vip = vi.spyOn(f.scene, 'updateVipLevel');
-    const notice = vi.spyOn(f.scene, 'showThongBao');
-    const money = vi.fn();
-    GameData.requestUpdateMoneySignal.add(money);
-    f.handler.handleMsg(cmd, frame());
-    expect(GameData.myPlayerInfo).toBe(info);
-    expect([info.coin, info.activeCoin, GameData.deltaTime]).toEqual([1000, 900, 123]);
-    expect(FreeSpinMiniPokerData.freeSpinData).toEqual([1, 2, 3]);
-    for (const spy of [completed, vip, notice, money]) expect(spy).not.toHaveBeenCalled();
-    expect(f.logs.text()).toMatch(/refused with error/);
+describe('pushes are read whatever their error code', () => {
+  const balances = () => [GameData.myPlayerInfo!.coin, GameData.myPlayerInfo!.activeCoin];
+  it.each<[string, () => Uint8Array, (f: LoggedSceneFixture, countdown: ReturnType<typeof vi.fn>) => unknown, unknown]>([
+    ['player data', () => playerData(1, 2, 1_700_000_000n, 7000n), () => [GameData.myPlayerInfo!.uid, GameData.myPlayerInfo!.coin], [1001, 7000]],
+    ['a room balance push', () => balance(110, 5n, 4n, 1), balances, [5, 4]],
+    ['an immediate balance push', () => balance(111, 5n, 4n, 1), balances, [5, 4]],
+    ['a charge push', () => charge(7, 0, 500n, 1), balances, [1500, 1400]],
+    ['free spins', () => answerFrame(130, 1, (p) => p.putShort(1).putInt(4)), () => FreeSpinMiniPokerData.freeSpinData, [4]],
+    ['a kick push', () => answerFrame(120, 3, (p) => p.putInt(90)), (f) => f.scene.getChildren().filter((c) => c instanceof PopupMainTain).map((n) => (n as PopupMainTain).getRemaining()), [90]],
+    ['a first-login message', () => answerFrame(19003, 2, (p) => p.putInt(30)), (_f, countdown) => countdown.mock.calls, [[30]]],
+  ])('%s with an error code still does what it says', (_name, frame, state, expected) => {
+    player();
+    vi.spyOn(f.scene, 'updateVipLevel').mockImplementation(() => {});
+    const countdown = vi.fn();
+    vi.spyOn(f.scene.lobbyScreen!, 'showTimeCountDown').mockImplementation(countdown);
+    const data = frame();
+    f.handler.handleMsg(cmdIdOf(data), data);
+    expect(state(f, countdown)).toEqual(expected);
+  });
+
+  it('a dice result with an error code still reaches the dice game', () => {
+    const game = { objResult: null as unknown };
+    f.scene.minigameGateScreen!.listMiniGame[MINIGAME_ID.TAIXIU] = game;
+    f.handler.handleMsg(TaiXiuCMDID.TAIXIU_RESULT_SESSION, answerFrame(TaiXiuCMDID.TAIXIU_RESULT_SESSION, 1, (p) => p.putByte(6).putByte(5).putByte(4)));
+    expect(game.objResult).toEqual({ dice1Result: 6, dice2Result: 5, dice3Result: 4 });
+  });
+});
+
+describe('balances out of range are refused and the last good one stays', () => {
+  const HUGE = 9007199254740993n; // 2^53 + 1, which a number would show as ...992
+  it.each<[string, () => Uint8Array]>([
+    ['a negative balance push', () => balance(111, -1n, 900n)],
+    ['a balance push beyond 2^53', () => balance(111, HUGE, 900n)],
+    ['an active balance beyond 2^53', () => balance(110, 1000n, HUGE)],
+    ['player data beyond 2^53', () => playerData(1, 0, 1_700_000_000n, HUGE)],
+    ['player data below zero', () => playerData(1, 0, 1_700_000_000n, -5n)],
+    ['a charge that would pass 2^53', () => charge(7, 0, HUGE - 1000n)],
+  ])('%s', (_name, frame) => {
+    player(1000, 900);
+    vi.spyOn(f.scene, 'updateVipLevel').mockImplementation(() => {});
+    const data = frame();
+    f.handler.handleMsg(cmdIdOf(data), data);
+    expect([GameData.myPlayerInfo!.coin, GameData.myPlayerInfo!.activeCoin]).toEqual([1000, 900]);
+    expect(f.logs.text()).toMatch(/out of range/);
+  });
+
+  it('the largest exact balance is taken', () => {
+    player(1000, 900);
+    f.handler.handleMsg(111, balance(111, 9007199254740991n, 0n));
+    expect([GameData.myPlayerInfo!.coin, GameData.myPlayerInfo!.activeCoin]).toEqual([9007199254740991, 0]);
   });
 });
 
@@ -187,7 +215,7 @@ describe('player data', () => {
     f.clock.step(2500);
     f.handler.handleMsg(101, playerData(4));
     const info = GameData.myPlayerInfo!;
-    expect(info).toMatchObject({ uid: 1001, name: 'Tài', coin: 9007199254740992, activeCoin: 5000, timeServer: 1_700_000_000, avatar: 4, lvlVip: 2 });
+    expect(info).toMatchObject({ uid: 1001, name: 'Tài', coin: 9007199254740991, activeCoin: 5000, timeServer: 1_700_000_000, avatar: 4, lvlVip: 2 });
     expect(GameData.deltaTime).toBe(1_700_000_000_000 - director.now());
     expect(money).toHaveBeenCalledTimes(1);
     expect(completed).toHaveBeenCalledTimes(1);

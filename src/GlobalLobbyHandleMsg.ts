@@ -1,5 +1,5 @@
 import { director } from '../platform/engine';
-import { cclog } from '../platform/log';
+import { ccerror, cclog } from '../platform/log';
 import { CURRENT_SCREEN, isLoginScreenCurrent } from './CurrentScreen';
 import type { GameClient, MsgHandler } from './framework/network';
 import { GameData } from './GameData';
@@ -24,7 +24,7 @@ import {
 import { DailyQuestCMDID } from './packet/lobbyPacket/DailyQuestPacket/DailyQuestCMDID';
 import { KeoNgotCMDID } from './packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
 import { isTai, TaiXiuCMDID, TaiXiuResult_RecivePacket, type TaiXiuDice } from './packet/lobbyPacket/TaiXiuPacket';
-import { avatarOf, PlayerInfo } from './PlayerInfo';
+import { avatarOf, balanceFigure, PlayerInfo } from './PlayerInfo';
 import { DEFAULT_LANG } from './screen/Base/DefaultLang';
 import { PopupMainTain } from './screen/Base/PopupMainTain';
 import { TaiXiuGlobalSignal } from './screen/MiniGame/TaiXiu/TaiXiuGlobalSignal';
@@ -32,11 +32,21 @@ import { MINIGAME_ID } from './screen/MiniGame/MINIGAME_ID';
 import { FreeSpinMiniPokerData } from './screen/MiniGame/Minipoker/FreeSpinMiniPokerData';
 import { IAP_CODE } from './screen/LobbyScreen/StorePopup';
 import { LobbyClient } from './SocketConnected';
+import { IAP_Manager } from './utils/IAP_Manager';
 import { SoundManager } from './utils/SoundManager';
 import { StringUtil } from './utils/StringUtil';
 
 /** How long after a dice result the lobby's dice icon learns the side, when the dice game was never opened. */
 export const DICE_SIDE_DELAY_MS = 5000;
+/** Both balances of a push, or null (with a log line) when either cannot be a balance. */
+function balancesOf(p: { coin: bigint | number; activeCoin: bigint | number }, what: string): { coin: number; activeCoin: number } | null {
+  const coin = balanceFigure(p.coin);
+  const activeCoin = balanceFigure(p.activeCoin);
+  if (coin !== null && activeCoin !== null) return { coin, activeCoin };
+  ccerror(`${what}: balance out of range (${String(p.coin)}, ${String(p.activeCoin)}), the last good balance stays`);
+  return null;
+}
+
 /** The maintenance notice stands this far below the top edge, at the horizontal centre. */
 const MAINTENANCE_TOP_OFFSET = 50;
 
@@ -47,8 +57,9 @@ const MAINTENANCE_TOP_OFFSET = 50;
  * own them (through the main scene's fields), serves the dice game and the candy slot, and owns
  * the reaction to a lost lobby connection.
  *
- * Answers that change state (player data, balances, charges, free spins) change nothing when
- * their error code is not 0; the LOGIN answer reaches the login popup whatever its code.
+ * Every push is read whatever its error code, as the server sends it (the reader refuses a
+ * frame too short for its fields). A balance that cannot be one (negative, or beyond what a
+ * number shows exactly) is refused with a log line and the last good balance stays.
  */
 export class GlobalLobbyHandleMsg implements MsgHandler {
   private readonly lobby: GameClient;
@@ -146,15 +157,13 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
    */
   handleGetPlayerInfo(data: Uint8Array): void {
     const p = new GetPlayerInfo_ReceivePacket(data);
-    if (p._error !== 0) {
-      cclog(`player data refused with error ${p._error}`);
-      return;
-    }
+    const before = GameData.myPlayerInfo;
+    const balances = balancesOf(p, 'player data');
     const info = new PlayerInfo();
     info.uid = p.uid;
     info.name = p.displayName;
-    info.coin = Number(p.coin);
-    info.activeCoin = Number(p.activeCoin);
+    info.coin = balances?.coin ?? before?.coin ?? 0;
+    info.activeCoin = balances?.activeCoin ?? before?.activeCoin ?? 0;
     info.timeServer = Number(p.timeServer);
     info.avatar = avatarOf(p.avatarID);
     info.lvlVip = p.lvlVip;
@@ -169,10 +178,7 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
   handleKickAllUser(data: Uint8Array): void {
     const p = new KickAllUser(data);
     const scene = this.scene();
-    if (p._error !== 0 || !scene) {
-      if (p._error !== 0) cclog(`maintenance notice refused with error ${p._error}`);
-      return;
-    }
+    if (!scene) return;
     const notice = new PopupMainTain(p.time);
     notice.setLocalZOrder(SCENE_DEPTH.MAINTENANCE);
     const win = director.getWinSize();
@@ -183,10 +189,6 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
   /** A first login: the wheel counts down to the next free spin, or offers it now. */
   handleIsFirstLogin(data: Uint8Array): void {
     const p = new IsFirstLogin_ReceivePacket(data);
-    if (p._error !== 0) {
-      cclog(`first-login message refused with error ${p._error}`);
-      return;
-    }
     const lobby = this.scene()?.lobbyScreen;
     if (!lobby) return;
     if (p.time_remaining > 0) lobby.showTimeCountDown(p.time_remaining);
@@ -195,10 +197,6 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
 
   handleFreeSpinData(data: Uint8Array): void {
     const p = new FreeSpin_ReceivePacket(data);
-    if (p._error !== 0) {
-      cclog(`free spins refused with error ${p._error}`);
-      return;
-    }
     FreeSpinMiniPokerData.freeSpinData = p.freeSpinMiniPoker;
   }
 
@@ -217,14 +215,12 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
   /** Sets both balances; the immediate kind also tells every balance label. */
   private applyBalance(data: Uint8Array, immediate: boolean): void {
     const p = new PlayerChangeGold(data);
-    if (p._error !== 0) {
-      cclog(`balance push refused with error ${p._error}`);
-      return;
-    }
     const info = GameData.myPlayerInfo;
     if (!info) return;
-    info.coin = Number(p.coin);
-    info.activeCoin = Number(p.activeCoin);
+    const balances = balancesOf(p, 'balance push');
+    if (!balances) return;
+    info.coin = balances.coin;
+    info.activeCoin = balances.activeCoin;
     GameData.setServerBalance(info.coin, info.activeCoin);
     if (immediate) GameData.requestUpdateMoneySignal.dispatch(info);
   }
@@ -235,7 +231,6 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
    */
   private handleTaiXiuResult(data: Uint8Array): void {
     const p = new TaiXiuResult_RecivePacket(data);
-    if (p._error !== 0) return;
     const dice = this.diceGame();
     if (dice) dice.objResult = p.objR;
     director.scheduler.setTimeout(() => this.tellDiceSide(p.objR), DICE_SIDE_DELAY_MS, this);
@@ -249,14 +244,12 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
   /** A credit: the gift-code or purchase notice, then the balance and the VIP level. */
   private handleChargeGold(data: Uint8Array): void {
     const p = new ChargeGold_ReceivePacket(data);
-    if (p._error !== 0) {
-      cclog(`charge push refused with error ${p._error}`);
-      return;
-    }
     const scene = this.scene();
     if (p.serviceId === CHARGE_SERVICE.GIFT && p.desc === CHARGE_SERVICE.GIFT_CODE_DESC) {
       scene?.showThongBao(SCENE_TEXT.GIFT_CODE_CREDITED + StringUtil.preprocessingMoney(p.money) + SCENE_TEXT.GIFT_CODE_CREDITED_END);
     } else if (p.serviceId === CHARGE_SERVICE.STORE_PURCHASE) {
+      // the purchase is consumed only now that its chips are credited
+      IAP_Manager.purchaseCredited();
       scene?.showPaymentIAPPopup(null, IAP_CODE.SUCCESS, Number(p.money));
     }
     GameData.changeCoin(p.money);

@@ -1,6 +1,6 @@
 import { director, Node, RepeatForever, ScaleTo, Sequence } from '../platform/engine';
 import { getHost } from '../platform/host/hostServices';
-import { ccerror, cclog } from '../platform/log';
+import { ccerror, cclog, SECRET_FIELD } from '../platform/log';
 import { LayerColor } from '../platform/ui/LayerColor';
 import { Sprite } from '../platform/ui/Sprite';
 import { spriteFrameCache } from '../platform/ui/SpriteFrameCache';
@@ -47,6 +47,7 @@ import { ChatGlobalClient, LobbyClient } from './SocketConnected';
 import { SOURSE_PROJECT } from './SourceProject';
 import { GameUtil } from './utils/GameUtil';
 import { GUIUtil } from './utils/GUIUtil';
+import { backgroundEndpoint } from './utils/endpoint';
 import { HttpUtil, withQuery } from './utils/HttpUtil';
 import { MultiTableUtils } from './utils/MultiTableUtils';
 import { SoundManager } from './utils/SoundManager';
@@ -293,8 +294,13 @@ export class MainScene extends TestScene {
    */
   getIpUser(): void {
     this.isIpVN = false;
+    const endpoint = backgroundEndpoint(API_GAME.USER_SECRET_INFO, 'network-address check');
+    if (endpoint === null) {
+      this.doGetIpCompleted();
+      return;
+    }
     this.showRequestEffect();
-    HttpUtil.sendGet(withQuery(API_GAME.USER_SECRET_INFO, { token: GameData.userToken }), (error, text) => {
+    HttpUtil.sendGet(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       try {
         if (error !== null) {
           ccerror(SCENE_TEXT.IP_CHECK_FAILED);
@@ -312,7 +318,9 @@ export class MainScene extends TestScene {
 
   /** Reads the VIP score from the web API and sets the level; any failure changes nothing. */
   updateVipLevel(): void {
-    HttpUtil.sendGet(withQuery(API_GAME.USER_SECRET_INFO, { token: GameData.userToken }), (error, text) => {
+    const endpoint = backgroundEndpoint(API_GAME.USER_SECRET_INFO, 'VIP score');
+    if (endpoint === null) return;
+    HttpUtil.sendGet(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       if (error !== null) return;
       const info = readSecretInfo(text);
       if (!info || info.scoreVip === null) return;
@@ -374,7 +382,9 @@ export class MainScene extends TestScene {
 
   /** The mail badge after login: lit when a mail waits unread or unclaimed; failures change nothing. */
   checkSystemMail(): void {
-    HttpUtil.sendGet(withQuery(API_GAME.USER_HOP_THU, { token: GameData.userToken }), (error, text) => {
+    const endpoint = backgroundEndpoint(API_GAME.USER_HOP_THU, 'mail badge');
+    if (endpoint === null) return;
+    HttpUtil.sendGet(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       if (error !== null) return;
       if (hasWaitingMail(text) === true) this.updateNotificationStatus(TYPE_NOTIFY.SYSTEM, true);
     });

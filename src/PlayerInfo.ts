@@ -25,3 +25,15 @@ export class PlayerInfo {
 export function avatarOf(avatarID: number): number {
   return avatarID === 0 ? 1 : avatarID;
 }
+
+/** The largest balance a number holds exactly (2^53 - 1); a larger one would show wrong digits. */
+export const MAX_BALANCE = Number.MAX_SAFE_INTEGER;
+
+/**
+ * A balance figure from the server, or null when it cannot be one: negative, fractional, or
+ * beyond what shows exactly. Whoever gets null keeps the last good balance.
+ */
+export function balanceFigure(v: bigint | number): number | null {
+  if (typeof v === 'bigint') return v >= 0n && v <= BigInt(MAX_BALANCE) ? Number(v) : null;
+  return Number.isSafeInteger(v) && v >= 0 ? v : null;
+}

@@ -1,31 +1,7 @@
 // Secrets must never reach a log line. Anything that looks like a credential, and every query
 // string (it may carry the login token), is masked before the line is written.
 
-const SECRET_KEYS = [
-  'password',
-  'pass',
-  'passwd',
-  'pwd',
-  'matkhau',
-  'mat_khau',
-  'mk',
-  'mk_cu',
-  'mk_moi',
-  'token',
-  'access_token',
-  'accesstoken',
-  'usertoken',
-  'card_code',
-  'cardcode',
-  'ma_the',
-  'mathe',
-  'pin',
-  'pincode',
-  'serial',
-  'seri',
-  'secret',
-  'otp',
-];
+import { SECRET_KEYS } from './secretFields';
 
 const MASK = '***';
 

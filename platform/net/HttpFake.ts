@@ -182,16 +182,16 @@ export class FakeHttp implements HttpRequester {
 
   private schedule(req: FakeHttpRequest, reply: FakeHttpReply): void {
     if (reply === null || reply === undefined) return;
-    const spec = typeof reply === 'string' ? { body: reply } : reply;
+    const answer = typeof reply === 'string' ? { body: reply } : reply;
     const deliver = (): void => {
-      if (spec.error !== undefined) req.fail(spec.error);
+      if (answer.error !== undefined) req.fail(answer.error);
       else {
-        const body = spec.json !== undefined ? JSON.stringify(spec.json) : (spec.body ?? '');
-        req.respondStatus(spec.status ?? 200, body);
+        const body = answer.json !== undefined ? JSON.stringify(answer.json) : (answer.body ?? '');
+        req.respondStatus(answer.status ?? 200, body);
       }
     };
     // Always later, never within request(): the real requester cannot answer synchronously.
-    this.timer(deliver, Math.max(0, spec.delayMs ?? 0));
+    this.timer(deliver, Math.max(0, answer.delayMs ?? 0));
   }
 }
 

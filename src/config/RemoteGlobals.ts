@@ -40,6 +40,11 @@ export const EndpointSettings = {
   KEONGOT_HISTORY_API_PATH: '',
   GUIDE_DOMAIN: '',
   API_GIFTCODE: '',
+  // the play histories of games this client has no screen for: kept, read by no screen
+  KRBA_HISTORY_API_PATH: '',
+  TAMQUOC_HISTORY_API_PATH: '',
+  CASINORUSH_HISTORY_API_PATH: '',
+  CHAMPION_HISTORY_API_PATH: '',
 };
 
 export type EndpointSettingKey = keyof typeof EndpointSettings;

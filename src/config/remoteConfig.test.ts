@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildLocalConfig } from '../../peer/http/localConfig';
 import { API_GAME, API_GAME_KEYS } from './ApiGame';
 import { Config, configPathFor } from './Config';
 import { AllEvent, EndpointSettings, HttpMiniPoker } from './RemoteGlobals';
@@ -31,12 +32,14 @@ describe('remote configuration', () => {
 
   it.each([
     ['not an object', 'nope'],
-    ['a missing endpoint key', (() => {
+    ['no account endpoint', (() => {
       const a = answer('https://b.vn');
-      delete (a.API_GAME as Record<string, string>).API8;
+      delete (a.API_GAME as Record<string, string>).LOGIN_FB_API;
       return a;
     })()],
     ['a missing port', answer('https://b.vn', { serverPort: undefined })],
+    ['a missing chat host', answer('https://b.vn', { chatHost: '' })],
+    ['an endpoint that is not text', answer('https://b.vn', { API_GIFTCODE: 7 })],
     ['events that are not a list', answer('https://b.vn', { AllEvent: 'x' })],
   ])('refuses %s and writes nothing', (_what, bad) => {
     applyRemoteConfig(answer('https://keep.vn'), 'production');
@@ -44,7 +47,29 @@ describe('remote configuration', () => {
     expect(API_GAME.API8).toBe('https://keep.vn/api/API8');
   });
 
+  it('takes an answer without the feature endpoints: those stay empty, the rest is filled', () => {
+    applyRemoteConfig(answer('https://keep.vn', { API_GIFTCODE: 'https://keep.vn/gift', baseUrlMiniGame: 'https://keep.vn' }), 'production');
+    const bare = answer('https://d.vn', { SLOT_API_BXH: undefined, GET_USER_HISTORY: undefined });
+    bare.API_GAME = { LOGIN_FB_API: 'https://d.vn/api/LOGIN_FB_API' };
+    expect(applyRemoteConfig(bare, 'production')).toEqual({ ok: true });
+    expect([Config.serverHost, API_GAME.LOGIN_FB_API]).toEqual(['lobby.example', 'https://d.vn/api/LOGIN_FB_API']);
+    expect([API_GAME.API8, API_GAME.USER_HISTORY, EndpointSettings.API_GIFTCODE, EndpointSettings.SLOT_API_BXH, HttpMiniPoker.GET_USER_HISTORY, Config.baseUrlMiniGame]).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('fills the history settings of the games without a screen too', () => {
+    const keys = ['KRBA_HISTORY_API_PATH', 'TAMQUOC_HISTORY_API_PATH', 'CASINORUSH_HISTORY_API_PATH', 'CHAMPION_HISTORY_API_PATH'] as const;
+    expect(applyRemoteConfig(answer('https://h.vn', Object.fromEntries(keys.map((k) => [k, `https://h.vn/${k}`]))), 'production')).toEqual({ ok: true });
+    expect(keys.map((k) => (EndpointSettings as Record<string, string>)[k])).toEqual(keys.map((k) => `https://h.vn/${k}`));
+  });
+
+  it('fills the mini games web address from the peer configuration', () => {
+    const local = buildLocalConfig({ host: '127.0.0.1', httpPort: 9, lobbyPort: 10, chatPort: 11 });
+    expect(applyRemoteConfig(local, 'local')).toEqual({ ok: true });
+    expect(Config.baseUrlMiniGame).toBe('http://127.0.0.1:9');
+  });
+
   it.each([
+    ['production', { baseUrlMiniGame: 'http://plain.vn' }, 'https://c.vn', false],
     ['production', { isSsl: false }, 'https://c.vn', false],
     ['production', {}, 'http://c.vn', false],
     ['local', { isSsl: false }, 'http://127.0.0.1:9', true],

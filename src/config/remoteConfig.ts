@@ -1,4 +1,4 @@
-import { API_GAME, API_GAME_KEYS } from './ApiGame';
+import { API_GAME, API_GAME_KEYS, type ApiGameKey } from './ApiGame';
 import { Config } from './Config';
 import { Environment } from './Environment';
 import { AllEvent, EndpointSettings, HttpMiniPoker, JackpotX3Events, ListGoodPlayer, type EndpointSettingKey, type EventEntry } from './RemoteGlobals';
@@ -16,9 +16,21 @@ function secureUrl(url: string): boolean {
   return /^https:\/\//i.test(url);
 }
 
+/** The endpoints without which no player could log in; every other endpoint may be missing. */
+const LOGIN_API_KEYS = ['LOGIN_FB_API'] as const satisfies readonly ApiGameKey[];
+
+/** A text setting of the answer: the text, '' when absent or empty, null when of another type. */
+function textSetting(v: unknown): string | null {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v.trim() : null;
+}
+
 /**
  * Checks a configuration answer completely before anything is written, so a half-filled endpoint
- * table is never used. A production build accepts only TLS connections and https endpoints.
+ * table is never used. Only what the start-up and the login need is required: the lobby and chat
+ * servers, the TLS switch and the account endpoint. Any other endpoint may be missing; the feature
+ * behind it then says so when used. A production build accepts only TLS connections and https
+ * endpoints.
  */
 export function validateRemoteConfig(answer: unknown, env: string = Config.env): ConfigResult {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return { ok: false, reason: 'not an object' };
@@ -27,19 +39,23 @@ export function validateRemoteConfig(answer: unknown, env: string = Config.env):
     return { ok: false, reason: 'server or chat address missing' };
   }
   if (typeof a.isSsl !== 'boolean') return { ok: false, reason: 'isSsl missing' };
-  const api = a.API_GAME;
-  if (!api || typeof api !== 'object') return { ok: false, reason: 'API_GAME missing' };
+  const api = a.API_GAME ?? {};
+  if (typeof api !== 'object' || Array.isArray(api)) return { ok: false, reason: 'API_GAME is not a table' };
   const apiRecord = api as Record<string, unknown>;
-  const missing = API_GAME_KEYS.filter((k) => !isText(apiRecord[k]));
+  const missing = LOGIN_API_KEYS.filter((k) => !isText(apiRecord[k]));
   if (missing.length) return { ok: false, reason: `API_GAME lacks ${missing.join(', ')}` };
-  const endpoints = [...API_GAME_KEYS.map((k) => apiRecord[k] as string)];
-  for (const k of ENDPOINT_KEYS) {
-    const v = a[k];
-    if (v !== undefined && typeof v !== 'string') return { ok: false, reason: `${k} is not text` };
-    if (isText(v)) endpoints.push(v);
+  const endpoints: string[] = [];
+  const settings: [string, unknown][] = [
+    ...API_GAME_KEYS.map((k): [string, unknown] => [`API_GAME.${k}`, apiRecord[k]]),
+    ...ENDPOINT_KEYS.map((k): [string, unknown] => [k, a[k]]),
+    ['GET_USER_HISTORY', a.GET_USER_HISTORY],
+    ['baseUrlMiniGame', a.baseUrlMiniGame],
+  ];
+  for (const [k, v] of settings) {
+    const text = textSetting(v);
+    if (text === null) return { ok: false, reason: `${k} is not text` };
+    if (text !== '') endpoints.push(text);
   }
-  if (a.GET_USER_HISTORY !== undefined && typeof a.GET_USER_HISTORY !== 'string') return { ok: false, reason: 'GET_USER_HISTORY is not text' };
-  if (isText(a.GET_USER_HISTORY)) endpoints.push(a.GET_USER_HISTORY);
   if (env === Environment.PRODUCTION) {
     if (!a.isSsl) return { ok: false, reason: 'production needs TLS connections' };
     const plain = endpoints.filter((u) => !secureUrl(u));
@@ -78,10 +94,12 @@ export function applyRemoteConfig(answer: unknown, env: string = Config.env): Co
   Config.chatPort = a.chatPort as number;
   if (a.telco_maintain !== undefined) Config.telco_maintain = a.telco_maintain;
   if (a.telco_price !== undefined) Config.telco_price = a.telco_price;
-  const api = a.API_GAME as Record<string, string>;
-  for (const k of API_GAME_KEYS) API_GAME[k] = api[k]!;
-  for (const k of ENDPOINT_KEYS) EndpointSettings[k] = typeof a[k] === 'string' ? (a[k] as string) : '';
-  HttpMiniPoker.GET_USER_HISTORY = typeof a.GET_USER_HISTORY === 'string' ? a.GET_USER_HISTORY : '';
+  const api = (a.API_GAME ?? {}) as Record<string, unknown>;
+  for (const k of API_GAME_KEYS) API_GAME[k] = textSetting(api[k]) ?? '';
+  for (const k of ENDPOINT_KEYS) EndpointSettings[k] = textSetting(a[k]) ?? '';
+  HttpMiniPoker.GET_USER_HISTORY = textSetting(a.GET_USER_HISTORY) ?? '';
+  // the dice game's bet history and round detail are paths under this address
+  Config.baseUrlMiniGame = textSetting(a.baseUrlMiniGame) ?? '';
   const events = (Array.isArray(a.AllEvent) ? a.AllEvent : []).map(asEvent).filter((e): e is EventEntry => e !== null);
   AllEvent.splice(0, AllEvent.length, ...events);
   const names = (Array.isArray(a.ListGoodPlayer) ? a.ListGoodPlayer : []).filter((n): n is string => typeof n === 'string');

@@ -41,7 +41,6 @@ describe('store purchases', () => {
     IAP_Manager.purchase('vnd_20');
     expect(store.purchases).toEqual(['tovrak20k']);
     const done = store.completePurchase('tovrak20k');
-    expect(store.consumed).toEqual([done]);
     IAP_Manager.purchase('vnd_20');
     store.failPurchase('tovrak20k', 'user cancelled', true);
     IAP_Manager.purchase('vnd_20');
@@ -61,12 +60,51 @@ describe('store purchases', () => {
     expect(store.purchases).toEqual([]);
   });
 
-  it('items bought but not consumed are consumed after a query', () => {
+});
+
+describe('a finished purchase is consumed once its chips are credited', () => {
+  const record = (n: number) => ({ productId: 'tovrak20k', orderId: `GPA.${n}`, purchaseToken: `t${n}`, signature: `s${n}` });
+
+  it('waits unconsumed for the charge push; each push settles one purchase, oldest first', () => {
+    onPlatform('android');
+    store.ready();
+    IAP_Manager.purchase('vnd_20');
+    const first = store.completePurchase('tovrak20k');
+    IAP_Manager.purchase('vnd_20');
+    const second = store.completePurchase('tovrak20k');
+    expect(store.consumed).toEqual([]);
+    IAP_Manager.purchaseCredited();
+    expect(store.consumed).toEqual([first]);
+    IAP_Manager.purchaseCredited();
+    IAP_Manager.purchaseCredited();
+    expect(store.consumed).toEqual([first, second]);
+    expect(logs.text()).not.toMatch(/purchase-token|signature-/);
+  });
+
+  it('a purchase reported again by later queries waits once and is consumed once', () => {
+    onPlatform('android');
+    store.ready();
+    IAP_Manager.purchase('vnd_20');
+    const bought = store.completePurchase('tovrak20k');
+    store.answerQuery([bought]);
+    store.answerQuery([bought]);
+    expect(IAP_Manager.waitingOrders()).toEqual([bought.orderId]);
+    IAP_Manager.purchaseCredited();
+    // the store had not yet taken the consumption when the next query ran
+    store.answerQuery([bought]);
+    IAP_Manager.purchaseCredited();
+    expect(store.consumed).toEqual([bought]);
+  });
+
+  it('at the next start the store reports what was left unconsumed; it waits again for its chips', () => {
     onPlatform('android');
     store.ready();
     IAP_Manager.queryingPurchasedItems();
-    const old = { productId: 'tovrak20k', orderId: 'GPA.1', purchaseToken: 't', signature: 's' };
-    store.answerQuery([old]);
-    expect(store.consumed).toEqual([old]);
+    expect(store.queries).toBe(1);
+    store.answerQuery([record(1), record(2)]);
+    expect(store.consumed).toEqual([]);
+    IAP_Manager.purchaseCredited();
+    expect(store.consumed).toEqual([record(1)]);
+    expect(IAP_Manager.waitingOrders()).toEqual(['GPA.2']);
   });
 });

@@ -29,9 +29,27 @@ function readConfig(): StorePurchaseConfig | null {
 }
 
 /**
+ * Finished purchases whose chips have not been announced yet, oldest first. A purchase is
+ * consumed only once the server's charge push for it has come: consumed earlier, a purchase
+ * whose notice to the server failed would be neither credited nor refunded. One left waiting
+ * when the run ends is reported again by the store at the next start, and waits again.
+ */
+let waiting: StorePurchaseRecord[] = [];
+/** Orders consumed in this run; a later query that still reports one adds nothing. */
+const consumed = new Set<string>();
+
+function keep(p: StorePurchaseRecord): void {
+  if (consumed.has(p.orderId) || waiting.some((w) => w.orderId === p.orderId)) return;
+  // the order id only: token and signature are secrets
+  cclog('purchase done, waiting for its chips, order', p.orderId);
+  waiting.push(p);
+}
+
+/**
  * Store purchases of chips; only the Android build buys. The chips arrive as the lobby server's
  * charge push (service 101) once the store has told the server of the purchase, so nothing here
- * reports to the caller. A finished purchase is consumed so that it can be bought again.
+ * reports to the caller. Each such push settles the oldest waiting purchase, which is then
+ * consumed so that it can be bought again: a purchase is credited once and never lost.
  */
 export const IAP_Manager = {
   init(): void {
@@ -44,10 +62,10 @@ export const IAP_Manager = {
         ready = ok;
         if (!ok) cclog('store purchases are not available');
       },
-      onPurchasesQueried: (purchases) => purchases.forEach(finish),
+      onPurchasesQueried: (purchases) => purchases.forEach(keep),
       onPurchased: (p) => {
         pending = null;
-        finish(p);
+        keep(p);
       },
       onPurchaseFailed: (productId, error, cancelled) => {
         pending = null;
@@ -77,16 +95,29 @@ export const IAP_Manager = {
     getHost().storePurchase.purchase(item.id);
   },
 
+  /** The server has credited a store purchase (its charge push): the oldest waiting one is consumed. */
+  purchaseCredited(): void {
+    const p = waiting.shift();
+    if (!p) {
+      cclog('purchase credit without a waiting purchase');
+      return;
+    }
+    consumed.add(p.orderId);
+    cclog('purchase credited, consumed, order', p.orderId);
+    getHost().storePurchase.consume(p);
+  },
+
+  /** Purchases finished and not yet credited; order ids only. */
+  waitingOrders(): string[] {
+    return waiting.map((p) => p.orderId);
+  },
+
   /** Back to the state at load; tests only. */
   resetForTest(): void {
     ready = false;
     config = null;
     pending = null;
+    waiting = [];
+    consumed.clear();
   },
 };
-
-function finish(p: StorePurchaseRecord): void {
-  // the order id only: token and signature are secrets
-  cclog('purchase done, order', p.orderId);
-  getHost().storePurchase.consume(p);
-}

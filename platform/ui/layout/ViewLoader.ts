@@ -76,13 +76,13 @@ export class ViewLoader {
       }
       handled = ['file'];
     } else {
-      const spec = Object.prototype.hasOwnProperty.call(this.types, type) ? this.types[type] : undefined;
-      if (!spec) r.fail(`unknown node type "${type}"`);
-      node = spec.create(desc, r);
-      handled = spec.createKeys ?? [];
+      const nodeType = Object.prototype.hasOwnProperty.call(this.types, type) ? this.types[type] : undefined;
+      if (!nodeType) r.fail(`unknown node type "${type}"`);
+      node = nodeType.create(desc, r);
+      handled = nodeType.createKeys ?? [];
       for (const [k, v] of Object.entries(desc)) {
         if (handled.includes(k) || (COMMON_KEYS as readonly string[]).includes(k) || (STRUCTURE_KEYS as readonly string[]).includes(k)) continue;
-        const apply = spec.props[k];
+        const apply = nodeType.props[k];
         if (!apply) r.fail(`unknown property "${k}" for ${type}`);
         apply(node, v, r);
       }

@@ -2,7 +2,7 @@ import { InPacket } from '../../framework/network';
 
 /**
  * A charge push: serviceId (int), desc (int: the kind of credit within the service) and money
- * (long: the credited amount). Nothing is read on an error.
+ * (long: the credited amount).
  */
 export class ChargeGold_ReceivePacket extends InPacket {
   serviceId = 0;
@@ -11,7 +11,6 @@ export class ChargeGold_ReceivePacket extends InPacket {
 
   constructor(data: Uint8Array) {
     super(data);
-    if (this._error !== 0) return;
     this.serviceId = this.getInt();
     this.desc = this.getInt();
     this.money = this.getLong();

@@ -9,7 +9,6 @@ export class FreeSpin_ReceivePacket extends InPacket {
 
   constructor(data: Uint8Array) {
     super(data);
-    if (this._error !== 0) return;
     const count = this.getShort();
     if (count < 0) throw new PacketReadError(`free-spin count ${count}`);
     const spins: number[] = [];

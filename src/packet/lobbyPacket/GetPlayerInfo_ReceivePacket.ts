@@ -2,7 +2,7 @@ import { InPacket } from '../../framework/network';
 
 /**
  * The player-data answer: uid (int), displayName (text), coin, activeCoin and timeServer
- * (longs; timeServer in seconds), avatarID and lvlVip (ints). Nothing is read on an error.
+ * (longs; timeServer in seconds), avatarID and lvlVip (ints).
  */
 export class GetPlayerInfo_ReceivePacket extends InPacket {
   uid = 0;
@@ -15,7 +15,6 @@ export class GetPlayerInfo_ReceivePacket extends InPacket {
 
   constructor(data: Uint8Array) {
     super(data);
-    if (this._error !== 0) return;
     this.uid = this.getInt();
     this.displayName = this.getString();
     this.coin = this.getLong();

@@ -6,7 +6,6 @@ export class IsFirstLogin_ReceivePacket extends InPacket {
 
   constructor(data: Uint8Array) {
     super(data);
-    if (this._error !== 0) return;
     this.time_remaining = this.getInt();
   }
 }

@@ -1,13 +1,12 @@
 import { InPacket } from '../../framework/network';
 
-/** A balance push: the new coin and activeCoin (longs). Nothing is read on an error. */
+/** A balance push: the new coin and activeCoin (longs). */
 export class PlayerChangeGold extends InPacket {
   coin = 0n;
   activeCoin = 0n;
 
   constructor(data: Uint8Array) {
     super(data);
-    if (this._error !== 0) return;
     this.coin = this.getLong();
     this.activeCoin = this.getLong();
   }

@@ -33,7 +33,6 @@ describe('the answers of the global handler read the documented bytes', () => {
       [1001, 'Tài', 9007199254740993n, 5000n, 1700000000n, 1, 2],
     ],
     ['balance-push-immediate', (d) => fields(new PlayerChangeGold(d), ['_error', 'coin', 'activeCoin']), [0, 1050000n, 1000000n]],
-    ['balance-push-refused', (d) => fields(new PlayerChangeGold(d), ['_error', 'coin', 'activeCoin']), [1, 0n, 0n]],
     ['charge-push-gift-code', (d) => fields(new ChargeGold_ReceivePacket(d), ['serviceId', 'desc', 'money']), [60, 12, 50000n]],
     ['kick-push', (d) => fields(new KickAllUser(d), ['time']), [300]],
     ['free-spin-push', (d) => fields(new FreeSpin_ReceivePacket(d), ['freeSpinMiniPoker']), [[2, 0, 5]]],
@@ -42,6 +41,10 @@ describe('the answers of the global handler read the documented bytes', () => {
     ['dice-result', (d) => fields(new TaiXiuResult_RecivePacket(d), ['objR']), [{ dice1Result: 1, dice2Result: 4, dice3Result: 5 }]],
   ])('%s', (name, read, expected) => {
     expect(read(docVector(name))).toEqual(expected);
+  });
+
+  it('reads the fields whatever the error code, so a push with nothing after its code is refused as short', () => {
+    expect(() => new PlayerChangeGold(docVector('balance-push-refused'))).toThrow(PacketReadError);
   });
 });
 

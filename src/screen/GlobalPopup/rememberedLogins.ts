@@ -2,14 +2,15 @@ import { ccerror } from '../../../platform/log';
 import { GlobalVar } from '../../GlobalVar';
 
 /**
- * What the quit and log-out confirmations need of the login popup's remembered logins. Either
+ * What the quit and log-out confirmations and the password change need of the login popup's
+ * remembered logins. Either
  * operation may return a promise that settles once the records are gone (the credential store
  * works asynchronously); a page that is left before then could keep the secret.
  */
 export interface RememberedLoginsPort {
   /** Forgets both the account name and password and the social access token. */
   formatData(): unknown;
-  xyz: { formatNormal(): unknown } | null;
+  xyz: { formatNormal(): unknown; replacePassword?(oldPassword: string, newPassword: string): unknown } | null;
 }
 
 function loginPopup(): Partial<RememberedLoginsPort> | null {
@@ -47,4 +48,11 @@ export function forgetNormalLogin(): Promise<void> {
     return Promise.resolve();
   }
   return settled(() => store.formatNormal(), 'forgetting the remembered login');
+}
+
+/** A changed password of the remembered account replaces the kept one (never logged). */
+export function rememberNewPassword(oldPassword: string, newPassword: string): Promise<void> {
+  const store = loginPopup()?.xyz;
+  if (!store || typeof store.replacePassword !== 'function') return Promise.resolve();
+  return settled(() => store.replacePassword!(oldPassword, newPassword), 'keeping the changed password');
 }

@@ -359,6 +359,18 @@ describe('remember-me', () => {
     expect([f.login.xyz.isNull(), f.login.xyz.getTokenFB()]).toEqual([true, '']);
     expect(await f.credentials.load(REMEMBER_KEY.ACCESS_TOKEN)).toBeNull();
   });
+
+  it('formatData settles only once the credential store has forgotten both secrets', async () => {
+    const answers: (() => void)[] = [];
+    vi.spyOn(f.credentials, 'remove').mockImplementation(() => new Promise<void>((done) => answers.push(done)));
+    let forgotten = false;
+    void f.login.formatData().then(() => (forgotten = true));
+    await settle();
+    expect([answers.length, forgotten]).toEqual([2, false]);
+    answers.forEach((done) => done());
+    await settle();
+    expect(forgotten).toBe(true);
+  });
 });
 
 describe('the social login', () => {

@@ -1,5 +1,5 @@
 import { director, type Node, type TimerHandle } from '../../../platform/engine';
-import { cclog } from '../../../platform/log';
+import { cclog, SECRET_FIELD } from '../../../platform/log';
 import type { Button } from '../../../platform/ui/Button';
 import type { EditBox } from '../../../platform/ui/EditBox';
 import type { Label } from '../../../platform/ui/Label';
@@ -16,6 +16,7 @@ import { ChatGlobalClient, LobbyClient } from '../../SocketConnected';
 import { SOURSE_PROJECT } from '../../SourceProject';
 import { GameUtil } from '../../utils/GameUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
+import { backgroundEndpoint } from '../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../utils/HttpUtil';
 import { DEFAULT_LANG } from '../Base/DefaultLang';
 import { NativeFuntion } from '../Base/NaviteFunction';
@@ -160,10 +161,9 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
     this.setAutoLogin(true);
   }
 
-  /** Forgets both remembered records (the quit confirmation). */
-  formatData(): void {
-    this.xyz.formatNormal();
-    this.xyz.formatFB();
+  /** Forgets both remembered records (the quit confirmation); settles once both are gone. */
+  formatData(): Promise<void> {
+    return Promise.all([this.xyz.formatNormal(), this.xyz.formatFB()]).then(() => undefined);
   }
 
   // ---- social login --------------------------------------------------------------------------
@@ -428,22 +428,24 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
 
   /** The device, advertising id and push token for the web API; the answer is not read. */
   private reportDevice(): void {
-    if (!API_GAME.showAdsID) return;
+    const endpoint = backgroundEndpoint(API_GAME.showAdsID, 'device report');
+    if (endpoint === null) return;
     const device = GameUtil.getDeviceUser();
     HttpUtil.sendPost(
-      withQuery(API_GAME.showAdsID, {
-        token: GameData.userToken,
+      withQuery(endpoint, {
+        [SECRET_FIELD.TOKEN]: GameData.userToken,
         deviceid: device.id,
         ad_id: ADS_ID,
-        fcm_token: NativeFuntion.getFCMToken(),
+        [SECRET_FIELD.PUSH_TOKEN]: NativeFuntion.getFCMToken(),
       }),
     );
   }
 
   /** The player's past top-ups, as the web API lists them, go to analytics as deposits. */
   private replayDeposits(): void {
-    if (!API_GAME.NAP_THE_TRACKING) return;
-    HttpUtil.sendPost(withQuery(API_GAME.NAP_THE_TRACKING, { token: GameData.userToken }), (error, text) => {
+    const endpoint = backgroundEndpoint(API_GAME.NAP_THE_TRACKING, 'deposit replay');
+    if (endpoint === null) return;
+    HttpUtil.sendPost(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       if (error !== null) return;
       for (const amount of depositAmountsOf(text)) MyTracking.sendEventNapTien(amount);
     });

@@ -1,4 +1,4 @@
-import { cclog } from '../../../platform/log';
+import { cclog, SECRET_FIELD } from '../../../platform/log';
 import { DEFAULT_LANG } from '../Base/DefaultLang';
 import { HttpUtil, parseJsonObject, withQuery } from '../../utils/HttpUtil';
 import { accountEndpoint, LOGIN_SETTINGS } from './ConfigDataLogin';
@@ -54,16 +54,16 @@ function post(path: string, params: Record<string, string>, ok: TokenCallback, f
  */
 export const Normal = {
   doLogin(username: string, password: string, onSuccess: TokenCallback, onFailure: FailureCallback): void {
-    post(LOGIN_SETTINGS.ACCOUNT_LOGIN_PATH, { username, password }, onSuccess, onFailure);
+    post(LOGIN_SETTINGS.ACCOUNT_LOGIN_PATH, { username, [SECRET_FIELD.PASSWORD]: password }, onSuccess, onFailure);
   },
 
   doRegister(username: string, displayName: string, password: string, onSuccess: TokenCallback, onFailure: FailureCallback): void {
-    post(LOGIN_SETTINGS.ACCOUNT_REGISTER_PATH, { username, displayname: displayName, password }, onSuccess, onFailure);
+    post(LOGIN_SETTINGS.ACCOUNT_REGISTER_PATH, { username, displayname: displayName, [SECRET_FIELD.PASSWORD]: password }, onSuccess, onFailure);
   },
 
   /** Gives an account that has no display name one, with the login token of its session. */
   doSetDisplayName(token: string, displayName: string, onSuccess: TokenCallback, onFailure: FailureCallback): void {
-    post(LOGIN_SETTINGS.ACCOUNT_DISPLAY_NAME_PATH, { token, display_name: displayName }, onSuccess, onFailure);
+    post(LOGIN_SETTINGS.ACCOUNT_DISPLAY_NAME_PATH, { [SECRET_FIELD.TOKEN]: token, display_name: displayName }, onSuccess, onFailure);
   },
 
   /** Fetches a new captcha; the callback gets the picture as base64 image data and its session id. */

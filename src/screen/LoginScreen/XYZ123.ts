@@ -8,6 +8,14 @@ export const REMEMBER_KEY = {
   ACCESS_TOKEN: 'login.accessToken',
 } as const;
 
+/** Settles once the credential store has answered; a refusal is logged (by what, never the secret). */
+function kept(step: Promise<unknown>, failure: string): Promise<void> {
+  return step.then(
+    () => undefined,
+    () => ccerror(failure),
+  );
+}
+
 /**
  * The remembered login, two independent records kept between runs: the normal login (account
  * name and password) and the social access token. The name is a plain value; the password and
@@ -71,27 +79,37 @@ export class XYZ123 {
     return this.password;
   }
 
-  /** Replaces the normal login; an empty name forgets it. */
-  updateNormal(username: string, password: string): void {
-    if (username === '') {
-      this.formatNormal();
-      return;
-    }
+  /**
+   * Replaces the normal login; an empty name forgets it. The promise settles once the credential
+   * store has taken the change.
+   */
+  updateNormal(username: string, password: string): Promise<void> {
+    if (username === '') return this.formatNormal();
     this.normalVersion++;
     this.username = username;
     this.password = password;
     getStorage().setItem(REMEMBER_KEY.USERNAME, username);
     const store = getCredentialStore();
-    if (password === '') void store.remove(REMEMBER_KEY.PASSWORD);
-    else void store.save(REMEMBER_KEY.PASSWORD, password);
+    return kept(password === '' ? store.remove(REMEMBER_KEY.PASSWORD) : store.save(REMEMBER_KEY.PASSWORD, password), 'remembered password not kept');
   }
 
-  formatNormal(): void {
+  /**
+   * After a password change of the remembered account: the kept password follows, so the next
+   * visit's filled-in login is not refused. A kept login of another account (its password is not
+   * the old one) stays as it is.
+   */
+  replacePassword(oldPassword: string, newPassword: string): Promise<void> {
+    if (this.username === '' || this.password === '' || this.password !== oldPassword) return Promise.resolve();
+    return this.updateNormal(this.username, newPassword);
+  }
+
+  /** Forgets the normal login; the promise settles once the credential store has forgotten it. */
+  formatNormal(): Promise<void> {
     this.normalVersion++;
     this.username = '';
     this.password = '';
     getStorage().removeItem(REMEMBER_KEY.USERNAME);
-    void getCredentialStore().remove(REMEMBER_KEY.PASSWORD);
+    return kept(getCredentialStore().remove(REMEMBER_KEY.PASSWORD), 'remembered password not forgotten');
   }
 
   /** The kept social access token; empty when none is kept. */
@@ -99,19 +117,17 @@ export class XYZ123 {
     return this.tokenFB;
   }
 
-  updateFB(token: string): void {
-    if (!token) {
-      this.formatFB();
-      return;
-    }
+  updateFB(token: string): Promise<void> {
+    if (!token) return this.formatFB();
     this.fbVersion++;
     this.tokenFB = token;
-    void getCredentialStore().save(REMEMBER_KEY.ACCESS_TOKEN, token);
+    return kept(getCredentialStore().save(REMEMBER_KEY.ACCESS_TOKEN, token), 'remembered access token not kept');
   }
 
-  formatFB(): void {
+  /** Forgets the social access token; the promise settles once the credential store has. */
+  formatFB(): Promise<void> {
     this.fbVersion++;
     this.tokenFB = '';
-    void getCredentialStore().remove(REMEMBER_KEY.ACCESS_TOKEN);
+    return kept(getCredentialStore().remove(REMEMBER_KEY.ACCESS_TOKEN), 'remembered access token not forgotten');
   }
 }

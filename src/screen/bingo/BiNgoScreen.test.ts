@@ -47,7 +47,7 @@ describe('opening Bingo from its catalogue row', () => {
   it('shows the room chooser over a hidden game view, with the chooser music at full volume', () => {
     open();
     const s = f.screen;
-    expect(BiNgoScreen.__gameId__).toBe('bingo');
+    expect(s.__gameId__).toBe('bingo');
     expect(f.scene.gameNode).toBe(s);
     expect([s.serverGameId, s.betLevels, s.maxRow]).toEqual([29, [10, 100, 1000, 10000], 20]);
     expect(s.chonBanScreen!.isVisible()).toBe(true);

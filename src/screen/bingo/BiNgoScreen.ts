@@ -18,7 +18,7 @@ import { RoomSlotScreen } from './RoomSlotScreen';
  * chooser, the rooms, the bonus turns and the running reels.
  */
 export class BiNgoScreen extends RoomSlotScreen {
-  static readonly __gameId__ = 'bingo';
+  readonly __gameId__ = 'bingo';
   protected readonly slotWire = RovazWire;
   protected readonly look = BINGO_LOOK;
 

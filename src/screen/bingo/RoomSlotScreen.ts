@@ -1,4 +1,4 @@
-import { ease, easing, MoveTo, Node, ScaleTo, Sequence, Hide } from '../../../platform/engine';
+import { ease, easing, MoveTo, Node, ScaleTo, Sequence, Hide, type Point } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
 import type { Button } from '../../../platform/ui/Button';
 import type { ClippingNode } from '../../../platform/ui/ClippingNode';
@@ -30,7 +30,6 @@ import {
   MENU_UNFOLD_SECONDS,
   MENU_ZORDER,
   ROOM_BET_LEVELS,
-  ROOM_SLOT_BIG_WIN,
   ROOM_SLOT_LINES,
   TOP_BAR_ZORDER,
   type RoomSlotLook,
@@ -82,7 +81,7 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
 
   /** The screen's construction; the game's constructor calls it once its fields are set. */
   protected buildScreen(): void {
-    this.bigWinThreshold = ROOM_SLOT_BIG_WIN;
+    this.bigWinThreshold = this.look.bigWin;
     this.autoSpinFrames = this.look.autoSpin;
     this.spinGenerator = Slot7IconUtil;
     const view = loadLayout(this.look.view);
@@ -119,6 +118,20 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     } else {
       this.initEventDauTruongTranhHu(EVENT_BUTTON.position, EVENT_BUTTON.scale);
     }
+  }
+
+  /**
+   * The event button belongs to the game view, as every other button of the game does: the room
+   * chooser, which covers the view, then covers the button too.
+   */
+  override initEventDauTruongTranhHu(position?: Point, scale?: number): void {
+    super.initEventDauTruongTranhHu(position, scale);
+    const button = this.eventButton;
+    const view = this.ccsNode;
+    if (!button || !view || button.getParent() === view) return;
+    const depth = button.getLocalZOrder();
+    button.removeFromParent(false);
+    view.addChild(button, depth);
   }
 
   /** The buttons of the game view; the spin button is the base's, the rest of the bars do nothing. */

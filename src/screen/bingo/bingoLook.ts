@@ -3,6 +3,8 @@ import { REEL_WINDOWS } from '../Base/SlotGame/Reels/reelGeometry';
 import { roomButtonFrames, type RoomSlotLook } from './roomSlotLook';
 
 export const BINGO_SCREEN_VIEW = 'res/BiNgoScreen.json';
+/** Summed line multiples from which a Bingo win shows the big-win banner. */
+export const BiNgoBigWin = 50;
 
 /** Bingo's look: its view, reel window, button art and popup views. */
 export const BINGO_LOOK: RoomSlotLook = Object.freeze({
@@ -14,6 +16,7 @@ export const BINGO_LOOK: RoomSlotLook = Object.freeze({
   honourCellView: 'res/BiNgoVinhDanhCell.json',
   historyView: SLOT_POPUP_VIEW.BI_NGO_LICH_SU,
   historyCellView: SLOT_POPUP_VIEW.BI_NGO_LICH_SU_CELL,
+  bigWin: BiNgoBigWin,
 });
 
 /** Bingo's music and sounds. */

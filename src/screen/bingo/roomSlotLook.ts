@@ -5,8 +5,6 @@ import type { SlotAutoSpinFrames } from '../Base/SlotGame/Machine/SlotGameInterf
 export const ROOM_BET_LEVELS: readonly number[] = Object.freeze([10, 100, 1000, 10000]);
 /** Lines of the machine. */
 export const ROOM_SLOT_LINES = 20;
-/** Summed line multiples from which a win shows the big-win banner. */
-export const ROOM_SLOT_BIG_WIN = 50;
 
 /** Depth of the room chooser in the screen: above the game view, below banners and popups. */
 export const CHON_BAN_ZORDER = 30;
@@ -43,6 +41,8 @@ export interface RoomSlotLook {
   readonly honourCellView: string;
   readonly historyView: string;
   readonly historyCellView: string;
+  /** Summed line multiples from which a win shows the big-win banner. */
+  readonly bigWin: number;
 }
 
 /** The button frames of a game whose atlas keeps them under `folder` ("<game>/main/button"). */

@@ -51,7 +51,7 @@ describe('opening Kingdom from its catalogue row', () => {
   it('shows the chooser in silence with each room jackpot at once, over the Kingdom reel window', () => {
     open();
     const s = f.screen;
-    expect(VuongQuocVip.__gameId__).toBe('vuongquocvip');
+    expect(s.__gameId__).toBe('vuongquocvip');
     expect([s.serverGameId, s.betLevels]).toEqual([27, [10, 100, 1000, 10000]]);
     expect(s.chonBanScreen!.isVisible()).toBe(true);
     expect(s.ccsNode!.isVisible()).toBe(false);

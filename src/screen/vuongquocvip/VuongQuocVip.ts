@@ -21,7 +21,7 @@ import { VQV_LOOK, VQV_ROOMS } from './vuongQuocVipRooms';
  * image, symbol set), room jackpots counting on the chooser, and no music.
  */
 export class VuongQuocVip extends RoomSlotScreen {
-  static readonly __gameId__ = 'vuongquocvip';
+  readonly __gameId__ = 'vuongquocvip';
   protected readonly slotWire = VQVipWire;
   protected readonly look = VQV_LOOK;
 

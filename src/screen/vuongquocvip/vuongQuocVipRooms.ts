@@ -6,6 +6,8 @@ import { roomButtonFrames, type RoomSlotLook } from '../bingo/roomSlotLook';
 export const VQV_SCREEN_VIEW = 'res/VuongQuocVip.json';
 export const VQV_CHON_BAN_VIEW = 'res/VuongQuocChonBan.json';
 export const VQV_BANG_THUONG_VIEW = 'res/VuongQuocVipBangThuong.json';
+/** Summed line multiples from which a Kingdom win shows the big-win banner. */
+export const VuongQuocVipBigWin = 50;
 
 /** Kingdom's look: its view, reel window, button art and popup views. */
 export const VQV_LOOK: RoomSlotLook = Object.freeze({
@@ -17,6 +19,7 @@ export const VQV_LOOK: RoomSlotLook = Object.freeze({
   honourCellView: 'res/VuongQuocVipVinhDanhCell.json',
   historyView: SLOT_POPUP_VIEW.VQV_LICH_SU,
   historyCellView: SLOT_POPUP_VIEW.VQV_LICH_SU_CELL,
+  bigWin: VuongQuocVipBigWin,
 });
 
 /** The theme a room puts on the game view and the reels. */

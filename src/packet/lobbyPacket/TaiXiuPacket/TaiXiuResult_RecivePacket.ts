@@ -7,13 +7,12 @@ export interface TaiXiuDice {
   dice3Result: number;
 }
 
-/** The result of a dice round: the three dice as bytes. Nothing is read on an error. */
+/** The result of a dice round: the three dice as bytes. */
 export class TaiXiuResult_RecivePacket extends InPacket {
   objR: TaiXiuDice = { dice1Result: 0, dice2Result: 0, dice3Result: 0 };
 
   constructor(data: Uint8Array) {
     super(data);
-    if (this._error !== 0) return;
     const dice = [this.getByte(), this.getByte(), this.getByte()];
     // a die outside 1-6 would name a picture that does not exist
     if (dice.some((d) => d < 1 || d > 6)) throw new PacketReadError(`dice ${dice.join(' ')}`);

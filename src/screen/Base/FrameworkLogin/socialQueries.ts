@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import { director } from '../../../../platform/engine';
 import { API_GAME } from '../../../config/ApiGame';
 import { SOURSE_PROJECT } from '../../../SourceProject';
@@ -16,7 +17,7 @@ type Params = Record<string, string | number>;
 export function tokenExchangeUrl(appId: string, accessToken: string): string {
   return withQuery(API_GAME.LOGIN_FB_API, {
     source: SOURSE_PROJECT,
-    access_token: accessToken,
+    [SECRET_FIELD.ACCESS_TOKEN]: accessToken,
     deviceid: NativeFuntion.getDeviceID(),
     con: appId,
     code: SOCIAL_PRODUCT_CODE,
@@ -26,7 +27,7 @@ export function tokenExchangeUrl(appId: string, accessToken: string): string {
 /** The display-name registration; in an app build it may carry the install's attribution. */
 export function displayNameUrl(appId: string, accessToken: string, displayName: string): string {
   const params: Params = {
-    access_token: accessToken,
+    [SECRET_FIELD.ACCESS_TOKEN]: accessToken,
     display_name: displayName,
     con: appId,
     source: SOURSE_PROJECT,

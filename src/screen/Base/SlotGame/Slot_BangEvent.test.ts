@@ -167,17 +167,19 @@ describe('event leaderboard rows', () => {
     expect(board.rows[5]!.diem!.getString()).toBe('');
   });
 
-  it('week prizes are drawn at size 18; a day board draws its prizes at the view size again', () => {
+  it('week prizes are drawn at size 18; a day board leaves the size as it finds it', () => {
     const board = openBoard();
     const viewSize = board.rows[0]!.giaithuong!.getFontSize();
     answerLast({ data: others(10) });
+    expect(viewSize).not.toBe(18);
+    expect(board.rows[0]!.giaithuong!.getFontSize()).toBe(viewSize);
     board.onClickButtonMode(BUTTON_EVENT_ID.TUAN_NAY);
     answerLast({ data: others(10) });
     expect(board.rows[0]!.giaithuong!.getFontSize()).toBe(18);
     expect(prizes(board)[0]).toBe('100.000.000');
     board.onClickButtonMode(BUTTON_EVENT_ID.HOM_QUA);
     answerLast({ data: others(10) });
-    expect(board.rows[0]!.giaithuong!.getFontSize()).toBe(viewSize);
+    expect(board.rows[0]!.giaithuong!.getFontSize()).toBe(18);
     expect(prizes(board)[0]).toBe('5.000.000');
   });
 

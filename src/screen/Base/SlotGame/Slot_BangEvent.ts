@@ -58,8 +58,6 @@ export class Slot_BangEvent extends Popup {
   buttons: (Button | null)[] = [];
   infoEvent: Slot_InfoEvent | null = null;
   private readonly request = new LatestRequest();
-  /** The prize labels' size as the view has it; day prizes are drawn at it. */
-  private dayGiftFontSize: number[] = [];
 
   constructor() {
     super(VIEW.BANG_EVENT);
@@ -83,7 +81,6 @@ export class Slot_BangEvent extends Popup {
         diem: row ? findByName(row, 'diem', Label) : null,
       });
     }
-    this.dayGiftFontSize = this.rows.map((r) => r.giaithuong?.getFontSize() ?? WEEK_GIFT_FONT_SIZE);
   }
 
   private bindPeriodButtons(): void {
@@ -172,7 +169,8 @@ export class Slot_BangEvent extends Popup {
         continue;
       }
       labels.giaithuong?.setString(giftOf(this.mode, r));
-      labels.giaithuong?.setFontSize(this.mode === 1 ? this.dayGiftFontSize[r - 1]! : WEEK_GIFT_FONT_SIZE);
+      // a day board leaves the prize size as it finds it (the view's, or 18 after a week board)
+      if (this.mode !== 1) labels.giaithuong?.setFontSize(WEEK_GIFT_FONT_SIZE);
       labels.name?.setString(entry.name);
       labels.diem?.setString(StringUtil.preprocessingMoney(entry.num));
       const color = isMe(entry) ? OWN_COLOR : OTHER_COLOR;

@@ -153,4 +153,5 @@ export const str_vie = freezeTable({
   txt_global: 'Thế giới',  // our wording
   txt_tin_nhan_offline_daily: 'Tin nhắn hệ thống khi bạn vắng mặt',  // our wording
   txt_tin_nhan_offline_user: 'Tin nhắn người chơi khi bạn vắng mặt',  // our wording
+  tinh_nang_chua_san_sang: 'Tính năng này tạm thời chưa dùng được, vui lòng quay lại sau',  // our wording
 } as const);

@@ -75,7 +75,8 @@ export class InboxSystemTab {
   }
 
   getInboxData(completion: HttpCallback): void {
-    HttpUtil.sendGet(mailRequests.list(), completion);
+    const url = mailRequests.list();
+    if (url !== null) HttpUtil.sendGet(url, completion);
   }
 
   // ---- inner workings ----------------------------------------------------------------------

@@ -92,7 +92,9 @@ export class SystemMailDetail {
   loadDataTinNhan(row: MailRow, completion?: () => void): void {
     this.resetData();
     const opening = ++this.opening;
-    HttpUtil.sendGet(mailRequests.mail(row.id), (error, body) => {
+    const url = mailRequests.mail(row.id);
+    if (url === null) return;
+    HttpUtil.sendGet(url, (error, body) => {
       if (error !== null) {
         if (opening === this.opening) GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
         return;
@@ -177,23 +179,25 @@ export class SystemMailDetail {
 
   /** Refund of a failed top-up. */
   nhanTienNapThe(id: MailId, transactionId: string): void {
-    this.claim(id, (cb) => HttpUtil.sendPost(mailRequests.refundClaim(id, transactionId), cb));
+    this.claim(id, mailRequests.refundClaim(id, transactionId), (url, cb) => HttpUtil.sendPost(url, cb));
   }
 
   /** Card-percentage promotion. */
   nhanUuDai(id: MailId): void {
-    this.claim(id, (cb) => HttpUtil.sendPost(mailRequests.promotionClaim(id), cb));
+    this.claim(id, mailRequests.promotionClaim(id), (url, cb) => HttpUtil.sendPost(url, cb));
   }
 
   nhanGoiQua(id: MailId): void {
-    this.claim(id, (cb) => HttpUtil.sendGet(mailRequests.giftClaim(id), cb));
+    this.claim(id, mailRequests.giftClaim(id), (url, cb) => HttpUtil.sendGet(url, cb));
   }
 
   /** Empties the panel at once and deletes the mail; no spinner. */
   funcXoaThu(id: MailId): void {
     this.resetData();
     this.opening++;
-    HttpUtil.sendGet(mailRequests.deletion(id), (error, body) => {
+    const url = mailRequests.deletion(id);
+    if (url === null) return;
+    HttpUtil.sendGet(url, (error, body) => {
       if (error !== null) {
         GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
         return;
@@ -219,12 +223,12 @@ export class SystemMailDetail {
 
   // ---- inner workings ----------------------------------------------------------------------
 
-  private claim(id: MailId, send: (cb: HttpCallback) => void): void {
-    if (this.claimPending) return;
+  private claim(id: MailId, url: string | null, send: (url: string, cb: HttpCallback) => void): void {
+    if (this.claimPending || url === null) return;
     this.claimPending = true;
     const scene = GlobalVar.mainScene;
     scene?.showRequestEffect();
-    send((error, body) => {
+    send(url, (error, body) => {
       this.claimPending = false;
       scene?.hideRequestEffect();
       if (error !== null) {

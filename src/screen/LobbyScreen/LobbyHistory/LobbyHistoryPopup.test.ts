@@ -97,6 +97,18 @@ describe('the history answer', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['without an amount', { amount: 'lots' }],
+    ['without a time', { created_at: null }],
+    ['that is not a record', null],
+  ])('a movement %s is left out; the rest of the answer shows', (_what, bad) => {
+    popup.show(0);
+    const broken = bad === null ? 'oops' : { ...movement({ id: 4999 }), ...bad };
+    answer({ status: 'ok', content: [movement(), broken, movement({ id: 4998 })] });
+    expect(popup.tvLichSuData.map((r) => r[0])).toEqual(['5001', '4998']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('an empty list says there is nothing yet', () => {
     popup.show(0);
     answer({ status: 'ok', content: [] });
@@ -123,7 +135,6 @@ describe('the history answer', () => {
   it.each([
     ['not JSON', '<html>'],
     ['a list that is not one', JSON.stringify({ status: 'ok', content: 'x' })],
-    ['a movement without an amount', JSON.stringify({ status: 'ok', content: [{ ...movement(), amount: 'lots' }] })],
   ])('an answer that is %s changes nothing and says something went wrong', (_what, body) => {
     popup.show(0);
     answer({ status: 'ok', content: [movement()] });

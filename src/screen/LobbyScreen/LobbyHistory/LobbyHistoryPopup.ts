@@ -1,5 +1,5 @@
 import { director, Node, type Size, type TimerHandle } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import { HTTP_ERROR } from '../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
@@ -8,6 +8,7 @@ import type { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { Popup } from '../../Base/Popup';
@@ -68,13 +69,9 @@ export class LobbyHistoryPopup extends Popup implements TableViewDataSource {
 
   loadData(): void {
     if (this.isLoading()) return;
-    const base = API_GAME.USER_HISTORY;
-    if (!base) {
-      ccerror('LobbyHistoryPopup: no history endpoint');
-      GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
-      return;
-    }
-    const url = withQuery(base, { token: GameData.userToken, limit: HISTORY_LIMIT, page: HISTORY_PAGE });
+    const base = featureEndpoint(API_GAME.USER_HISTORY, 'account history');
+    if (base === null) return;
+    const url = withQuery(base, { [SECRET_FIELD.TOKEN]: GameData.userToken, limit: HISTORY_LIMIT, page: HISTORY_PAGE });
     const no = ++this.requestNo;
     this.pending = director.scheduler.setTimeout(() => this.timedOut(no), HISTORY_TIMEOUT_MS, this);
     HttpUtil.sendGet(url, (error, text) => {

@@ -1,3 +1,4 @@
+import { ccerror } from '../../../../platform/log';
 import { parseJsonObject } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { plainText, wholeAmount } from '../../Base/SlotGame/boardAnswers';
@@ -51,9 +52,9 @@ function messageOf(v: unknown): string | null {
 }
 
 /**
- * Reads an answer whole before anything is shown: a movement that lacks what its row shows makes
- * the whole answer malformed, so the list never shows some movements of an answer and not others.
- * Only the first page's worth of movements is kept.
+ * Reads an answer before anything is shown. A movement that lacks what its row shows is left
+ * out (and counted in the log): one bad row must not hide every good one. Only the first page's
+ * worth of movements is read.
  */
 export function readHistoryAnswer(text: string): HistoryAnswer {
   const obj = parseJsonObject(text);
@@ -62,10 +63,12 @@ export function readHistoryAnswer(text: string): HistoryAnswer {
   const content = obj.content ?? [];
   if (!Array.isArray(content)) return { kind: 'malformed' };
   const rows: HistoryRow[] = [];
+  let skipped = 0;
   for (const entry of content.slice(0, HISTORY_LIMIT)) {
     const row = rowOf(entry);
-    if (!row) return { kind: 'malformed' };
-    rows.push(row);
+    if (row) rows.push(row);
+    else skipped++;
   }
+  if (skipped > 0) ccerror(`account history: ${skipped} movement(s) not understood, left out`);
   return { kind: 'rows', rows };
 }

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogCapture } from '../../../../platform/log';
 import { EditBoxInputFlag } from '../../../../platform/ui/EditBox';
 import { tapNode } from '../../../../platform/ui/testing';
+import { MemoryCredentialStore } from '../../../../platform/storage/MemoryCredentialStore';
+import { setCredentialStore } from '../../../../platform/storage/storageServices';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import type { LoginPopup } from '../../LoginScreen/LoginPopup';
+import { REMEMBER_KEY } from '../../LoginScreen/XYZ123';
 import { ChangePasswordPopup } from './ChangePasswordPopup';
 import { CHANGE_PASSWORD_PATH, profileFixture, TEST_TOKEN, type ProfileFixture } from './testing';
 
@@ -31,6 +35,7 @@ function type(cu: string, moi: string, lai: string): void {
   popup.mk_nhap_lai.setString(lai);
 }
 
+const settled = () => new Promise((done) => setTimeout(done, 0));
 const fields = () => [popup.mk_cu_txf.getString(), popup.mk_moi_txf.getString(), popup.mk_nhap_lai.getString()];
 const sent = () => f.http.requestsTo(CHANGE_PASSWORD_PATH);
 
@@ -96,6 +101,34 @@ describe('password answers', () => {
     f.clock.step(500);
     expect(toast).toHaveBeenCalledWith('Đổi mật khẩu thành công');
     expect(popup.isVisible()).toBe(false);
+  });
+
+  it('a change of the remembered account replaces the kept password; another kept account stays', async () => {
+    const credentials = new MemoryCredentialStore();
+    const prev = setCredentialStore(credentials);
+    try {
+      f.scene.initLogin();
+      const kept = (f.scene.loginPopup as LoginPopup).xyz;
+      await kept.updateNormal('me', 'old-SECRET');
+      sendAndAnswer((r) => r.respond(JSON.stringify({ status: 'ok' })));
+      await settled();
+      expect([kept.getUsername(), kept.getPassword(), await credentials.load(REMEMBER_KEY.PASSWORD)]).toEqual(['me', 'new-SECRET', 'new-SECRET']);
+
+      await kept.updateNormal('other', 'theirs');
+      popup.show();
+      sendAndAnswer((r) => r.respond(JSON.stringify({ status: 'ok' })));
+      await settled();
+      expect([kept.getUsername(), kept.getPassword(), await credentials.load(REMEMBER_KEY.PASSWORD)]).toEqual(['other', 'theirs', 'theirs']);
+    } finally {
+      setCredentialStore(prev);
+    }
+  });
+
+  it('an answer with another status changes nothing: no toast, the fields kept, the button free', () => {
+    sendAndAnswer((r) => r.respond(JSON.stringify({ status: 'pending' })));
+    expect(toast).not.toHaveBeenCalled();
+    expect(fields()).toEqual(['old-SECRET', 'new-SECRET', 'new-SECRET']);
+    expect([popup.isVisible(), popup.isPending()]).toEqual([true, false]);
   });
 
   it.each([

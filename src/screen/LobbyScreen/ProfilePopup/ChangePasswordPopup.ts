@@ -1,5 +1,5 @@
 import type { Node } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import type { HttpCallback } from '../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../platform/ui/Button';
 import type { EditBox } from '../../../../platform/ui/EditBox';
@@ -8,7 +8,9 @@ import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
 import { editBoxOverFrame } from '../../../utils/editBoxOverFrame';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
+import { rememberNewPassword } from '../../GlobalPopup/rememberedLogins';
 import { Popup } from '../../Base/Popup';
 import { StrVl } from '../../Base/StrVl';
 import { INPUT_MAX_LENGTH } from '../../LoginScreen/ConfigDataLogin';
@@ -75,10 +77,11 @@ export class ChangePasswordPopup extends Popup {
     const mkNhapLai = this.mk_nhap_lai.getString();
     const maXacNhan = STORE_CAPTCHA_PLACEHOLDER;
     if (!this.checkInput(mkCu, mkMoi, mkNhapLai, maXacNhan)) return;
+    if (featureEndpoint(API_GAME.USER_CHANGE_PASSWORD, 'password change') === null) return;
     this.pending = true;
     this.doChangePassword(mkCu, mkMoi, mkNhapLai, maXacNhan, GameData.userToken, (error, text) => {
       this.pending = false;
-      this.handleAnswer(error, text);
+      this.handleAnswer(error, text, mkCu, mkMoi);
     });
   }
 
@@ -103,19 +106,22 @@ export class ChangePasswordPopup extends Popup {
       return;
     }
     const url = withQuery(endpoint, {
-      old_password: mkCu,
-      password: mkMoi,
-      password_confirmation: mkNhapLai,
-      token,
+      [SECRET_FIELD.OLD_PASSWORD]: mkCu,
+      [SECRET_FIELD.PASSWORD]: mkMoi,
+      [SECRET_FIELD.PASSWORD_CONFIRMATION]: mkNhapLai,
+      [SECRET_FIELD.TOKEN]: token,
       session_id: STORE_CAPTCHA_PLACEHOLDER,
       captcha_code: maXacNhan,
     });
     HttpUtil.sendPost(url, callback);
   }
 
-  private handleAnswer(error: string | null, text: string): void {
+  private handleAnswer(error: string | null, text: string, oldPassword: string, newPassword: string): void {
     const answer = error === null ? readPasswordAnswer(text) : null;
+    // an answer of another status changes nothing the player can see
+    if (answer?.kind === 'other') return;
     if (answer?.kind === 'ok') {
+      rememberNewPassword(oldPassword, newPassword);
       GUIUtil.showSimpleNotify(StrVl.doi_mk_thanh_cong);
       // the passwords are not kept in a closed form
       this.resetFormInput();

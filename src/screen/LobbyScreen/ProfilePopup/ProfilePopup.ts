@@ -1,5 +1,5 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import type { Node } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import type { ImageView } from '../../../../platform/ui/ImageView';
 import type { Label } from '../../../../platform/ui/Label';
@@ -11,6 +11,7 @@ import { GlobalVar } from '../../../GlobalVar';
 import type { ProfilePort } from '../../../mainSceneParts/collaborators';
 import { SCENE_DEPTH } from '../../../mainSceneParts/MainSceneConfig';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
@@ -191,14 +192,13 @@ export class ProfilePopup extends Popup implements ProfilePort {
    * it was. A failed or unreadable answer changes nothing.
    */
   loadData(callback?: (() => void) | null): void {
-    const endpoint = API_GAME.USER_FULL_INFO;
-    if (!endpoint) {
-      ccerror('profile: no account endpoint');
+    const endpoint = featureEndpoint(API_GAME.USER_FULL_INFO, 'profile');
+    if (endpoint === null) {
       callback?.();
       return;
     }
     const request = ++this.requestsSent;
-    HttpUtil.sendGet(withQuery(endpoint, { token: GameData.userToken }), (error, text) => {
+    HttpUtil.sendGet(withQuery(endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken }), (error, text) => {
       try {
         if (error !== null) {
           GUIUtil.showSimpleNotify(loadFailedText(DEFAULT_LANG.dacoloisayra, error));

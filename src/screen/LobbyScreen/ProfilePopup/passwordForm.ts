@@ -10,12 +10,12 @@ export function passwordFormProblem(mkCu: string, mkMoi: string, mkNhapLai: stri
 }
 
 /** What a password-change answer says. */
-export type PasswordAnswer = { kind: 'ok' } | { kind: 'refused'; message: string } | { kind: 'unreadable' };
+export type PasswordAnswer = { kind: 'ok' } | { kind: 'refused'; message: string } | { kind: 'other' } | { kind: 'unreadable' };
 
 /**
  * "ok" is a change; "error" a refusal with the server's message (the failure text when it
- * gives none); anything else, JSON or not, an answer the client cannot trust to have changed
- * anything.
+ * gives none); a JSON answer with any other status is left alone; an answer that is not a JSON
+ * object is one the client cannot read at all.
  */
 export function readPasswordAnswer(text: string): PasswordAnswer {
   const answer = parseJsonObject(text);
@@ -24,5 +24,5 @@ export function readPasswordAnswer(text: string): PasswordAnswer {
     const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : StrVl.co_loi_xay_ra_vui_long_thu_lai;
     return { kind: 'refused', message };
   }
-  return { kind: 'unreadable' };
+  return answer ? { kind: 'other' } : { kind: 'unreadable' };
 }

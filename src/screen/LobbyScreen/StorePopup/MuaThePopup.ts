@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
 import { API_GAME } from '../../../config/ApiGame';
@@ -5,6 +6,7 @@ import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Popup } from '../../Base/Popup';
@@ -57,13 +59,15 @@ export class MuaThePopup extends Popup {
     if (this.pending) return;
     const vnd = (CardValueConfig[this.currentMG] ?? 0) * 1000;
     if (vnd === 0) return;
+    const endpoint = featureEndpoint(API_GAME.API2, 'card exchange');
+    if (endpoint === null) return;
     this.pending = true;
-    const url = withQuery(API_GAME.API2, {
+    const url = withQuery(endpoint, {
       v: this.currentMG,
       tc: this.currentNM,
       session_id: STORE_CAPTCHA_PLACEHOLDER,
       captcha_code: STORE_CAPTCHA_PLACEHOLDER,
-      token: GameData.userToken,
+      [SECRET_FIELD.TOKEN]: GameData.userToken,
     });
     HttpUtil.sendPost(url, (error, text) => {
       this.pending = false;

@@ -10,6 +10,7 @@ import { GUIUtil } from '../../../utils/GUIUtil';
 import { LocalStorageManager } from '../../../utils/LocalStorageManager';
 import { CardValueConfig, ConfigNM, resetConfigNM } from './cardTables';
 import type { NapThePopup } from './NapThePopup';
+import { NAP_THE_TEXT } from './napTheTexts';
 import type { StoreCardVnTab } from './StoreCardVnTab';
 import { STORE_CAPTCHA_PLACEHOLDER } from './storeSettings';
 import { CONFIG_STORE_URL, storeFixture, type StoreFixture } from './testing';
@@ -152,6 +153,20 @@ describe('top-up', () => {
     expect(popup().edt_seri.getString()).toBe('S1');
     expect(popup().isVisible()).toBe(true);
     expect(director.touch.isPaused()).toBe(false);
+  });
+
+  it.each([
+    ['an empty message', { status: 0, message: '' }],
+    ['no message', { status: 0 }],
+  ])('an accepted card with %s says the card was taken, never that it failed', (_what, json) => {
+    fillAndConfirm('S1', 'C1', 0, { json });
+    expect(notice()).toBe(NAP_THE_TEXT.ACCEPTED);
+    expect(LocalStorageManager.getCountFailureCardVn()?.count).toBe(0);
+  });
+
+  it('shows the card code as typed, with the same single-line settings as the serial', () => {
+    const [seri, code] = [popup().edt_seri, popup().edt_code];
+    expect([code.isPassword(), code.getInputFlag(), code.getInputMode()]).toEqual([false, seri.getInputFlag(), seri.getInputMode()]);
   });
 
   it.each<[string, unknown, number | null, number]>([

@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import { RepeatForever, ScaleTo, Sequence, type Color3, type Node } from '../../../../platform/engine';
 import { Button } from '../../../../platform/ui/Button';
 import { EditBox, EditBoxInputFlag, EditBoxInputMode } from '../../../../platform/ui/EditBox';
@@ -10,6 +11,7 @@ import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
 import { editBoxOverFrame } from '../../../utils/editBoxOverFrame';
 import { EventUtil } from '../../../utils/EventUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { LocalStorageManager } from '../../../utils/LocalStorageManager';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -181,8 +183,9 @@ export class NapThePopup extends Popup {
   initInputForm(): void {
     this.edt_seri = this.createEditBox(NAP_THE_TEXT.SERI_HINT, this.bg_seri, EditBoxInputMode.SINGLE_LINE);
     this.edt_seri.setName('edt_seri');
-    // the code is the card's secret: shown as bullets, like a password
-    this.edt_code = this.createEditBox(NAP_THE_TEXT.CODE_HINT, this.bg_code, EditBoxInputMode.SINGLE_LINE, EditBoxInputFlag.PASSWORD);
+    // shown as typed, like the serial: a mistyped code loses the card, so the player must see it
+    // (it still never reaches a log)
+    this.edt_code = this.createEditBox(NAP_THE_TEXT.CODE_HINT, this.bg_code, EditBoxInputMode.SINGLE_LINE);
     this.edt_code.setName('edt_code');
   }
 
@@ -225,6 +228,7 @@ export class NapThePopup extends Popup {
     const serial = this.edt_seri.getString();
     const code = this.edt_code.getString();
     if (!this.checkInput(serial, code, STORE_CAPTCHA_PLACEHOLDER)) return;
+    if (featureEndpoint(API_GAME.API8, 'card top-up') === null) return;
     this.pending = true;
     const scene = GlobalVar.mainScene;
     scene?.showRequestEffect();
@@ -240,7 +244,9 @@ export class NapThePopup extends Popup {
         GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
         return;
       }
-      const shown = withoutSecrets(outcome.message, [code, serial]) || DEFAULT_LANG.dacoloisayra;
+      // an accepted card is never announced as a failure, whatever the server's text
+      const fallback = outcome.kind === 'accepted' ? NAP_THE_TEXT.ACCEPTED : DEFAULT_LANG.dacoloisayra;
+      const shown = withoutSecrets(outcome.message, [code, serial]) || fallback;
       GlobalVar.mainScene?.showThongBao(shown);
       this.setCountFailure(outcome.kind === 'accepted' ? 0 : (failure?.count ?? 0) + 1);
     });
@@ -257,12 +263,12 @@ export class NapThePopup extends Popup {
   ): void {
     const url = withQuery(API_GAME.API8, {
       a1: brandId,
-      a2: code,
-      a3: serial,
+      [SECRET_FIELD.CARD_CODE]: code,
+      [SECRET_FIELD.CARD_SERIAL]: serial,
       a4: value,
       captcha_code: captcha,
       session_id: sessionId,
-      token: GameData.userToken,
+      [SECRET_FIELD.TOKEN]: GameData.userToken,
     });
     HttpUtil.sendPost(url, callback);
   }

@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import type { Node } from '../../../../platform/engine';
 import type { Button } from '../../../../platform/ui/Button';
 import type { EditBox } from '../../../../platform/ui/EditBox';
@@ -5,6 +6,7 @@ import { EndpointSettings } from '../../../config/RemoteGlobals';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { StrVl } from '../../Base/StrVl';
@@ -42,12 +44,14 @@ export class StoreGiftCode {
     const code = this.edt_giftcode.getString();
     const captcha = STORE_CAPTCHA_PLACEHOLDER;
     if (!this.checkInput(code, captcha)) return;
+    const endpoint = featureEndpoint(EndpointSettings.API_GIFTCODE, 'gift code redemption');
+    if (endpoint === null) return;
     this.pending = true;
     const scene = GlobalVar.mainScene;
     scene?.showRequestEffect();
-    const url = withQuery(EndpointSettings.API_GIFTCODE, {
-      token: GameData.userToken,
-      giftcode: code,
+    const url = withQuery(endpoint, {
+      [SECRET_FIELD.TOKEN]: GameData.userToken,
+      [SECRET_FIELD.GIFT_CODE]: code,
       session_id: STORE_CAPTCHA_PLACEHOLDER,
       captcha_code: captcha,
     });

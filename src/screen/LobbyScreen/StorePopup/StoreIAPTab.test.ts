@@ -6,7 +6,7 @@ import { answerFrame } from '../../../mainSceneParts/testing';
 import { GlobalLobbyCMDID } from '../../../packet/lobbyPacket/GlobalLobbyCMDID';
 import { paymentResultText, type PaymentIAPPopup, IAP_CODE } from './PaymentIAPPopup';
 import type { StoreCell } from './StoreCell';
-import { IAP_ANDROID, iapRowsOf } from './StoreIAPTab';
+import { IAP_ANDROID, iapRowsOf, RATE_IAP } from './StoreIAPTab';
 import { storeFixture, type StoreFixture } from './testing';
 
 let f: StoreFixture | null = null;
@@ -49,6 +49,8 @@ describe('purchase list', () => {
     expect(cell.icon_gold!.getSpriteFrameName()).toBe('popup/item_gold/gold_1.png');
     expect(cell.bg_hot!.isVisible()).toBe(false);
     expect(iapRowsOf(IAP_ANDROID)).toEqual([{ icon: 1, gold: 20000, money: 20000, id: 20 }]);
+    // the product table's own rate would make that row read 1
+    expect(20 * 1000 * RATE_IAP).toBe(1);
   });
 
   it('a tap on the buy button on Android buys "vnd_20" once, however often it is tapped before the store answers', () => {
@@ -96,6 +98,20 @@ describe('purchase result', () => {
   ])('%s reads as its title, a line break and its text', (_what, error, status, amount, shown) => {
     const { title, text } = paymentResultText(error, status, amount);
     expect(`${title}\n${text}`).toBe(shown);
+  });
+
+  it('a bought item stays unconsumed until its purchase credit arrives; another credit consumes nothing', () => {
+    const fx = onPlatform('android');
+    fx.purchases.ready();
+    openIap(fx);
+    tapNode(cells(fx)[0].btn_buy!);
+    const bought = fx.purchases.completePurchase('tovrak20k');
+    const push = (service: number) =>
+      fx.handler.handleMsg(GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_CHARGE, answerFrame(GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_CHARGE, 0, (p) => p.putInt(service).putInt(12).putLong(20000n)));
+    push(60);
+    expect(fx.purchases.consumed).toEqual([]);
+    push(101);
+    expect(fx.purchases.consumed).toEqual([bought]);
   });
 
   it('two purchase credits in a row leave the popup over the store showing the second amount', () => {

@@ -20,6 +20,11 @@ export const IAP_IOS: readonly IapProduct[] = Object.freeze([]);
  * server's charge push; the row shows this rate's figure. A setting of the deployment.
  */
 export const IAP_CHIPS_PER_VND = 1;
+/**
+ * The rate that comes with the product table: one chip per 20,000 VND (the 20,000 VND row reads 1).
+ * The rows show `IAP_CHIPS_PER_VND` instead, closer to what the charge push credits.
+ */
+export const RATE_IAP = 1 / 20000;
 
 /** The purchase key of a product row: "vnd_" and its price in thousands. */
 export function iapPurchaseKey(id: number): string {

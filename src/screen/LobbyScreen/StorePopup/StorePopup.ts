@@ -1,6 +1,7 @@
 import { Node } from '../../../../platform/engine';
 import { ccerror } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
+import type { HttpCallback } from '../../../../platform/net/HttpRequester';
 import type { Label } from '../../../../platform/ui/Label';
 import { ScrollView } from '../../../../platform/ui/ScrollView';
 import { API_GAME } from '../../../config/ApiGame';
@@ -10,6 +11,7 @@ import { GlobalVar } from '../../../GlobalVar';
 import type { StorePort } from '../../../mainSceneParts/collaborators';
 import { GameUtil } from '../../../utils/GameUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { backgroundEndpoint } from '../../../utils/endpoint';
 import { HttpUtil } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Popup } from '../../Base/Popup';
@@ -124,7 +126,10 @@ export class StorePopup extends Popup implements StorePort {
 
   /** Fetches the store configuration and hands it to the tabs; `callback` runs after any outcome. */
   loadConfig(callback?: () => void): void {
-    HttpUtil.sendGet(API_GAME.CONFIG_STORE, (error, text) => {
+    const endpoint = backgroundEndpoint(API_GAME.CONFIG_STORE, 'store configuration');
+    // without its own configuration the store opens on the fallback record, as after a failure
+    const request = (done: HttpCallback): void => (endpoint === null ? done('no endpoint', '') : HttpUtil.sendGet(endpoint, done));
+    request((error, text) => {
       try {
         const record = error === null ? readStoreConfig(text) : null;
         if (record) {

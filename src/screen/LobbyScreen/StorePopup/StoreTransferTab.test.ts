@@ -138,6 +138,7 @@ describe('sending', () => {
     ['2706', { status: 1, error_code: 2706 }, 'Chỉ có thể chuyển khoản cho tài khoản uy tín (Màu vàng).', 3],
     ['another code', { status: 1, error_code: 99, message: '<b>Tài khoản bị khóa</b>' }, '<b>Tài khoản bị khóa</b>', undefined],
     ['no text at all', { status: 1 }, 'Chuyển Chip thất bại', undefined],
+    ['the text "0" as status', { status: '0', message: 'Chưa chuyển' }, 'Chưa chuyển', undefined],
     ['an answer that is not JSON', 'oops', 'Chuyển Chip thất bại', undefined],
   ])('a refusal with %s shows its toast and a new captcha', (_what, reply, toast, seconds) => {
     f.http.route(TRANSFER_URL, typeof reply === 'string' ? reply : { json: reply });

@@ -1,3 +1,4 @@
+import { SECRET_FIELD } from '../../../../platform/log';
 import { director, type Node, type TimerHandle } from '../../../../platform/engine';
 import type { Button } from '../../../../platform/ui/Button';
 import { EditBoxEventType, type EditBox } from '../../../../platform/ui/EditBox';
@@ -7,6 +8,7 @@ import { ListGoodPlayer } from '../../../config/RemoteGlobals';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { backgroundEndpoint, featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, parseJsonObject, withQuery } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { StrVl } from '../../Base/StrVl';
@@ -138,12 +140,17 @@ export class StoreTransferTab {
   /** Sends the transfer; `callback` runs once the answer, whatever it was, has been shown. */
   doTransfer(display_name: string, money: string, reason: string, captcha: string, session_id: string, callback?: () => void): void {
     if (this.pending) return;
+    const endpoint = featureEndpoint(API_GAME.API3, 'chip transfer');
+    if (endpoint === null) {
+      callback?.();
+      return;
+    }
     this.pending = true;
-    const url = withQuery(API_GAME.API3, {
+    const url = withQuery(endpoint, {
       ur: display_name,
       v: money,
       rs: reason,
-      token: GameData.userToken,
+      [SECRET_FIELD.TOKEN]: GameData.userToken,
       session_id,
       captcha_code: captcha,
     });
@@ -167,7 +174,12 @@ export class StoreTransferTab {
 
   /** Asks whether the name belongs to a player; `callback` gets true when it does. */
   checkDisplayName(display_name: string, callback: (found: boolean) => void): void {
-    const url = withQuery(API_GAME.API_CHECK_USERNAME, { display_name, token: GameData.userToken });
+    const endpoint = backgroundEndpoint(API_GAME.API_CHECK_USERNAME, 'transfer name check');
+    if (endpoint === null) {
+      callback(false);
+      return;
+    }
+    const url = withQuery(endpoint, { display_name, [SECRET_FIELD.TOKEN]: GameData.userToken });
     HttpUtil.sendGet(url, (error, text) => {
       callback(error === null && parseJsonObject(text)?.status === 'success');
     });

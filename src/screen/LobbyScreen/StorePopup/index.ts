@@ -9,7 +9,7 @@ export { MenuStoreTabId, ALL_STORE_TABS, isStoreTabId } from './MenuStoreTabId';
 export { readStoreConfig } from './storeConfig';
 export type { StoreConfigRecord } from './storeConfig';
 export type { NapTheContent, StoreBuyCardTab, StoreTabMakers, StoreTopUpTab } from './storeTabPorts';
-export { StoreIAPTab, IAP_ANDROID, IAP_IOS, IAP_CHIPS_PER_VND, iapPurchaseKey, iapRowsOf } from './StoreIAPTab';
+export { StoreIAPTab, IAP_ANDROID, IAP_IOS, IAP_CHIPS_PER_VND, RATE_IAP, iapPurchaseKey, iapRowsOf } from './StoreIAPTab';
 export type { IapProduct } from './StoreIAPTab';
 export { StoreListItem, STORE_ROW_HEIGHT } from './StoreListItem';
 export type { StoreRow } from './StoreListItem';

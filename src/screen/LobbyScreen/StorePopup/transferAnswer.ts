@@ -31,14 +31,15 @@ function refusalOf(code: number | null): { text: string; seconds: number } | nul
 }
 
 /**
- * Reads a transfer answer: `status` 0 is success; a refusal names its toast by `error_code`, or
+ * Reads a transfer answer: `status` the number 0 is success; a refusal names its toast by `error_code`, or
  * brings its own `message`. An answer that is not a JSON object, or a refusal with no text, is a
  * plain failure.
  */
 export function readTransferAnswer(text: string): TransferOutcome {
   const answer = parseJsonObject(text);
   if (!answer) return { ok: false, text: StrVl.txt_chuyen_tien_that_bai };
-  if (codeOf(answer.status) === 0) return { ok: true };
+  // only the number 0: the text "0" is no success, as in the top-up
+  if (answer.status === 0) return { ok: true };
   const known = refusalOf(codeOf(answer.error_code));
   if (known) return { ok: false, ...known };
   const message = answer.message;

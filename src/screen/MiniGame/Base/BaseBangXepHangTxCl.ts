@@ -1,7 +1,8 @@
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { withQuery } from '../../../utils/HttpUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { answerObject } from '../../Base/SlotGame/boardAnswers';
@@ -59,12 +60,9 @@ export abstract class BaseBangXepHangTxCl extends Slot_BXH {
   }
 
   override loadDataBXH(): void {
-    const base = this.getLinkAPIWithMode(this.mode);
-    if (!base) {
-      ccerror(LOG_BXH_TX_FAILED);
-      return;
-    }
-    const url = withQuery(base, { limit: BXH_LIMIT, gameid: this.gameId, token: GameData.userToken });
+    const base = featureEndpoint(this.getLinkAPIWithMode(this.mode), 'dice ranking');
+    if (base === null) return;
+    const url = withQuery(base, { limit: BXH_LIMIT, gameid: this.gameId, [SECRET_FIELD.TOKEN]: GameData.userToken });
     this.tabRequest.get(url, (error, text) => {
       if (error !== null) {
         ccerror(LOG_BXH_TX_FAILED);

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tapNode } from '../../../../platform/ui/testing';
 import { API_GAME } from '../../../config/ApiGame';
+import { GUIUtil } from '../../../utils/GUIUtil';
+import { StrVl } from '../../Base/StrVl';
 import { GameData } from '../../../GameData';
 import { GAME_ID } from '../../GameList/GameId';
 import { BUTTON_EVENT_ID } from '../../Base/SlotGame/BUTTON_EVENT_ID';
@@ -103,11 +105,14 @@ describe('streak board requests', () => {
     expect(f.http.pending()).toEqual([]);
   });
 
-  it('no endpoint: nothing is sent and one line says why', () => {
+  it('no endpoint: nothing is sent, the log says why and the player is told', () => {
     API_GAME.EVENT_GAME = '';
+    const notices = vi.spyOn(GUIUtil, 'showSimpleNotify').mockImplementation(() => {});
     openBoard();
     expect(f.http.requests).toHaveLength(0);
-    expect(f.logs.lines.map((l) => l.line)).toEqual([LOG_DU_DAY_FAILED]);
+    expect(f.logs.lines.map((l) => l.line)).toEqual(['streak board: no endpoint configured', LOG_DU_DAY_FAILED]);
+    expect(notices).toHaveBeenCalledWith(StrVl.tinh_nang_chua_san_sang);
+    notices.mockRestore();
   });
 });
 

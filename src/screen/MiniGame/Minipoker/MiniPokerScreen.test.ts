@@ -414,15 +414,32 @@ describe('auto play', () => {
 });
 
 describe('the window', () => {
-  it('shows the jackpot of the chosen level, counting to it over 2 s', () => {
+  it('shows the jackpot of the chosen level, counting to it over 2 s, on a notice and on a level change', () => {
     f = pokerFixture();
+    // the logged-out lobby's made-up figures would keep moving the target
+    (f.scene.lobbyScreen as { stopAutoJackpot?(): void } | null)?.stopAutoJackpot?.();
     GameData.jackpots[GAME_ID.MINIPOCKER] = [104097, 1024092, 11004350];
     tapNode(f.poker.listButton[1]!);
     GameData.requestUpdateJackpotInfo.dispatch();
     f.clock.step(2100);
     expect(f.poker.number_jackpot!.getString()).toBe('1.024.092');
+    GameData.jackpots[GAME_ID.MINIPOCKER] = [104097, 1024093, 11004350];
+    GameData.requestUpdateJackpotInfo.dispatch();
+    f.clock.step(2100);
+    expect(f.poker.number_jackpot!.getString()).toBe('1.024.093');
     tapNode(f.poker.listButton[2]!);
-    expect(f.poker.number_jackpot!.getString()).toBe('1.024.092');
+    f.clock.step(2100);
+    expect(f.poker.number_jackpot!.getString()).toBe('11.004.350');
+  });
+
+  it('a figure known before the window opens shows on opening, without waiting for a notice', () => {
+    f = pokerFixture();
+    (f.scene.lobbyScreen as { stopAutoJackpot?(): void } | null)?.stopAutoJackpot?.();
+    f.poker.hide(0);
+    GameData.jackpots[GAME_ID.MINIPOCKER] = [204097, 1024092, 11004350];
+    f.poker.show(0);
+    f.clock.step(2100);
+    expect(f.poker.number_jackpot!.getString()).toBe('204.097');
   });
 
   it('a touch on the window raises it through the gate, and a drag moves the view', () => {

@@ -414,6 +414,8 @@ export class MiniPokerGui extends Popup {
       button?.setTouchEnabled(i !== level);
     });
     SignalFreeSpin.freeSpinSignal.dispatch();
+    // the label follows the stake at once rather than at the next jackpot notice
+    this.handleMsgJackPot();
   }
 
   setFreeSpinWithBetLevel(): void {
@@ -505,6 +507,8 @@ export class MiniPokerGui extends Popup {
 
   override show(time?: number, callback?: () => void): void {
     super.show(time, callback);
+    // the figure may have come before the window was first opened
+    this.handleMsgJackPot();
     this.centreView();
     this.soundPool.fadeInSoundSetting(SOUND_FADE_SECONDS);
     this.fog.setVisible(this.isTatDen);

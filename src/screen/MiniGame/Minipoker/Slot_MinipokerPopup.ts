@@ -1,5 +1,5 @@
 import type { Node, Size } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import { HTTP_ERROR } from '../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../platform/ui/Button';
 import type { Label } from '../../../../platform/ui/Label';
@@ -10,6 +10,7 @@ import { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import { GameData } from '../../../GameData';
 import { GameUtil } from '../../../utils/GameUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
@@ -80,13 +81,12 @@ export class Slot_MinipokerPopup extends Popup implements TableViewDataSource {
 
   private load(): void {
     if (this.pending) return;
-    if (!this.endpoint) {
-      ccerror('Slot_MinipokerPopup: no history endpoint');
-      this.showNothing(DEFAULT_LANG.dacoloisayra);
+    if (featureEndpoint(this.endpoint, 'poker history') === null) {
+      this.showNothing(StrVl.tinh_nang_chua_san_sang);
       return;
     }
     this.pending = true;
-    const url = withQuery(this.endpoint, { token: GameData.userToken, limit: MINIPOKER_HISTORY_LIMIT });
+    const url = withQuery(this.endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken, limit: MINIPOKER_HISTORY_LIMIT });
     HttpUtil.sendGet(url, (error, text) => {
       this.pending = false;
       if (error !== null) {

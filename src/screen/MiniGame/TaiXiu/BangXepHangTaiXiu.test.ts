@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../../platform/ui/Label';
 import { tapNode } from '../../../../platform/ui/testing';
 import { API_GAME } from '../../../config/ApiGame';
-import { LOG_BXH_TX_FAILED } from '../Base/duDayTexts';
+import { GUIUtil } from '../../../utils/GUIUtil';
+import { StrVl } from '../../Base/StrVl';
 import { BXH_TX_DAY_URL, BXH_TX_WEEK_URL, miniBoardFixture, queryPairs, TOKEN, type MiniBoardFixture } from '../Base/testing';
 import { BXHTaiXiuScreen } from './BangXepHangTaiXiu';
 
@@ -94,11 +95,14 @@ describe('dice ranking board', () => {
 
   it('a tab without an endpoint sends nothing and logs why', () => {
     API_GAME.API_BANG_XEP_HANG_TAI_XIU_EVENT = '';
+    const notices = vi.spyOn(GUIUtil, 'showSimpleNotify').mockImplementation(() => {});
     const board = openBoard();
     answerLast(ranking(1));
     tapNode(board.button_tuan!);
     expect(f.http.requests).toHaveLength(1);
-    expect(f.logs.lines.map((l) => l.line)).toContain(LOG_BXH_TX_FAILED);
+    expect(f.logs.lines.map((l) => l.line)).toContain('dice ranking: no endpoint configured');
+    expect(notices).toHaveBeenCalledWith(StrVl.tinh_nang_chua_san_sang);
+    notices.mockRestore();
   });
 });
 

@@ -3,6 +3,7 @@ import { ccerror } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import { Label } from '../../../../platform/ui/Label';
 import { Config } from '../../../config/Config';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { withQuery } from '../../../utils/HttpUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -81,11 +82,8 @@ export class ChiTietPhienTaiXiu extends Popup {
   httpRequestGetData(id: number, moneyType: number, limit: number, page: number): void {
     this.query = { id, moneyType, limit, page };
     this.txt_phien?.setString(`${DEFAULT_LANG.phien} #${id}`);
-    const base = Config.baseUrlMiniGame;
-    if (!base) {
-      ccerror('round detail: no web address for the mini games');
-      return;
-    }
+    const base = featureEndpoint(Config.baseUrlMiniGame, 'round detail');
+    if (base === null) return;
     const url = withQuery(base + TAIXIU_SESSION_DETAIL_PATH, { id, money_type: moneyType, limit, page });
     this.request.get(url, (error, text) => {
       if (error !== null) {

@@ -1,11 +1,12 @@
 import { TAIXIU_TEXT } from './taiXiuTexts';
 import { Node } from '../../../../platform/engine';
-import { ccerror } from '../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../platform/log';
 import type { Button } from '../../../../platform/ui/Button';
 import { Label } from '../../../../platform/ui/Label';
 import { Config } from '../../../config/Config';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../utils/endpoint';
 import { withQuery } from '../../../utils/HttpUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
@@ -67,12 +68,9 @@ export class TaiXiuHistoryPopup extends Popup {
   }
 
   protected loadHistory(): void {
-    const base = Config.baseUrlMiniGame;
-    if (!base) {
-      ccerror('dice bet history: no web address for the mini games');
-      return;
-    }
-    const url = withQuery(base + TAIXIU_BET_HISTORY_PATH, { token: GameData.userToken, limit: BET_HISTORY_ROWS });
+    const base = featureEndpoint(Config.baseUrlMiniGame, 'dice bet history');
+    if (base === null) return;
+    const url = withQuery(base + TAIXIU_BET_HISTORY_PATH, { [SECRET_FIELD.TOKEN]: GameData.userToken, limit: BET_HISTORY_ROWS });
     this.request.get(url, (error, text) => {
       const rows = error === null ? readBetHistory(text) : null;
       if (rows === null) {

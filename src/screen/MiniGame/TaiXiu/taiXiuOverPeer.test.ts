@@ -12,7 +12,7 @@ import { installTaiXiuBetHistoryRoute } from '../../../../peer/http/taixiuBetHis
 import { installTaiXiuSessionRoute } from '../../../../peer/http/taixiuSessionRoute';
 import { installTaiXiu, type TaiXiu } from '../../../../peer/lobby/taixiu';
 import { peerWithDemoAccount } from '../../../../peer/testing';
-import { Config } from '../../../config/Config';
+import { applyRemoteConfig } from '../../../config/remoteConfig';
 import { GameClient } from '../../../framework/network';
 import { GameData } from '../../../GameData';
 import { GlobalLobbyHandleMsg } from '../../../GlobalLobbyHandleMsg';
@@ -68,7 +68,8 @@ describe('the dice game over the local peer', () => {
     scene.initMiniGameGateScreen();
     director.runScene(scene);
     new GlobalLobbyHandleMsg(lobbyClient);
-    Config.baseUrlMiniGame = peer.httpUrl;
+    // the bet history and the round detail find the web API through the configuration the peer serves
+    expect(applyRemoteConfig(peer.config, 'local')).toEqual({ ok: true });
     GameData.userToken = token;
     GameData.myPlayerInfo = Object.assign(new PlayerInfo(), { uid, coin: 1_000_000, activeCoin: 1_000_000 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { tapNode } from '../../../../../platform/ui/testing';
 import { EndpointSettings } from '../../../../config/RemoteGlobals';
 import { GUIUtil } from '../../../../utils/GUIUtil';
+import { StrVl } from '../../StrVl';
 import { GAME_ID } from '../../../GameList/GameId';
 import { boardFixture, type BoardFixture } from '../testing';
 import { Slot_HuongDanWebView } from './Slot_HuongDanWebView';
@@ -55,6 +56,6 @@ describe('web guide', () => {
 
   it('says so when the start-up has set no guide address', () => {
     opened(GAME_ID.MINIPOCKER);
-    expect(notices).toHaveBeenCalledWith('Đã có lỗi xảy ra');
+    expect(notices).toHaveBeenCalledWith(StrVl.tinh_nang_chua_san_sang);
   });
 });

@@ -4,6 +4,7 @@ import type { Label } from '../../../../../platform/ui/Label';
 import { WebView } from '../../../../../platform/ui/WebView';
 import { EndpointSettings } from '../../../../config/RemoteGlobals';
 import { GUIUtil } from '../../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../../utils/endpoint';
 import { withQuery } from '../../../../utils/HttpUtil';
 import { DEFAULT_LANG } from '../../DefaultLang';
 import { Popup } from '../../Popup';
@@ -11,8 +12,8 @@ import { SLOT_POPUP_VIEW } from './slotPopupViews';
 
 /** The guide page of a game under the guide address; none while the start-up has not set it. */
 export function guideUrl(serverGameId: number): string | null {
-  const base = EndpointSettings.GUIDE_DOMAIN;
-  return base ? withQuery(base, { gameId: serverGameId }) : null;
+  const base = featureEndpoint(EndpointSettings.GUIDE_DOMAIN, 'game guide');
+  return base !== null ? withQuery(base, { gameId: serverGameId }) : null;
 }
 
 /**
@@ -34,7 +35,8 @@ export class Slot_HuongDanWebView extends Popup {
   override show(time?: number, callback?: () => void): void {
     super.show(time, callback);
     const url = guideUrl(this.serverGameId);
-    if (!url || !this.web_view) {
+    if (url === null) return;
+    if (!this.web_view) {
       ccerror('Slot_HuongDanWebView: no guide address');
       GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
       return;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { tapNode } from '../../../../../platform/ui/testing';
 import { GameUtil } from '../../../../utils/GameUtil';
 import { GUIUtil } from '../../../../utils/GUIUtil';
+import { StrVl } from '../../StrVl';
 import type { SlotPopupPort } from '../Machine/ports';
 import { boardFixture, queryPairs, shownRows, TOKEN, type BoardFixture } from '../testing';
 import { Slot_LichSuPopup } from './Slot_LichSuPopup';
@@ -131,7 +132,7 @@ describe('play history request', () => {
     const popup = opened('');
     expect(f.http.requests).toHaveLength(0);
     expect(popup.data).toEqual([]);
-    expect(notices).toHaveBeenCalledWith('Đã có lỗi xảy ra');
+    expect(notices).toHaveBeenCalledWith(StrVl.tinh_nang_chua_san_sang);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Node, Size } from '../../../../../platform/engine';
-import { ccerror } from '../../../../../platform/log';
+import { ccerror, SECRET_FIELD } from '../../../../../platform/log';
 import { HTTP_ERROR } from '../../../../../platform/net/HttpRequester';
 import type { Button } from '../../../../../platform/ui/Button';
 import type { Label } from '../../../../../platform/ui/Label';
@@ -9,6 +9,7 @@ import type { TableView, TableViewDataSource } from '../../../../../platform/ui/
 import type { TableViewCell } from '../../../../../platform/ui/TableViewCell';
 import { GameData } from '../../../../GameData';
 import { GUIUtil } from '../../../../utils/GUIUtil';
+import { featureEndpoint } from '../../../../utils/endpoint';
 import { HttpUtil, withQuery } from '../../../../utils/HttpUtil';
 import { DEFAULT_LANG } from '../../DefaultLang';
 import { Popup } from '../../Popup';
@@ -87,12 +88,11 @@ export class Slot_LichSuPopup extends Popup implements TableViewDataSource {
 
   loadPage(page: number): void {
     if (this.pending) return;
-    if (!this.endpoint) {
-      ccerror('Slot_LichSuPopup: the game has no history endpoint');
-      this.showNothing(DEFAULT_LANG.dacoloisayra);
+    if (featureEndpoint(this.endpoint, 'play history') === null) {
+      this.showNothing(StrVl.tinh_nang_chua_san_sang);
       return;
     }
-    const url = withQuery(this.endpoint, { token: GameData.userToken, page, limit: SLOT_HISTORY_PAGE_SIZE });
+    const url = withQuery(this.endpoint, { [SECRET_FIELD.TOKEN]: GameData.userToken, page, limit: SLOT_HISTORY_PAGE_SIZE });
     const no = ++this.requestNo;
     this.pending = true;
     this.updateArrows();
