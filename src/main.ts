@@ -11,6 +11,7 @@ import { BrowserStorage } from '../platform/storage/BrowserStorage';
 import { createBrowserCredentialStore } from '../platform/storage/browserCredentialStore';
 import { setCredentialStore, setStorage } from '../platform/storage/storageServices';
 import { AppStart } from './AppStart';
+import { buildEnvironment, Environment } from './config/Environment';
 import { LoadingScene } from './LoadingScene';
 import { registerBundledGameScreens } from './screen/gameScreens';
 
@@ -30,7 +31,8 @@ setCredentialStore(createBrowserCredentialStore(storage));
 setHttp(new HttpFetch());
 setAudio(new WebAudioBackend());
 
-const stage = startBrowserStage(document.getElementById('stage')!);
+// plain http pictures come only from the local peer, in the build made for it
+const stage = startBrowserStage(document.getElementById('stage')!, { pictures: { loopbackHttp: buildEnvironment() === Environment.LOCAL } });
 
 // Views wrap their texts where the player sees them only once the font is ready.
 void stage.fontsReady.then(() => {
