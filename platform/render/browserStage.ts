@@ -16,6 +16,7 @@ import { setPictureLoading } from '../ui/pictureLoading';
 import { PointerInput } from './PointerInput';
 import { createTestHook, shouldInstallTestHook } from './testHook';
 import { fitViewport, type Viewport } from './viewport';
+import { FrameMeter } from './frameMeter';
 
 declare const __APP_ENV__: string | undefined;
 
@@ -108,11 +109,16 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
   const pointer = new PointerInput(canvas, () => vp, () => director.touch);
   pointer.attach();
 
-  const stopDrawing = director.onFrame(() => {
+  const meter = new FrameMeter(
+    () => ctx.getImageData(0, 0, 1, 1),
+    () => ({ nodes: renderer.lastNodeCount, hidden: renderer.lastHiddenCount }),
+  );
+  const drawFrame = () => {
     fit();
     renderer.render(director.getRunningScene(), vp);
     overlays.endFrame();
-  });
+  };
+  const stopDrawing = director.onFrame(() => meter.frame(drawFrame));
 
   const hookWanted = options.testHook ?? shouldInstallTestHook(win.location.search, buildMode());
   if (hookWanted) {
@@ -124,6 +130,7 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
         return { x: box.left, y: box.top };
       },
       frames: () => renderer.frames,
+      measureFrames: (count) => meter.measure(count),
     });
   }
 
