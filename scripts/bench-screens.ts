@@ -194,7 +194,7 @@ async function measureWindow(
     await logIn(p, username);
     await take('lobby logged in');
     step = 'opening the dice window';
-    await openMiniGame(p, 'btn_taixiu', 'TaiXiuMiniScreen/tap_chon_tai');
+    await openMiniGame(p, 'btn_taixiu', 'TaiXiuMiniScreen/btn_exit_taixiu');
     await take('lobby + dice window');
     step = 'opening the reel game';
     await p.tap('TaiXiuMiniScreen/btn_exit_taixiu');
@@ -213,7 +213,7 @@ async function measureWindow(
     await openMiniGame(p, 'btn_minipoker', 'MiniPokerGui/buttonRollCard');
     await openMiniGame(p, 'btn_keongot', 'KeoNgot/button_quay');
     await openMiniGame(p, 'btn_baucua', 'BauCuaScreen/btn_door_0');
-    await openMiniGame(p, 'btn_taixiu', 'TaiXiuMiniScreen/tap_chon_tai');
+    await openMiniGame(p, 'btn_taixiu', 'TaiXiuMiniScreen/btn_exit_taixiu');
     await p.settle(30);
     // the busiest state: the reels spin under the four windows
     await p.tap('BiNgoScreen/spin_button');
