@@ -21,12 +21,28 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** The canvas pixels (RGBA) inside a page rectangle. */
+function regionPixels(stage: Stage, r: { x: number; y: number; width: number; height: number }): Promise<number[]> {
+  return stage.page.evaluate((rect) => {
+    const canvas = document.querySelector('canvas')!;
+    const box = canvas.getBoundingClientRect();
+    const kx = canvas.width / box.width;
+    const x = Math.max(0, Math.floor((rect.x - box.left) * kx));
+    const y = Math.max(0, Math.floor((rect.y - box.top) * kx));
+    const w = Math.min(canvas.width - x, Math.ceil(rect.width * kx));
+    const h = Math.min(canvas.height - y, Math.ceil(rect.height * kx));
+    return [...canvas.getContext('2d')!.getImageData(x, y, w, h).data];
+  }, r);
+}
+
 const near = (px: readonly number[], rgb: readonly number[], tolerance = 12) => rgb.every((v, i) => Math.abs(px[i]! - v) <= tolerance);
 
 describe.each([
   ['a window of the design size', { width: 1136, height: 640 }, 1],
   ['a wide window at pixel ratio 2 (bars left and right)', { width: 1400, height: 600 }, 2],
   ['a tall window (bars top and bottom)', { width: 700, height: 700 }, 1],
+  ['a 1920x1080 window', { width: 1920, height: 1080 }, 1],
+  ['a phone held sideways at pixel ratio 2', { width: 844, height: 390 }, 2],
 ])('the stage in %s', (_label, viewport, deviceScaleFactor) => {
   let stage: Stage;
 
@@ -91,6 +107,25 @@ describe.each([
     // a tap on the red box, which listens to nothing, changes nothing
     await stage.tapNode('red_box');
     expect(Number(await stage.labelText('tap_count'))).toBe(before + 2);
+  });
+
+  it('draws a cached label pixel for pixel as the same label drawn directly', async () => {
+    const r = (await stage.rectOf('title_label'))!;
+    // its left part: the sparks that fly near its right end move from frame to frame
+    const area = { x: r.x - 4, y: r.y - 4, width: r.width * 0.8, height: r.height + 8 };
+    const cached = await regionPixels(stage, area);
+    await stage.page.evaluate(() => (window as { __drawLabelDirectly?: (n: string) => Promise<void> }).__drawLabelDirectly!('title_label'));
+    await stage.waitFrames(2);
+    const direct = await regionPixels(stage, area);
+    expect(direct.length).toBe(cached.length);
+    let differ = 0;
+    for (let i = 0; i < cached.length; i += 4) {
+      if (Math.max(Math.abs(cached[i]! - direct[i]!), Math.abs(cached[i + 1]! - direct[i + 1]!), Math.abs(cached[i + 2]! - direct[i + 2]!)) > 24) differ++;
+    }
+    // the same glyphs on the same pixels: at most a stray antialiased edge apart
+    expect(differ / (cached.length / 4)).toBeLessThan(0.005);
+    // and it is text, not an empty box
+    expect(await stage.coverage(r, BACKGROUND)).toBeGreaterThan(0.08);
   });
 
   it('keeps a screenshot and raises no page error', async () => {

@@ -15,7 +15,7 @@ import { SocialSdkAnalytics } from '../platform/host/SocialSdkAnalytics';
 import { WebPhoneLoginKit } from '../platform/host/WebPhoneLoginKit';
 import { WebSocialSdk } from '../platform/host/WebSocialSdk';
 import { AppStart } from './AppStart';
-import { buildEnvironment } from './config/Environment';
+import { buildEnvironment, Environment } from './config/Environment';
 import { sdkScriptSources, SOCIAL_SDK_VERSION } from './config/sdkScripts';
 import { SOCIAL_APP_ID } from './config/settings';
 import { startArtSet } from './art/startArtSet';
@@ -45,7 +45,8 @@ const sdkScripts = sdkScriptSources(buildEnvironment(), window.location.origin);
 const socialSdk = new WebSocialSdk({ ...sdkScripts.social, appId: SOCIAL_APP_ID, version: SOCIAL_SDK_VERSION });
 setHost({ socialSdk, socialAnalytics: new SocialSdkAnalytics(socialSdk), phoneLoginKit: new WebPhoneLoginKit(sdkScripts.phoneKit) });
 
-const stage = startBrowserStage(document.getElementById('stage')!);
+// plain http pictures come only from the local peer, in the build made for it
+const stage = startBrowserStage(document.getElementById('stage')!, { pictures: { loopbackHttp: buildEnvironment() === Environment.LOCAL } });
 
 // Views wrap their texts where the player sees them only once the font is ready.
 void stage.fontsReady.then(() => {

@@ -1,7 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, type Scene } from '../engine';
 import { headlessStage } from '../engine/testing';
+import { ClippingNode } from '../ui/ClippingNode';
+import { DrawNode } from '../ui/DrawNode';
+import { Label } from '../ui/Label';
+import { LayerColor } from '../ui/LayerColor';
+import { Panel } from '../ui/Panel';
+import { Sprite } from '../ui/Sprite';
 import { CanvasRenderer } from './CanvasRenderer';
+import { createDefaultRegistry } from './defaultRegistry';
 import { DrawRegistry } from './drawRegistry';
 import { ImageCache } from './ImageCache';
 import { applyCall, recordingContext } from './testing/recordingContext';
@@ -135,5 +142,195 @@ describe('the renderer', () => {
     scene.addChild(box('b', 0, 0, 1, 1));
     renderer.render(scene, fitViewport(0, 0, 1));
     expect(drawn()).toEqual([]);
+  });
+});
+
+describe('leaving out what a later opaque drawing covers', () => {
+  // each colour box is told apart by its width
+  const layer = (w: number, h: number, x: number, y: number, opacity = 255): LayerColor => {
+    const l = new LayerColor({ r: 10, g: 20, b: 30, a: opacity }, w, h);
+    l.setPosition(x, y);
+    return l;
+  };
+  const widthsDrawn = (draws: (name: string) => { args: unknown[] }[]) => draws('fillRect').map((c) => c.args[2]);
+
+  function realSetup() {
+    const rec = recordingContext();
+    const renderer = new CanvasRenderer(rec.ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    return { ...rec, renderer };
+  }
+
+  it.each([
+    ['wholly under a later opaque box', () => [layer(101, 50, 300, 300), layer(400, 300, 200, 200)], [400], 1],
+    ['reaching past its edge', () => [layer(102, 50, 180, 300), layer(400, 300, 200, 200)], [102, 400], 0],
+    ['under a box at half opacity', () => [layer(103, 50, 300, 300), layer(400, 300, 200, 200, 128)], [103, 400], 0],
+    ['drawn after the box, over it', () => [layer(400, 300, 200, 200), layer(104, 50, 300, 300)], [400, 104], 0],
+    ['under a turned box', () => {
+      const top = layer(400, 300, 200, 200);
+      top.setRotation(0.5);
+      return [layer(105, 50, 300, 300), top];
+    }, [105, 400], 0],
+    ['under a box whose panel cuts it away there', () => {
+      const panel = new Panel({ width: 400, height: 100 });
+      panel.setClippingEnabled(true);
+      panel.setPosition(200, 200);
+      panel.addChild(layer(400, 300, 0, 0));
+      return [layer(106, 50, 300, 350), panel];
+    }, [106, 400], 0],
+    ['under a box in its panel\'s uncut part', () => {
+      const panel = new Panel({ width: 400, height: 300 });
+      panel.setClippingEnabled(true);
+      panel.setPosition(200, 200);
+      panel.addChild(layer(400, 300, 0, 0));
+      return [layer(107, 50, 300, 300), panel];
+    }, [400], 1],
+    ['under a box cut by a stencil', () => {
+      const clip = new ClippingNode();
+      clip.setContentSize(400, 300);
+      clip.setStencilRect({ x: 0, y: 0, width: 400, height: 300 });
+      clip.setPosition(200, 200);
+      clip.addChild(layer(400, 300, 0, 0));
+      return [layer(108, 50, 300, 300), clip];
+    }, [108, 400], 0],
+  ])('a box %s', (_label, build, widths, hidden) => {
+    const { renderer, draws } = realSetup();
+    for (const n of build()) scene.addChild(n);
+    renderer.render(scene, fitViewport(1136, 640, 1));
+    // the bars and the screen's own background are the first two fills
+    expect(widthsDrawn(draws).slice(2)).toEqual(widths);
+    expect(renderer.lastHiddenCount).toBe(hidden);
+  });
+
+  it('keeps a label whose glyphs reach past the covered part, and a shape that draws anywhere', () => {
+    const { renderer, draws } = realSetup();
+    const near = new Label('Tài', 'Arial', 30);
+    near.setDimensions(100, 40);
+    near.setPosition(250, 230);
+    const deep = new Label('Xỉu', 'Arial', 30);
+    deep.setDimensions(100, 40);
+    deep.setPosition(400, 350);
+    const shape = new DrawNode();
+    shape.drawDot({ x: 400, y: 350 }, 5, { r: 1, g: 2, b: 3, a: 255 });
+    scene.addChild(near);
+    scene.addChild(deep);
+    scene.addChild(shape);
+    scene.addChild(layer(400, 300, 200, 200));
+    renderer.render(scene, fitViewport(1136, 640, 1));
+    expect(draws('fillText').map((c) => c.args[0])).toEqual(['Tài']);
+    expect(draws('arc')).toHaveLength(1);
+    expect(renderer.lastHiddenCount).toBe(1);
+  });
+
+  it('counts a placeholder as opaque but for its corners, and a loaded picture only when it has no see-through pixel', () => {
+    const made: { src: string; naturalWidth: number; naturalHeight: number; onload?: () => void }[] = [];
+    const opaque = new Set<string>();
+    const rec = recordingContext();
+    const images = new ImageCache('', {
+      create: () => {
+        const f = { src: '', naturalWidth: 0, naturalHeight: 0 };
+        made.push(f);
+        return f as unknown as HTMLImageElement;
+      },
+      isOpaque: (img) => opaque.has(img.src),
+    });
+    const renderer = new CanvasRenderer(rec.ctx, createDefaultRegistry(), images);
+    const windowAt = (frame: string) => {
+      const s = new Sprite(frame);
+      s.setContentSize(400, 300);
+      s.setAnchorPoint(0, 0);
+      s.setPosition(200, 200);
+      return s;
+    };
+    // in the middle of a placeholder window, and at its very corner
+    scene.addChild(layer(109, 50, 350, 300));
+    scene.addChild(layer(110, 20, 205, 205));
+    scene.addChild(windowAt('popup/bg_window.png'));
+    renderer.render(scene, fitViewport(1136, 640, 1));
+    expect(widthsDrawn(rec.draws).slice(2)).toEqual([110]);
+
+    for (const [file, isOpaque, drawn] of [
+      ['res/bg_solid.png', true, []],
+      ['res/bg_holes.png', false, [109, 110]],
+    ] as const) {
+      scene.removeAllChildren();
+      rec.calls.length = 0;
+      scene.addChild(layer(109, 50, 350, 300));
+      scene.addChild(layer(110, 20, 205, 205));
+      scene.addChild(windowAt(file));
+      if (isOpaque) opaque.add(file);
+      renderer.render(scene, fitViewport(1136, 640, 1));
+      const img = made.find((m) => m.src === file)!;
+      img.naturalWidth = 400;
+      img.naturalHeight = 300;
+      img.onload!();
+      rec.calls.length = 0;
+      renderer.render(scene, fitViewport(1136, 640, 1));
+      expect(widthsDrawn(rec.draws).slice(2), file).toEqual(drawn);
+      expect(rec.draws('drawImage').map((c) => c.args[0])).toEqual([img]);
+    }
+  });
+});
+
+describe('cached drawings at the window scale', () => {
+  class FakeCanvas {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
+    getContext() {
+      return recordingContext().ctx;
+    }
+  }
+  beforeEach(() => {
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    return () => vi.unstubAllGlobals();
+  });
+
+  it.each([
+    // window, pixel ratio, device pixels per design unit
+    [1920, 1080, 1, 1.6875],
+    [1366, 768, 1, 1.2],
+    [844, 390, 2, (390 / 640) * 2],
+    [1136, 640, 1, 1],
+  ])('at %ix%i and pixel ratio %i, placeholders and labels are made at %f and blitted pixel for pixel', (w, h, dpr, k) => {
+    const rec = recordingContext();
+    const renderer = new CanvasRenderer(rec.ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    const icon = new Sprite('lobby/icon_game.png');
+    icon.setContentSize(100, 40);
+    icon.setPosition(300.3, 200.7);
+    const title = new Label('Đồng ý', 'Arial', 24);
+    title.setPosition(600, 400);
+    scene.addChild(icon);
+    scene.addChild(title);
+    renderer.render(scene, fitViewport(w, h, dpr));
+    expect(renderer.dc.baseScale).toBeCloseTo(k, 9);
+    const blits = rec.draws('drawImage');
+    expect(blits).toHaveLength(2);
+    expect((blits[0]!.args[0] as FakeCanvas).width).toBe(Math.ceil(100 * k - 1e-9) + 2);
+    for (const b of blits) {
+      const bmp = b.args[0] as FakeCanvas;
+      const [, dx, dy, dw, dh] = b.args as number[];
+      const [sx, , , sy, tx, ty] = b.transform as [number, number, number, number, number, number];
+      // the bitmap's own pixels land on whole device pixels, one for one
+      expect(dw! * sx).toBeCloseTo(bmp.width, 6);
+      expect(dh! * sy).toBeCloseTo(bmp.height, 6);
+      expect(Math.abs(tx + dx! * sx - Math.round(tx + dx! * sx))).toBeLessThan(1e-6);
+      expect(Math.abs(ty + dy! * sy - Math.round(ty + dy! * sy))).toBeLessThan(1e-6);
+    }
+  });
+
+  it('makes its drawings again when the window changes scale, and not before', () => {
+    const rec = recordingContext();
+    const renderer = new CanvasRenderer(rec.ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    const icon = new Sprite('lobby/icon_game.png');
+    icon.setContentSize(100, 40);
+    scene.addChild(icon);
+    const bitmaps = () => rec.draws('drawImage').map((c) => (c.args[0] as FakeCanvas).width);
+    renderer.render(scene, fitViewport(1920, 1080, 1));
+    renderer.render(scene, fitViewport(1920, 1080, 1));
+    const first = rec.draws('drawImage').map((c) => c.args[0]);
+    expect(first[0]).toBe(first[1]);
+    renderer.render(scene, fitViewport(1366, 768, 1));
+    expect(bitmaps()).toEqual([171, 171, 122]);
   });
 });

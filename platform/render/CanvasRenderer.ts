@@ -1,6 +1,6 @@
 import type { Node } from '../engine';
 import { DrawContext } from './DrawContext';
-import type { DrawRegistry } from './drawRegistry';
+import type { DrawRegistry, NodeDrawer } from './drawRegistry';
 import type { ImageCache } from './ImageCache';
 import type { Viewport } from './viewport';
 
@@ -13,11 +13,76 @@ export interface CanvasRendererOptions {
 
 const STRIDE = 6;
 
+const DRAW = 0;
+const CLIP_BEGIN = 1;
+const CLIP_END = 2;
+/** Device pixels added around a hidden candidate's box, for antialiased edges. */
+const EDGE = 2;
+
+/** One step of a frame: a node's own drawing, or the start or end of a clip around its children. */
+interface Op {
+  type: number;
+  node: Node;
+  drawer: NodeDrawer;
+  /** The canvas transform of the node's box space. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  w: number;
+  h: number;
+  pixelScale: number;
+  alpha: number;
+  /** Left out: a later opaque draw of the frame covers all it would paint. */
+  hidden: boolean;
+  /** Device box that the drawing may paint, when it is known (an empty box when not). */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** The clip in force: a device rectangle, and whether a shape other than it cuts too. */
+  cx0: number;
+  cy0: number;
+  cx1: number;
+  cy1: number;
+  shapeClip: boolean;
+}
+
+const newOp = (): Op => ({
+  type: DRAW,
+  node: null as unknown as Node,
+  drawer: null as unknown as NodeDrawer,
+  a: 0,
+  b: 0,
+  c: 0,
+  d: 0,
+  e: 0,
+  f: 0,
+  w: 0,
+  h: 0,
+  pixelScale: 1,
+  alpha: 1,
+  hidden: false,
+  x0: 0,
+  y0: 0,
+  x1: 0,
+  y1: 0,
+  cx0: 0,
+  cy0: 0,
+  cx1: 0,
+  cy1: 0,
+  shapeClip: false,
+});
+
 /**
  * Draws the node tree onto a 2D canvas. The design screen (y up) is mapped onto the viewport
  * (y down); each node's world transform is worked out once per frame from its parent's, on a
- * preallocated stack, so a frame allocates nothing but what the nodes' own getters return.
- * Invisible nodes are skipped with everything under them.
+ * preallocated stack. A frame is first laid out as a list of steps, then drawn: a step whose
+ * whole device box lies under a later opaque drawing of the same frame (a window over the
+ * lobby) is left out, which changes no pixel. Invisible nodes are skipped with everything under
+ * them.
  */
 export class CanvasRenderer {
   readonly dc: DrawContext;
@@ -27,6 +92,8 @@ export class CanvasRenderer {
   lastNodeCount = 0;
   /** Nodes left out of the last frame because their box lay off the screen. */
   lastCulledCount = 0;
+  /** Drawings left out of the last frame because a later opaque one covered them. */
+  lastHiddenCount = 0;
   private stack = new Float64Array(STRIDE * 64);
   /** The design screen in device pixels, for leaving out what lies outside it. */
   private screenLeft = 0;
@@ -35,6 +102,15 @@ export class CanvasRenderer {
   private screenBottom = 0;
   private background: string;
   private letterbox: string;
+  private ops: Op[] = [];
+  private opCount = 0;
+  /** Clip rectangles while laying out: x0, y0, x1, y1, shape flag per level. */
+  private clipStack = new Float64Array(5 * 32);
+  private clipDepth = 0;
+  /** Opaque device rectangles of the frame's later drawings, while finding hidden ones. */
+  private cover = new Float64Array(4 * 64);
+  /** Whether each open clip was really applied (a routine may decide not to cut this frame). */
+  private applied: boolean[] = [];
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -53,6 +129,7 @@ export class CanvasRenderer {
     this.dc.frame = this.frames;
     this.lastNodeCount = 0;
     this.lastCulledCount = 0;
+    this.lastHiddenCount = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
@@ -60,6 +137,8 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     if (vp.scale <= 0) return;
     const k = vp.scale * vp.dpr;
+    // cached drawings are made at the scale they are shown at, so each lands pixel for pixel
+    this.dc.baseScale = k;
     const ox = vp.offsetX * vp.dpr;
     const oy = vp.offsetY * vp.dpr;
     const dw = vp.designWidth * k;
@@ -82,7 +161,12 @@ export class CanvasRenderer {
     s[3] = -k;
     s[4] = ox;
     s[5] = oy + dh;
+    this.opCount = 0;
+    this.clipDepth = 0;
+    this.pushClip(Math.ceil(ox), Math.ceil(oy), Math.floor(ox + dw), Math.floor(oy + dh), false);
     if (root) this.visit(root, 1);
+    this.findHidden();
+    this.play();
     ctx.restore();
   }
 
@@ -129,38 +213,231 @@ export class CanvasRenderer {
     let clipped = false;
     if (drawer?.clip) {
       this.enterBox(node, o);
-      this.ctx.save();
-      this.ctx.beginPath();
-      const rule = drawer.clip(node, this.dc);
-      if (rule) {
-        this.ctx.clip(rule === true ? 'nonzero' : rule);
-        clipped = true;
-      } else {
-        this.ctx.restore();
-      }
+      this.record(CLIP_BEGIN, node, drawer, 1);
+      clipped = true;
+      this.enterClip(node, drawer);
     }
     let i = 0;
     for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) this.visit(kids[i]!, depth + 1);
     if (drawer?.draw) {
       const alpha = node.getDisplayedOpacity() / 255;
       if (alpha > 0) {
-        if (this.enterBox(node, o) || drawer.drawsOutsideBox) {
-          this.ctx.globalAlpha = alpha;
-          this.dc.alpha = alpha;
-          drawer.draw(node, this.dc);
-        } else {
-          this.lastCulledCount++;
-        }
+        if (this.enterBox(node, o) || drawer.drawsOutsideBox) this.recordDraw(node, drawer, alpha);
+        else this.lastCulledCount++;
       }
     }
     for (; i < kids.length; i++) this.visit(kids[i]!, depth + 1);
-    if (clipped) this.ctx.restore();
+    if (clipped) {
+      this.record(CLIP_END, node, drawer!, 1);
+      this.clipDepth--;
+    }
+  }
+
+  private record(type: number, node: Node, drawer: NodeDrawer, alpha: number): Op {
+    let op = this.ops[this.opCount];
+    if (!op) {
+      op = newOp();
+      this.ops.push(op);
+    }
+    this.opCount++;
+    op.type = type;
+    op.node = node;
+    op.drawer = drawer;
+    op.alpha = alpha;
+    op.hidden = false;
+    const m = this.boxTransform;
+    op.a = m[0]!;
+    op.b = m[1]!;
+    op.c = m[2]!;
+    op.d = m[3]!;
+    op.e = m[4]!;
+    op.f = m[5]!;
+    op.w = this.dc.width;
+    op.h = this.dc.height;
+    op.pixelScale = this.dc.pixelScale;
+    const cl = (this.clipDepth - 1) * 5;
+    op.cx0 = this.clipStack[cl]!;
+    op.cy0 = this.clipStack[cl + 1]!;
+    op.cx1 = this.clipStack[cl + 2]!;
+    op.cy1 = this.clipStack[cl + 3]!;
+    op.shapeClip = this.clipStack[cl + 4]! !== 0;
+    op.x0 = op.y0 = op.x1 = op.y1 = 0;
+    return op;
+  }
+
+  /** A node's own drawing, with the device box it may paint when its routine bounds it. */
+  private recordDraw(node: Node, drawer: NodeDrawer, alpha: number): void {
+    const op = this.record(DRAW, node, drawer, alpha);
+    if (!drawer.reach || op.w <= 0 || op.h <= 0) return;
+    const reach = drawer.reach(node);
+    if (!(reach >= 0)) return;
+    const r = reach + Math.min(op.w, op.h) * 0.02;
+    this.deviceBounds(op, -r, -r, op.w + 2 * r, op.h + 2 * r);
+    op.x0 = Math.floor(this.bx0) - EDGE;
+    op.y0 = Math.floor(this.by0) - EDGE;
+    op.x1 = Math.ceil(this.bx1) + EDGE;
+    op.y1 = Math.ceil(this.by1) + EDGE;
+  }
+
+  private bx0 = 0;
+  private by0 = 0;
+  private bx1 = 0;
+  private by1 = 0;
+
+  /** The device bounds of a box-space rectangle under the step's transform, into bx0..by1. */
+  private deviceBounds(op: Op, x: number, y: number, w: number, h: number): void {
+    // the step holds the canvas transform: box (u, v) lands at (a u + c v + e, b u + d v + f)
+    const ux = op.a * w;
+    const uy = op.b * w;
+    const vx = op.c * h;
+    const vy = op.d * h;
+    const px = op.a * x + op.c * y + op.e;
+    const py = op.b * x + op.d * y + op.f;
+    this.bx0 = px + Math.min(0, ux) + Math.min(0, vx);
+    this.bx1 = px + Math.max(0, ux) + Math.max(0, vx);
+    this.by0 = py + Math.min(0, uy) + Math.min(0, vy);
+    this.by1 = py + Math.max(0, uy) + Math.max(0, vy);
+  }
+
+  private pushClip(x0: number, y0: number, x1: number, y1: number, shape: boolean): void {
+    if ((this.clipDepth + 1) * 5 > this.clipStack.length) {
+      const bigger = new Float64Array(this.clipStack.length * 2);
+      bigger.set(this.clipStack);
+      this.clipStack = bigger;
+    }
+    const at = this.clipDepth * 5;
+    this.clipStack[at] = x0;
+    this.clipStack[at + 1] = y0;
+    this.clipStack[at + 2] = x1;
+    this.clipStack[at + 3] = y1;
+    this.clipStack[at + 4] = shape ? 1 : 0;
+    this.clipDepth++;
+  }
+
+  /** The clip a node puts around its children, as far as hiding needs to know it. */
+  private enterClip(node: Node, drawer: NodeDrawer): void {
+    const op = this.ops[this.opCount - 1]!;
+    const at = (this.clipDepth - 1) * 5;
+    let x0 = this.clipStack[at]!;
+    let y0 = this.clipStack[at + 1]!;
+    let x1 = this.clipStack[at + 2]!;
+    let y1 = this.clipStack[at + 3]!;
+    let shape = this.clipStack[at + 4]! !== 0;
+    const kind = drawer.clipKind ? drawer.clipKind(node) : 'shape';
+    if (kind === 'box' && op.b === 0 && op.c === 0) {
+      this.deviceBounds(op, 0, 0, op.w, op.h);
+      x0 = Math.max(x0, Math.ceil(this.bx0));
+      y0 = Math.max(y0, Math.ceil(this.by0));
+      x1 = Math.min(x1, Math.floor(this.bx1));
+      y1 = Math.min(y1, Math.floor(this.by1));
+    } else if (kind !== 'none') {
+      shape = true;
+    }
+    this.pushClip(x0, y0, x1, y1, shape);
   }
 
   /**
-   * Sets the canvas to the node's box space (top-left origin, y down); returns false when the
-   * box, with a margin for what reaches past it (outlines, glyphs), lies wholly off the screen.
-   * A box without a size is never off the screen: its routine decides what it draws.
+   * Walks the frame from its last drawing back to its first, gathering the device rectangles
+   * that opaque drawings cover; a drawing whose whole box lies inside one of them is left out.
+   * Only upright drawings at full opacity, cut by nothing but rectangles, count as cover.
+   */
+  private findHidden(): void {
+    let n = 0;
+    const dc = this.dc;
+    for (let i = this.opCount - 1; i >= 0; i--) {
+      const op = this.ops[i]!;
+      if (op.type !== DRAW) continue;
+      if (op.x1 > op.x0 && n > 0 && this.covered(op, n)) {
+        op.hidden = true;
+        this.lastHiddenCount++;
+        continue;
+      }
+      const drawer = op.drawer;
+      if (!drawer.opaqueArea || op.alpha < 1 || op.shapeClip || op.b !== 0 || op.c !== 0 || op.w <= 0 || op.h <= 0) continue;
+      dc.width = op.w;
+      dc.height = op.h;
+      dc.pixelScale = op.pixelScale;
+      const areas = drawer.opaqueArea(op.node, dc);
+      if (!areas) continue;
+      for (const r of areas) {
+        if (!(r.width > 0 && r.height > 0)) continue;
+        this.deviceBounds(op, r.x, r.y, r.width, r.height);
+        // whole pixels inside, one more in for the smoothing at a picture's edge
+        const x0 = Math.max(op.cx0, Math.ceil(this.bx0) + 1);
+        const y0 = Math.max(op.cy0, Math.ceil(this.by0) + 1);
+        const x1 = Math.min(op.cx1, Math.floor(this.bx1) - 1);
+        const y1 = Math.min(op.cy1, Math.floor(this.by1) - 1);
+        if (x1 - x0 < 8 || y1 - y0 < 8) continue;
+        if ((n + 1) * 4 > this.cover.length) {
+          const bigger = new Float64Array(this.cover.length * 2);
+          bigger.set(this.cover);
+          this.cover = bigger;
+        }
+        const c = this.cover;
+        c[n * 4] = x0;
+        c[n * 4 + 1] = y0;
+        c[n * 4 + 2] = x1;
+        c[n * 4 + 3] = y1;
+        n++;
+      }
+    }
+  }
+
+  private covered(op: Op, n: number): boolean {
+    const c = this.cover;
+    for (let j = 0; j < n; j++) {
+      const at = j * 4;
+      if (op.x0 >= c[at]! && op.y0 >= c[at + 1]! && op.x1 <= c[at + 2]! && op.y1 <= c[at + 3]!) return true;
+    }
+    return false;
+  }
+
+  /** Draws the laid-out steps in order. */
+  private play(): void {
+    const ctx = this.ctx;
+    const dc = this.dc;
+    const applied = this.applied;
+    applied.length = 0;
+    for (let i = 0; i < this.opCount; i++) {
+      const op = this.ops[i]!;
+      if (op.type === CLIP_END) {
+        if (applied.pop()) ctx.restore();
+        continue;
+      }
+      if (op.hidden) continue;
+      ctx.setTransform(op.a, op.b, op.c, op.d, op.e, op.f);
+      dc.width = op.w;
+      dc.height = op.h;
+      dc.pixelScale = op.pixelScale;
+      if (op.type === CLIP_BEGIN) {
+        ctx.save();
+        ctx.beginPath();
+        const rule = op.drawer.clip!(op.node, dc);
+        if (rule) ctx.clip(rule === true ? 'nonzero' : rule);
+        else ctx.restore();
+        applied.push(!!rule);
+        continue;
+      }
+      ctx.globalAlpha = op.alpha;
+      dc.alpha = op.alpha;
+      op.drawer.draw!(op.node, dc);
+    }
+    // the steps keep no node alive until the next frame
+    for (let i = 0; i < this.opCount; i++) {
+      const op = this.ops[i]!;
+      op.node = null as unknown as Node;
+      op.drawer = null as unknown as NodeDrawer;
+    }
+  }
+
+  /** The canvas transform of the last box entered. */
+  private boxTransform = new Float64Array(6);
+
+  /**
+   * Works out the node's box space (top-left origin, y down) into the box transform and the draw
+   * context's size; returns false when the box, with a margin for what reaches past it
+   * (outlines, glyphs), lies wholly off the screen. A box without a size is never off the
+   * screen: its routine decides what it draws.
    */
   private enterBox(node: Node, o: number): boolean {
     const s = this.stack;
@@ -179,7 +456,13 @@ export class CanvasRenderer {
       e = Math.round(e);
       f = Math.round(f);
     }
-    this.ctx.setTransform(a, b, -c, -d, e, f);
+    const m = this.boxTransform;
+    m[0] = a;
+    m[1] = b;
+    m[2] = -c;
+    m[3] = -d;
+    m[4] = e;
+    m[5] = f;
     this.dc.width = w;
     this.dc.height = h;
     this.dc.pixelScale = Math.sqrt(Math.abs(a * d - b * c)) || 1;

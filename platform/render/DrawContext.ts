@@ -33,6 +33,9 @@ const PLACEHOLDER_CACHE_MAX_AREA = 512 * 512;
 /** Device pixels of cached placeholders kept before the cache starts afresh (about 32 MB). */
 const PLACEHOLDER_CACHE_PIXELS = 8_000_000;
 
+/** Corner radius of the labelled placeholder's rounded box. */
+const placeholderRadius = (w: number, h: number): number => Math.min(w, h) * 0.18;
+
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 
 const isWhite = (c: Color3 | null | undefined): boolean => !c || (c.r >= 255 && c.g >= 255 && c.b >= 255);
@@ -113,6 +116,32 @@ export class DrawContext {
     }
     if (insets) this.nineSlice(src, sx, sy, sw, sh, insets, x, y, w, h);
     else ctx.drawImage(src, sx, sy, sw, sh, x, y, w, h);
+  }
+
+  /**
+   * The parts of the box (x, y, w, h) that `drawFrame` covers with opaque pixels: the whole box
+   * for a picture known at load to be opaque and drawn in one piece, the painted look's own area
+   * or the placeholder's rounded box without its corners when there is no picture; null while a
+   * picture loads or when it has see-through pixels.
+   */
+  frameOpaqueArea(frame: FrameSource, x: number, y: number, w: number, h: number, insets?: Insets | null): readonly Rect[] | null {
+    if (w <= 0 || h <= 0) return null;
+    if (frame.image && !this.images.isMissing(frame.image)) {
+      // nine slices meet at fractional pixels, whose smoothed seams are not opaque
+      if (insets || !this.images.get(frame.image) || !this.images.isOpaque(frame.image)) return null;
+      return [{ x, y, width: w, height: h }];
+    }
+    const painted = paintedLookOf(frame.name);
+    if (painted) {
+      const r = painted.opaqueArea(w, h);
+      return r ? [{ x: x + r.x, y: y + r.y, width: r.width, height: r.height }] : null;
+    }
+    // the rounded box is solid but for its corners: a band across and a band down
+    const radius = placeholderRadius(w, h);
+    return [
+      { x, y: y + radius, width: w, height: h - 2 * radius },
+      { x: x + radius, y, width: w - 2 * radius, height: h },
+    ];
   }
 
   private nineSlice(src: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, ins: Insets, x: number, y: number, w: number, h: number): void {
@@ -220,7 +249,7 @@ export class DrawContext {
       return;
     }
     const look = placeholderLook(name);
-    const radius = Math.min(w, h) * 0.18;
+    const radius = placeholderRadius(w, h);
     ctx.beginPath();
     ctx.roundRect(x, y, w, h, radius);
     ctx.fillStyle = look.fill;

@@ -1,4 +1,5 @@
 import type { Rect } from '../engine';
+import type { FrameTimes } from './frameMeter';
 
 /**
  * What browser tests may ask of a running page through `window.__stage`. Geometry and shown
@@ -15,6 +16,8 @@ export interface StageTestHook {
   visibleNames(): string[];
   /** Frames drawn so far. */
   frames(): number;
+  /** Times the next frames of the running scene: update and rasterised draw of each (the benchmark). */
+  measureFrames(count: number): Promise<FrameTimes>;
 }
 
 declare global {

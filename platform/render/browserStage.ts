@@ -11,9 +11,12 @@ import { DomOverlays } from './DomOverlays';
 import type { DrawRegistry } from './drawRegistry';
 import { FONT_FAMILY } from './fonts';
 import { ImageCache } from './ImageCache';
+import { PRODUCTION_PICTURES, type PictureRule } from './pictureAddress';
+import { setPictureLoading } from '../ui/pictureLoading';
 import { PointerInput } from './PointerInput';
 import { createTestHook, shouldInstallTestHook } from './testHook';
 import { fitViewport, type Viewport } from './viewport';
+import { FrameMeter } from './frameMeter';
 
 declare const __APP_ENV__: string | undefined;
 
@@ -25,6 +28,8 @@ export interface BrowserStageOptions {
   letterbox?: string;
   /** Highest device pixel ratio drawn at; phones with more draw at this and are scaled up. */
   maxPixelRatio?: number;
+  /** Where pictures may come from (production's rule by default: the build's files, https and inline data). */
+  pictures?: PictureRule;
   /** Install `window.__stage`; by default only for `?testhook=1` or a build for the local environment. */
   testHook?: boolean;
 }
@@ -68,7 +73,8 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
   const measurer = canvasTextMeasurer(ctx);
   setTextMeasurer(measurer.measure);
 
-  const images = new ImageCache(options.assetBase ?? '');
+  const images = new ImageCache(options.assetBase ?? '', undefined, { rule: options.pictures ?? PRODUCTION_PICTURES });
+  setPictureLoading((address, done) => images.load(address, (img) => done(img !== null)));
   const registry = createDefaultRegistry();
   const renderer = new CanvasRenderer(ctx, registry, images, {
     background: options.background ?? '#000000',
@@ -103,11 +109,16 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
   const pointer = new PointerInput(canvas, () => vp, () => director.touch);
   pointer.attach();
 
-  const stopDrawing = director.onFrame(() => {
+  const meter = new FrameMeter(
+    () => ctx.getImageData(0, 0, 1, 1),
+    () => ({ nodes: renderer.lastNodeCount, hidden: renderer.lastHiddenCount }),
+  );
+  const drawFrame = () => {
     fit();
     renderer.render(director.getRunningScene(), vp);
     overlays.endFrame();
-  });
+  };
+  const stopDrawing = director.onFrame(() => meter.frame(drawFrame));
 
   const hookWanted = options.testHook ?? shouldInstallTestHook(win.location.search, buildMode());
   if (hookWanted) {
@@ -119,6 +130,7 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
         return { x: box.left, y: box.top };
       },
       frames: () => renderer.frames,
+      measureFrames: (count) => meter.measure(count),
     });
   }
 
@@ -140,6 +152,7 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
       overlays.clear();
       setEditBoxHost(null);
       setTextMeasurer(null);
+      setPictureLoading(null);
       if (hookWanted) delete win.__stage;
       canvas.remove();
       overlay.remove();

@@ -1,4 +1,4 @@
-import type { Node } from '../engine';
+import type { Node, Rect } from '../engine';
 import type { DrawContext } from './DrawContext';
 
 /**
@@ -25,6 +25,19 @@ export interface NodeDrawer {
    * off-screen. Others are skipped when their box lies wholly outside the screen.
    */
   drawsOutsideBox?: boolean;
+  /**
+   * How far beyond its box, in box units, the routine may paint (a label's glyphs and outline).
+   * Kinds with it may be left out of a frame when a later opaque drawing covers all they paint;
+   * kinds without it are always drawn.
+   */
+  reach?(node: Node): number;
+  /**
+   * The parts of the box (box units) that the routine covers with fully opaque pixels when drawn
+   * at full opacity, or null for none. Asked only for upright nodes at full opacity.
+   */
+  opaqueArea?(node: Node, dc: DrawContext): readonly Rect[] | null;
+  /** What `clip` cuts to: nothing this frame, the node's box, or another shape (the default). */
+  clipKind?(node: Node): 'none' | 'box' | 'shape';
 }
 
 /** The drawing routines by node `kind`. Kinds without a routine draw nothing of their own. */

@@ -12,6 +12,8 @@ export { createDefaultRegistry } from './defaultRegistry';
 export { DrawContext } from './DrawContext';
 export type { FrameSource, Insets } from './DrawContext';
 export { ImageCache, isLoadablePath } from './ImageCache';
+export type { ImageCacheOptions, ImageLoader, LoadTimers, PictureDone } from './ImageCache';
+export { pictureKind, addressForLog, PRODUCTION_PICTURES, type PictureKind, type PictureRule } from './pictureAddress';
 export { DomOverlays, isWebAddress } from './DomOverlays';
 export { PointerInput } from './PointerInput';
 export { canvasTextMeasurer } from './canvasTextMeasurer';

@@ -1,5 +1,6 @@
 import type { Node, Point } from '../engine';
 import { shownText } from './shownText';
+import type { FrameTimes } from './frameMeter';
 import type { StageTestHook } from './StageTestHook';
 import { designRectToCss, type Viewport } from './viewport';
 
@@ -46,6 +47,8 @@ export interface TestHookSources {
   /** Page position (CSS pixels) of the drawing surface's top-left corner. */
   surfaceOrigin(): Point;
   frames(): number;
+  /** Times the next frames (the benchmark); absent where the page cannot. */
+  measureFrames?(count: number): Promise<FrameTimes>;
 }
 
 export function createTestHook(src: TestHookSources): StageTestHook {
@@ -76,5 +79,6 @@ export function createTestHook(src: TestHookSources): StageTestHook {
       return out;
     },
     frames: () => src.frames(),
+    measureFrames: (count) => (src.measureFrames ? src.measureFrames(Number(count)) : Promise.reject(new Error('frames cannot be timed here'))),
   };
 }

@@ -7,7 +7,7 @@ import type { Rect, Size } from '../engine';
  */
 export interface SpriteFrame {
   readonly name: string;
-  /** Image file under res/, or null when the frame has no file of its own. */
+  /** Image file under res/ or a picture address, or null when the frame has no file of its own. */
   readonly image: string | null;
   /** Area of the image in pixels, origin top-left as image files count it; null for the whole image. */
   readonly rect: Rect | null;
@@ -21,12 +21,16 @@ export interface SpriteFrame {
 
 const IMAGE_FILE = /\.(png|jpe?g|webp|gif)$/i;
 
+/** A name with a scheme ("https:", "data:"): the renderer's picture cache decides whether it loads. */
+const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
+
 /**
  * The frame for a name that no atlas registered. A name that is a path under res/ names its own
- * image file; any other name ("minigame/btn_x.png" from an atlas that is not loaded) has no file,
- * so the renderer draws its placeholder instead of asking the server for a file that is not there.
+ * image file, and an address (a web picture, inline picture data) names its picture; any other
+ * name ("minigame/btn_x.png" from an atlas that is not loaded) has no file, so the renderer draws
+ * its placeholder instead of asking the server for a file that is not there.
  */
 export function implicitFrame(name: string): SpriteFrame {
-  const image = name.startsWith('res/') && IMAGE_FILE.test(name) ? name : null;
+  const image = (name.startsWith('res/') && IMAGE_FILE.test(name)) || ADDRESS.test(name) ? name : null;
   return { name, image, rect: null, size: null, rotated: false, implicit: true };
 }

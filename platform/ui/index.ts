@@ -11,6 +11,8 @@ export { Label, TextAlignment, VerticalTextAlignment } from './Label';
 export type { TextShadow } from './Label';
 export { setTextMeasurer, measureText, wrapText } from './textMeasure';
 export type { TextMeasurer } from './textMeasure';
+export { setPictureLoading, pictureLoading } from './pictureLoading';
+export type { PictureLoading } from './pictureLoading';
 export { LayerColor } from './LayerColor';
 export { Widget, TouchEventType } from './Widget';
 export type { ClickListener, TouchEventListener } from './Widget';

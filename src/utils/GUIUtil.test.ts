@@ -3,6 +3,7 @@ import { director, Node } from '../../platform/engine';
 import { headlessStage } from '../../platform/engine/testing';
 import { Button } from '../../platform/ui/Button';
 import { ImageView } from '../../platform/ui/ImageView';
+import { setPictureLoading } from '../../platform/ui/pictureLoading';
 import { Label } from '../../platform/ui/Label';
 import { centreOf, tapNode } from '../../platform/ui/testing';
 import { GUIUtil } from './GUIUtil';
@@ -139,5 +140,26 @@ describe('binding, notices, touch pause', () => {
     clock.step(0);
     expect(ends).toEqual(['ok', 'refused', 'no node']);
     expect(img.getContentSize()).toEqual({ width: 600, height: 402 });
+  });
+
+  it('showImageFromSource ends once, only after the renderer says the load has ended', () => {
+    const { clock } = headlessStage();
+    const pending: ((loaded: boolean) => void)[] = [];
+    setPictureLoading((_address, done) => pending.push(done));
+    try {
+      const img = new ImageView();
+      const ends: string[] = [];
+      GUIUtil.showImageFromSource(img, 'https://cdn.example/e1.png', null, () => ends.push('e1'));
+      GUIUtil.showImageFromSource(img, 'data:image/png;base64,iVBORw0KGgo=', null, () => ends.push('captcha'));
+      clock.step(0);
+      expect([ends, img.getSpriteFrame()?.image]).toEqual([[], 'data:image/png;base64,iVBORw0KGgo=']);
+      pending[1]!(false);
+      pending[0]!(true);
+      pending[0]!(true);
+      clock.step(0);
+      expect(ends).toEqual(['captcha', 'e1']);
+    } finally {
+      setPictureLoading(null);
+    }
   });
 });

@@ -4,6 +4,7 @@ import { FrameAnimation } from '../../platform/ui/FrameAnimation';
 import { ImageView } from '../../platform/ui/ImageView';
 import { bindByName } from '../../platform/ui/bindByName';
 import { SkeletonAnimation } from '../../platform/ui/SkeletonAnimation';
+import { pictureLoading } from '../../platform/ui/pictureLoading';
 import { TouchEventType, Widget } from '../../platform/ui/Widget';
 import { SimpleNotification } from '../screen/Base/SimpleNotification';
 
@@ -158,19 +159,27 @@ export const GUIUtil = {
 
   /**
    * Shows the picture at the address in the image node at that size and calls `end` once the
-   * load has ended, whether or not the picture came. Only web addresses and our own resource
-   * paths are loaded.
+   * load has ended, whether or not the picture came (the renderer gives up on one that does not
+   * come in time). Web addresses, inline picture data and our own resource paths are shown; the
+   * renderer's picture rule refuses what may not be fetched.
    */
   showImageFromSource(image: ImageView | null | undefined, url: string, size: Size | null, end?: Callback): void {
-    const finish = () => director.scheduler.setTimeout(() => end?.(), 0);
-    if (!image || typeof url !== 'string' || !/^(https?:\/\/|\/|res\/)/i.test(url)) {
+    let ended = false;
+    const finish = () => {
+      if (ended) return;
+      ended = true;
+      director.scheduler.setTimeout(() => end?.(), 0);
+    };
+    if (!image || typeof url !== 'string' || !/^(https?:\/\/|\/|res\/|data:image\/)/i.test(url)) {
       finish();
       return;
     }
     image.loadTexture(url);
     if (size) image.setContentSize(size);
     image.setVisible(true);
-    finish();
+    const load = pictureLoading();
+    if (load) load(url, finish);
+    else finish();
   },
 
   /** A frame animation of the frames named prefix + index; with `reuse` it survives repeated runs. */

@@ -29,4 +29,10 @@ export const buttonDrawer: NodeDrawer = {
   zoom(node) {
     return (node as ButtonLike).getDisplayZoom();
   },
+  reach: () => 0,
+  opaqueArea(node, dc) {
+    const b = node as ButtonLike;
+    const name = b.getDisplayFrame();
+    return name ? dc.frameOpaqueArea(frameByName(name), 0, 0, dc.width, dc.height, b.isScale9Enabled() ? b.getCapInsets() : null) : null;
+  },
 };

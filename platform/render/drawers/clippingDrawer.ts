@@ -72,6 +72,7 @@ export function addStencilPath(dc: DrawContext, stencil: Node): void {
 }
 
 export const clippingDrawer: NodeDrawer = {
+  clipKind: (node) => ((node as ClippingNodeLike).getStencil() ? 'shape' : 'none'),
   clip(node, dc) {
     const n = node as ClippingNodeLike;
     const stencil = n.getStencil();

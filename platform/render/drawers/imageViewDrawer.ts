@@ -20,4 +20,10 @@ export const imageViewDrawer: NodeDrawer = {
     if (v.isScale9Enabled()) dc.drawFrame(frame, 0, 0, dc.width, dc.height, node.getColor(), v.getCapInsets() ?? undefined);
     else drawSpriteFrame(dc, node, frame, v.isFlippedX(), v.isFlippedY());
   },
+  reach: () => 0,
+  opaqueArea(node, dc) {
+    const v = node as ImageViewLike;
+    const frame = v.getSpriteFrame();
+    return frame ? dc.frameOpaqueArea(frame, 0, 0, dc.width, dc.height, v.isScale9Enabled() ? v.getCapInsets() : null) : null;
+  },
 };

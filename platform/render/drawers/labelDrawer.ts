@@ -184,4 +184,13 @@ export const labelDrawer: NodeDrawer = {
   draw(node, dc) {
     drawText(dc, node as LabelLike);
   },
+  // glyphs past the box, the outline, the shadow, and lines that overflow a fixed box
+  reach(node) {
+    const label = node as LabelLike;
+    const size = label.getFontSize();
+    const shadow = label.getShadow();
+    const lines = label.getLines().length * (label.getLineHeight() || size * 1.2);
+    const over = Math.max(0, lines - node.getContentSize().height, 0);
+    return size + Math.max(0, label.getOutlineWidth()) + (shadow ? Math.abs(shadow.offset.x) + Math.abs(shadow.offset.y) : 0) + over;
+  },
 };

@@ -8,4 +8,6 @@ export const layerColorDrawer: NodeDrawer = {
     dc.ctx.fillStyle = DrawContext.css(node.getColor());
     dc.ctx.fillRect(0, 0, dc.width, dc.height);
   },
+  reach: () => 0,
+  opaqueArea: (_node, dc) => [{ x: 0, y: 0, width: dc.width, height: dc.height }],
 };

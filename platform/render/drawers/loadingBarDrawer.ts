@@ -26,4 +26,5 @@ export const loadingBarDrawer: NodeDrawer = {
     dc.drawFrame(frameByName(name), 0, 0, dc.width, dc.height, node.getColor(), bar.isScale9Enabled() ? bar.getCapInsets() : null, false);
     ctx.restore();
   },
+  reach: () => 0,
 };

@@ -39,4 +39,13 @@ export const panelDrawer: NodeDrawer = {
     dc.ctx.rect(0, 0, dc.width, dc.height);
     return true;
   },
+  clipKind: (node) => ((node as PanelLike).isClippingEnabled() ? 'box' : 'none'),
+  reach: () => 0,
+  opaqueArea(node, dc) {
+    const p = node as PanelLike;
+    if (p.getBackGroundColor() && p.getBackGroundColorOpacity() >= 255) return [{ x: 0, y: 0, width: dc.width, height: dc.height }];
+    const image = p.getBackGroundImage();
+    if (!image) return null;
+    return dc.frameOpaqueArea(frameByName(image), 0, 0, dc.width, dc.height, p.isBackGroundImageScale9Enabled() ? p.getBackGroundImageCapInsets() : null);
+  },
 };

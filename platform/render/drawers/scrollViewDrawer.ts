@@ -13,4 +13,5 @@ export const scrollViewDrawer: NodeDrawer = {
     dc.ctx.rect(0, 0, dc.width, dc.height);
     return true;
   },
+  clipKind: (node) => ((node as ClipsToBox).isClippingEnabled() ? 'box' : 'none'),
 };

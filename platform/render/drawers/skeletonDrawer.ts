@@ -18,6 +18,8 @@ const DEFAULT_SIDE = 100;
  * animation it plays under the file's short name, so a screen shows what would move there.
  */
 export const skeletonDrawer: NodeDrawer = {
+  // a stand-in without a size is drawn around its anchor, and never left out (see the renderer)
+  reach: () => 0,
   draw(node, dc) {
     const s = node as SkeletonLike;
     let x = 0;

@@ -44,4 +44,9 @@ export const spriteDrawer: NodeDrawer = {
     const frame = s.getSpriteFrame();
     if (frame) drawSpriteFrame(dc, node, frame, s.isFlippedX(), s.isFlippedY());
   },
+  reach: () => 0,
+  opaqueArea(node, dc) {
+    const frame = (node as SpriteLike).getSpriteFrame();
+    return frame ? dc.frameOpaqueArea(frame, 0, 0, dc.width, dc.height) : null;
+  },
 };

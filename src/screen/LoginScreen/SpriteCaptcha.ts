@@ -1,5 +1,6 @@
 import type { Node } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
+import { pictureLoading } from '../../../platform/ui/pictureLoading';
 import { Normal } from './Normal';
 
 /** A picture node the captcha can be drawn on. */
@@ -12,20 +13,17 @@ export type CaptchaPictureNode = Node & { setSpriteFrame(name: string): void };
 export type CaptchaPictureLoader = (imageData: string, done: (frame: string | null) => void) => void;
 
 /**
- * The web build decodes the data in an image element that allows cross-origin use, which also
- * proves it is a picture; without one (Node) the checked data is taken as it is.
+ * The web build loads the data through the renderer's picture cache (which also proves it is a
+ * picture of an allowed type), so the frame drawn is the picture already decoded; headless there
+ * is none and the checked data is taken as it is.
  */
 const defaultLoader: CaptchaPictureLoader = (imageData, done) => {
-  const ImageCtor = (globalThis as { Image?: new () => HTMLImageElement }).Image;
-  if (!ImageCtor) {
+  const load = pictureLoading();
+  if (!load) {
     done(imageData);
     return;
   }
-  const img = new ImageCtor();
-  img.crossOrigin = 'anonymous';
-  img.onload = () => done(img.naturalWidth > 0 ? imageData : null);
-  img.onerror = () => done(null);
-  img.src = imageData;
+  load(imageData, (loaded) => done(loaded ? imageData : null));
 };
 
 let loader: CaptchaPictureLoader = defaultLoader;

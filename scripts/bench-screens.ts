@@ -1,0 +1,310 @@
+// The real screens' frame figures: the web build for the local environment against the local
+// peer in headless Chromium, driven as a player would (log in, open the dice window, spin a
+// reel game, open the four mini games over it), at several window sizes. Each state is timed
+// over its own frames: the engine's update and the rasterised draw, with their ratio to the
+// design-size window. `tsx scripts/bench-screens.ts [--frames N] [--runs N]`; the project's bench
+// script calls `benchScreens`. Figures are printed, never asserted.
+import { rmSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import type { FrameTimes } from '../platform/render/frameMeter';
+import { frameStats, type FrameStats } from './engineBenchScene';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+
+export interface WindowShape {
+  label: string;
+  width: number;
+  height: number;
+  dpr: number;
+}
+
+export const WINDOWS: readonly WindowShape[] = [
+  { label: '1136x640', width: 1136, height: 640, dpr: 1 },
+  { label: '1366x768', width: 1366, height: 768, dpr: 1 },
+  { label: '1920x1080', width: 1920, height: 1080, dpr: 1 },
+  { label: 'phone 844x390 @2', width: 844, height: 390, dpr: 2 },
+];
+
+export const STATES = ['lobby logged out', 'lobby logged in', 'lobby + dice window', 'reel game spinning', 'reel game + 4 mini games spinning'] as const;
+export type StateName = (typeof STATES)[number];
+
+export interface StateFigures {
+  update: FrameStats;
+  draw: FrameStats;
+  nodes: number;
+  hidden: number;
+}
+
+export interface ScreensResult {
+  windows: readonly WindowShape[];
+  /** By window label, then state; a state that could not be reached is absent. */
+  figures: Record<string, Partial<Record<StateName, StateFigures>>>;
+  errors: string[];
+}
+
+const PASSWORD = 'matkhau-do-thu';
+
+/** The client built for the local environment into a fresh temporary folder. */
+async function buildClient(): Promise<string> {
+  const { build } = await import('vite');
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-screens-'));
+  process.once('exit', () => rmSync(outDir, { recursive: true, force: true }));
+  await build({ root: REPO, configFile: join(REPO, 'vite.config.ts'), mode: 'peer', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  return outDir;
+}
+
+/** A thin player: taps named nodes through the page's test hook. */
+class Player {
+  constructor(readonly page: Page) {}
+
+  async waitFor(name: string, timeout = 15_000): Promise<{ x: number; y: number; width: number; height: number }> {
+    const handle = await this.page.waitForFunction(
+      (n) => {
+        const r = window.__stage?.rectOf(n);
+        return r && r.width > 0 && r.height > 0 ? r : null;
+      },
+      name,
+      { timeout, polling: 50 },
+    );
+    return (await handle.jsonValue()) as { x: number; y: number; width: number; height: number };
+  }
+
+  async settle(frames = 20): Promise<void> {
+    const start = await this.page.evaluate(() => window.__stage!.frames());
+    await this.page.waitForFunction((n) => window.__stage!.frames() >= n, start + frames, { polling: 16 });
+  }
+
+  /** Taps a node once it has stopped moving. */
+  async tap(name: string): Promise<void> {
+    let last = await this.waitFor(name);
+    for (let i = 0; i < 40; i++) {
+      await this.settle(3);
+      const now = await this.waitFor(name);
+      if (now.x === last.x && now.y === last.y && now.width === last.width) break;
+      last = now;
+    }
+    await this.page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
+  }
+
+  /** Drags a node to a point of the design screen (y up), as a finger would move it. */
+  async drag(name: string, designX: number, designY: number, shape: WindowShape): Promise<void> {
+    const r = await this.waitFor(name);
+    const scale = Math.min(shape.width / 1136, shape.height / 640);
+    const x = (shape.width - 1136 * scale) / 2 + designX * scale;
+    const y = (shape.height - 640 * scale) / 2 + (640 - designY) * scale;
+    await this.page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y, { steps: 12 });
+    await this.page.mouse.up();
+    await this.settle(5);
+  }
+
+  async hidden(name: string, timeout = 8000): Promise<void> {
+    await this.page.waitForFunction((n) => !window.__stage!.isVisible(n), name, { timeout, polling: 50 });
+  }
+
+  async type(name: string, text: string): Promise<void> {
+    await this.tap(name);
+    await this.page.waitForSelector('input', { timeout: 5000 });
+    await this.page.keyboard.type(text);
+  }
+
+  measure(frames: number): Promise<FrameTimes> {
+    return this.page.evaluate((n) => window.__stage!.measureFrames(n), frames);
+  }
+}
+
+async function register(httpUrl: string, username: string): Promise<void> {
+  const res = await fetch(`${httpUrl}/api/account/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password: PASSWORD, displayname: username }).toString(),
+  });
+  if (res.status !== 200) throw new Error(`registering ${username}: HTTP ${res.status}`);
+}
+
+async function logIn(p: Player, username: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await p.tap('node_login/btn_login');
+    try {
+      await p.waitFor('LoginPopup/bg_username', 3000);
+      break;
+    } catch (err) {
+      if (attempt === 3) throw err;
+    }
+  }
+  await p.type('edt_username', username);
+  await p.type('edt_password', PASSWORD);
+  await p.tap('LoginPopup/btn_login');
+  await p.page.waitForFunction((n) => window.__stage!.labelText('name_player') === n, username, { timeout: 15_000 });
+  // a first login brings the phone notice over the daily quests and the events board
+  for (const [popup, close] of [
+    ['ThongBaoPopup', 'exit_button'],
+    ['NhiemVuHNPopup', 'exit_button'],
+    ['BangEventGUI', 'btn_close'],
+  ]) {
+    try {
+      await p.waitFor(`${popup}/${close}`, 4000);
+    } catch {
+      continue;
+    }
+    await p.tap(`${popup}/${close}`);
+    await p.hidden(popup);
+  }
+}
+
+/** Opens a mini game from the gate, which shuts itself once the game's window shows. */
+async function openMiniGame(p: Player, button: string, ready: string): Promise<void> {
+  await p.tap('MiniGameButton');
+  await p.tap(button);
+  await p.waitFor(ready);
+  await p.hidden(button);
+}
+
+const figuresOf = (t: FrameTimes): StateFigures => ({ update: frameStats(t.update), draw: frameStats(t.draw), nodes: t.nodes, hidden: t.hidden });
+
+/** Walks through the states in one session, filling `out` as it goes (a state not reached stays absent). */
+async function measureWindow(
+  browser: Browser,
+  url: string,
+  httpUrl: string,
+  shape: WindowShape,
+  frames: number,
+  username: string,
+  out: Partial<Record<StateName, StateFigures>>,
+): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: shape.width, height: shape.height }, deviceScaleFactor: shape.dpr });
+  let step = 'opening the page';
+  try {
+    const page = await context.newPage();
+    const p = new Player(page);
+    const take = async (state: StateName) => {
+      await p.settle(30);
+      out[state] = figuresOf(await p.measure(frames));
+    };
+    await page.goto(`${url}index.html?testhook=1`);
+    await p.waitFor('node_login/btn_login', 30_000);
+    await take('lobby logged out');
+    step = 'logging in';
+    await register(httpUrl, username);
+    await logIn(p, username);
+    await take('lobby logged in');
+    step = 'opening the dice window';
+    await openMiniGame(p, 'btn_taixiu', 'TaiXiuMiniScreen/btn_exit_taixiu');
+    await take('lobby + dice window');
+    step = 'opening the reel game';
+    await p.tap('TaiXiuMiniScreen/btn_exit_taixiu');
+    await p.hidden('TaiXiuMiniScreen');
+    await p.tap('icon_bingo/icon');
+    await p.tap('BiNgoChonBan/level_0');
+    await p.waitFor('BiNgoScreen/spin_button');
+    await p.settle(30);
+    await p.tap('BiNgoScreen/spin_button');
+    await p.settle(2);
+    out['reel game spinning'] = figuresOf(await p.measure(Math.min(frames, 90)));
+    step = 'opening the mini games over the reel game';
+    // the gate's button goes to the left edge, where the windows leave it free
+    await p.drag('MiniGameButton', 60, 200, shape);
+    // the smaller windows first, the dice window last: it covers the gate's button
+    await openMiniGame(p, 'btn_minipoker', 'MiniPokerGui/buttonRollCard');
+    await openMiniGame(p, 'btn_keongot', 'KeoNgot/button_quay');
+    await openMiniGame(p, 'btn_baucua', 'BauCuaScreen/btn_door_0');
+    await openMiniGame(p, 'btn_taixiu', 'TaiXiuMiniScreen/btn_exit_taixiu');
+    await p.settle(30);
+    // the busiest state: the reels spin under the four windows
+    await p.tap('BiNgoScreen/spin_button');
+    await p.settle(2);
+    out['reel game + 4 mini games spinning'] = figuresOf(await p.measure(Math.min(frames, 90)));
+  } catch (err) {
+    const shot = join(tmpdir(), `bench-screens-${shape.label.replace(/\W+/g, '_')}.png`);
+    await context.pages()[0]?.screenshot({ path: shot }).catch(() => {});
+    throw new Error(`${step}: ${(err as Error).message.split('\n')[0]} (screenshot ${shot})`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Measures every state at every window size, `runs` sessions each; the median session's figures are kept. */
+export async function benchScreens(options: { frames?: number; runs?: number; windows?: readonly WindowShape[] } = {}): Promise<ScreensResult> {
+  const frames = options.frames ?? 120;
+  const runs = Math.max(1, options.runs ?? 1);
+  const { startPeer } = await import('../peer');
+  const { launchChromium } = await import('../e2e/chromium');
+  const root = await buildClient();
+  const peer = await startPeer({ staticDir: root });
+  const browser = await launchChromium();
+  const windows = options.windows ?? WINDOWS;
+  const result: ScreensResult = { windows, figures: {}, errors: [] };
+  let n = 0;
+  try {
+    for (const shape of windows) {
+      const sessions: Partial<Record<StateName, StateFigures>>[] = [];
+      for (let r = 0; r < runs; r++) {
+        const session: Partial<Record<StateName, StateFigures>> = {};
+        sessions.push(session);
+        try {
+          await measureWindow(browser, `${peer.httpUrl}/`, peer.httpUrl, shape, frames, `dothu${Date.now() % 100000}${n++}`, session);
+        } catch (err) {
+          result.errors.push(`${shape.label}: ${(err as Error).message.split('\n')[0]}`);
+        }
+      }
+      const figures: Partial<Record<StateName, StateFigures>> = {};
+      for (const state of STATES) {
+        const got = sessions.map((s) => s[state]).filter((f): f is StateFigures => f !== undefined);
+        if (got.length === 0) continue;
+        got.sort((a, b) => a.draw.meanMs - b.draw.meanMs);
+        figures[state] = got[Math.floor(got.length / 2)]!;
+      }
+      result.figures[shape.label] = figures;
+    }
+  } finally {
+    await browser.close();
+    await peer.stop();
+  }
+  return result;
+}
+
+const f2 = (v: number) => v.toFixed(2).padStart(7);
+
+/** The figures as a printable table: per state and window, update and rasterised draw (mean, p95) and the draw's ratio to the design-size window. */
+export function formatScreensBench(r: ScreensResult): string {
+  const base = r.windows[0]!.label;
+  const lines = [
+    'real screens, per frame (ms): update mean/p95, draw rasterised mean/p95, ratios of the means to ' + base,
+    `${'state'.padEnd(34)}${'window'.padEnd(18)}${'nodes'.padStart(6)}${'hidden'.padStart(7)}  update     p95    draw     p95   x upd  x draw`,
+  ];
+  for (const state of STATES) {
+    const ref = r.figures[base]?.[state];
+    for (const shape of r.windows) {
+      const f = r.figures[shape.label]?.[state];
+      if (!f) {
+        lines.push(`${state.padEnd(34)}${shape.label.padEnd(18)}  not measured`);
+        continue;
+      }
+      const ru = ref && ref.update.meanMs > 0 ? (f.update.meanMs / ref.update.meanMs).toFixed(2) : '-';
+      const rd = ref && ref.draw.meanMs > 0 ? (f.draw.meanMs / ref.draw.meanMs).toFixed(2) : '-';
+      lines.push(
+        `${state.padEnd(34)}${shape.label.padEnd(18)}${String(f.nodes).padStart(6)}${String(f.hidden).padStart(7)} ${f2(f.update.meanMs)} ${f2(f.update.p95Ms)} ${f2(f.draw.meanMs)} ${f2(f.draw.p95Ms)} ${ru.padStart(7)} ${rd.padStart(7)}`,
+      );
+    }
+  }
+  for (const e of r.errors) lines.push(`not measured: ${e}`);
+  return lines.join('\n');
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const args = process.argv.slice(2);
+  const num = (flag: string, fallback: number) => {
+    const i = args.indexOf(flag);
+    const v = i >= 0 ? Number(args[i + 1]) : NaN;
+    return Number.isFinite(v) && v > 0 ? v : fallback;
+  };
+  const only = args.includes('--window') ? args[args.indexOf('--window') + 1] : undefined;
+  const windows = only ? WINDOWS.filter((w) => w.label.startsWith(only)) : WINDOWS;
+  process.stdout.write(`${formatScreensBench(await benchScreens({ frames: num('--frames', 120), runs: num('--runs', 1), windows }))}\n`);
+  process.exit(0);
+}
