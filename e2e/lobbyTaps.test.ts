@@ -120,6 +120,14 @@ describe('the lobby, logged in', () => {
   it('the sound switch turns its icon off and on', async () => {
     await toggles('top_bar_container/setting_button', 'setting_button/icon_sound');
   });
+
+  it('the wheel button opens the lucky wheel; a tap outside the wheel closes it', async () => {
+    await stage.tapNode('btm_bar_container/vongquay_button');
+    await stage.waitForRestingNode('VQMM/button_spin');
+    await shot('wheel');
+    await stage.page.mouse.click(20, 320);
+    await gone('VQMM');
+  });
 });
 
 describe('the store', () => {
