@@ -60,6 +60,8 @@ describe('the lobby, logged out', () => {
     // everything under the top bar asks for a login first
     ['btm_bar_container/homthu_button', 'LoginPopup/bg_username', 'LoginPopup/exit_button'],
     ['btm_bar_container/vongquay_button', 'LoginPopup/bg_username', 'LoginPopup/exit_button'],
+    // the quit question
+    ['top_bar_container/back_button', 'ThongBaoPopup/ok_button', 'ThongBaoPopup/exit_button'],
   ])('%s opens %s', async (control, shows, close) => {
     await opens(control, shows, close, `out-${shows.split('/')[0]}`);
   });
@@ -113,6 +115,8 @@ describe('the lobby, logged in', () => {
     ['btm_bar_container/button_duday', 'BxhEventTaiXiu/exitBxhEvent', 'BxhEventTaiXiu/exitBxhEvent'],
     ['btm_bar_container/button_nvhn', 'NhiemVuHNPopup/exit_button', 'NhiemVuHNPopup/exit_button'],
     ['MiniGameButton', 'MiniGameGUI/btn_taixiu', 'MiniGameButton'],
+    // the log-out question
+    ['top_bar_container/back_button', 'ThongBaoPopup/ok_button', 'ThongBaoPopup/exit_button'],
   ])('%s opens %s', async (control, shows, close) => {
     await opens(control, shows, close, control.split('/').pop());
   });
