@@ -60,6 +60,8 @@ describe('the lobby, logged out', () => {
     // everything under the top bar asks for a login first
     ['btm_bar_container/homthu_button', 'LoginPopup/bg_username', 'LoginPopup/exit_button'],
     ['btm_bar_container/vongquay_button', 'LoginPopup/bg_username', 'LoginPopup/exit_button'],
+    // the quit question
+    ['top_bar_container/back_button', 'ThongBaoPopup/ok_button', 'ThongBaoPopup/exit_button'],
   ])('%s opens %s', async (control, shows, close) => {
     await opens(control, shows, close, `out-${shows.split('/')[0]}`);
   });
@@ -113,12 +115,22 @@ describe('the lobby, logged in', () => {
     ['btm_bar_container/button_duday', 'BxhEventTaiXiu/exitBxhEvent', 'BxhEventTaiXiu/exitBxhEvent'],
     ['btm_bar_container/button_nvhn', 'NhiemVuHNPopup/exit_button', 'NhiemVuHNPopup/exit_button'],
     ['MiniGameButton', 'MiniGameGUI/btn_taixiu', 'MiniGameButton'],
+    // the log-out question
+    ['top_bar_container/back_button', 'ThongBaoPopup/ok_button', 'ThongBaoPopup/exit_button'],
   ])('%s opens %s', async (control, shows, close) => {
     await opens(control, shows, close, control.split('/').pop());
   });
 
   it('the sound switch turns its icon off and on', async () => {
     await toggles('top_bar_container/setting_button', 'setting_button/icon_sound');
+  });
+
+  it('the wheel button opens the lucky wheel; a tap outside the wheel closes it', async () => {
+    await stage.tapNode('btm_bar_container/vongquay_button');
+    await stage.waitForRestingNode('VQMM/button_spin');
+    await shot('wheel');
+    await stage.page.mouse.click(20, 320);
+    await gone('VQMM');
   });
 });
 

@@ -68,13 +68,15 @@ describe('pictures that must have a size', () => {
 describe('texts that must fit', () => {
   it('lists the labels whose sample wraps or stands taller than the box', () => {
     const label = (name: string, size: number[], fontSize: number) => ({ type: 'Label', name, size, fontSize, text: '' });
-    const root = view([label('wide', [300, 30], 20), label('narrow', [60, 30], 20), label('short', [300, 12], 20)]);
+    const root = view([label('wide', [300, 30], 20), label('narrow', [60, 30], 20), label('short', [300, 12], 20), label('name', [200, 30], 20)]);
     const out = unfitTexts(root, [
       ['wide', '100.000.000'],
       ['narrow', '100.000.000'],
       ['short', '100'],
+      // one line by the headless count, wider than the box in the browser's font
+      ['name', 'Nguyễn Hoàng Anh Tú'],
       ['gone', 'x'],
     ]);
-    expect(out.map((o) => o.split(/[: ]/)[0])).toEqual(['narrow', 'short', 'gone']);
+    expect(out.map((o) => o.split(/[: ]/)[0])).toEqual(['narrow', 'short', 'name', 'gone']);
   });
 });

@@ -122,8 +122,19 @@ export function unsizedPictures(root: Node, names: readonly string[]): string[] 
 }
 
 /**
+ * A text's width as the browser's font draws it, on the wide side. The headless measure is a
+ * rough count that runs up to a fifth narrow on letters with marks; these widths (in font sizes)
+ * were taken from the client's font, bold and regular, and round up.
+ */
+export function drawnWidth(text: string, fontSize: number): number {
+  let w = 0;
+  for (const ch of text) w += ch === ' ' ? 0.28 : /[.,:;'!|]/.test(ch) ? 0.3 : /\d/.test(ch) ? 0.66 : ch !== ch.toLowerCase() ? 0.72 : 0.62;
+  return w * fontSize;
+}
+
+/**
  * The labels that do not show a sample text (a large balance, a long name) on one line inside
- * their box: the text wraps or stands taller than the box.
+ * their box: the text wraps, would wrap in the browser's wider font, or stands taller than the box.
  */
 export function unfitTexts(root: Node, samples: readonly (readonly [name: string, text: string])[]): string[] {
   const out: string[] = [];
@@ -136,7 +147,11 @@ export function unfitTexts(root: Node, samples: readonly (readonly [name: string
     label.setString(text);
     const box = label.getDimensions();
     const lines = label.getLines().length;
-    if (lines > 1 || (box.height > 0 && label.getFontSize() > box.height)) out.push(`${name}: "${text}" takes ${lines} lines at ${label.getFontSize()} px in ${box.width}x${box.height}`);
+    const wide = drawnWidth(text, label.getFontSize()) > box.width;
+    if (lines > 1 || wide || (box.height > 0 && label.getFontSize() > box.height)) {
+      const w = Math.ceil(drawnWidth(text, label.getFontSize()));
+      out.push(`${name}: "${text}" at ${label.getFontSize()} px is ${w} wide in ${lines} lines, box ${box.width}x${box.height}`);
+    }
   }
   return out;
 }

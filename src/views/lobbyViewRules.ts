@@ -57,6 +57,9 @@ export const LOBBY_VIEW_RULES: ViewRules = {
       ['giaithuong', SAMPLE_MONEY],
     ],
     'res/MuaThePopup.json': [['label_chip', SAMPLE_MONEY]],
+    // the list shows each mail's topic on one line under the sender
+    'res/InboxSystemCell.json': [['content', 'Chào mừng bạn đến với cổng game']],
+    'res/NapThePopup.json': [['label_value', 'Mệnh giá thẻ nạp: 1.000.000']],
   },
   allowedCovers: {
     'res/LobbyScreenNew.json': [
