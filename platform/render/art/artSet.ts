@@ -4,6 +4,7 @@ import { readLayoutJson, registeredLayoutPaths } from '../../ui/layout/LayoutSou
 import { setPaintedLookProvider, type PaintedLook } from '../paintedLook';
 import type { ArtKind, ArtRequest } from './ArtKind';
 import { ArtError } from './ArtError';
+import { clearBigPictures, drawBigPicture } from './bigPictures';
 import { artKindOf } from './artKinds';
 import { ArtTable, type ArtMatch } from './ArtTable';
 import { artText } from './artText';
@@ -24,7 +25,11 @@ export function artRequestOf(name: string, match: ArtMatch): ArtRequest {
 
 function lookOf(kind: ArtKind, req: ArtRequest): PaintedLook {
   return {
-    paint: (g, x, y, w, h, shade, withLabel, pixelScale) => kind.paint(g, x, y, w, h, req, shade, withLabel, pixelScale),
+    paint: (g, x, y, w, h, shade, withLabel, pixelScale) => {
+      const key = `${req.name}|${Math.round(w * 4)}|${Math.round(h * 4)}|${shade}|${withLabel ? 1 : 0}`;
+      const painted = drawBigPicture(g, key, x, y, w, h, pixelScale, (bg, bx, by, bw, bh, scale) => kind.paint(bg, bx, by, bw, bh, req, shade, withLabel, scale));
+      if (!painted) kind.paint(g, x, y, w, h, req, shade, withLabel, pixelScale);
+    },
     opaqueArea: (w, h): Rect | null => kind.opaqueArea(w, h, req),
   };
 }
@@ -42,6 +47,7 @@ export function artLookOf(name: string): PaintedLook | null {
 
 function changed(): void {
   looks.clear();
+  clearBigPictures();
   // setting the provider again tells the renderer's caches to paint afresh
   if (installed) setPaintedLookProvider(artLookOf);
 }
@@ -99,5 +105,6 @@ export function resetArtSet(): void {
   artTable.clear();
   installed = false;
   looks.clear();
+  clearBigPictures();
   setPaintedLookProvider(null);
 }
