@@ -3,6 +3,9 @@ import { artTable, loadArtFile, resetArtSet, registerAllArtKinds } from '../../p
 import { repoArtPaths } from '../../platform/render/art/testing';
 import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/testing';
 import { IconOfCard } from '../screen/LobbyScreen/StorePopup/cardTables';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { captionText } from '../screen/Base/artCaptions';
 import { codeFrameNames, viewFrameNames, type NameUses } from './frameNamesInUse';
 import { startArtSet } from './startArtSet';
 
@@ -75,5 +78,40 @@ describe('the art set covers every frame the views and the code use', () => {
 
   it('lists no placeholder name that the art set draws after all', () => {
     expect(Object.keys(LEFT_TO_PLACEHOLDER).filter((n) => artTable.resolve(n))).toEqual([]);
+  });
+});
+
+describe('captions of the art set', () => {
+  beforeAll(() => {
+    useRepoLayouts();
+    startArtSet(repoArtPaths());
+  });
+
+  it('names only keys the text tables know', () => {
+    const unknown = artTable.entries().filter((e) => typeof e.captionKey === 'string' && captionText(e.captionKey) === null).map((e) => `${e.match}: ${String(e.captionKey)}`);
+    expect(unknown).toEqual([]);
+  });
+
+  it('are not painted under a text the view puts on the same button', () => {
+    // a view's own title turns the caption off; a label of another name on the button would sit on
+    // top of a caption across its middle (panels and tiles keep theirs in a band at the top)
+    const clashes: string[] = [];
+    const walk = (n: Record<string, unknown>, file: string): void => {
+      const kids = Array.isArray(n.children) ? (n.children as Record<string, unknown>[]) : [];
+      if (n.type === 'Button' && n.title === undefined) {
+        const labelled = kids.some((c) => c.type === 'Label' && c.name !== 'text');
+        for (const key of ['normal', 'pressed', 'disabled']) {
+          const frame = n[key];
+          const e = typeof frame === 'string' ? artTable.resolve(frame)?.entry : undefined;
+          if (labelled && e && (e.caption !== undefined || e.captionKey !== undefined) && e.kind !== 'panel' && e.kind !== 'tile') clashes.push(`${file} ${String(n.name)} (${frame as string})`);
+        }
+      }
+      kids.forEach((c) => walk(c, file));
+    };
+    for (const f of readdirSync(join(REPO_ROOT, 'res')).filter((f) => f.endsWith('.json'))) {
+      const view = JSON.parse(readFileSync(join(REPO_ROOT, 'res', f), 'utf8')) as { root?: Record<string, unknown> };
+      if (view.root) walk(view.root, f);
+    }
+    expect(clashes).toEqual([]);
   });
 });
