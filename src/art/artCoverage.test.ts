@@ -6,6 +6,7 @@ import { IconOfCard } from '../screen/LobbyScreen/StorePopup/cardTables';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { captionText } from '../screen/Base/artCaptions';
+import { GAME_ART_PENDING, isGameArtPending as isPending } from './gameArtPending';
 import { codeFrameNames, viewFrameNames, type NameUses } from './frameNamesInUse';
 import { startArtSet } from './startArtSet';
 
@@ -20,20 +21,6 @@ const BUILT_NAME_PARTS: Readonly<Record<string, readonly string[]>> = {
 /** Frames left to the labelled placeholder on purpose, each with why. */
 const LEFT_TO_PLACEHOLDER: Readonly<Record<string, string>> = {};
 
-/**
- * Folders of the game screens' own art, drawn by the game art set. Until its entries land the
- * names under them are pending here; the game art empties this list as it covers them.
- */
-const GAME_ART_PENDING: readonly string[] = [
-  // names the slot games build from a folder the code passes in ('*' until their parts are listed above)
-  '*',
-  'baucua/', 'bi_ngo/', 'daocaslot/', 'tulinhslot/', 'vuong_quoc/', 'vuongquocvip/', 'keongot/', 'minipoker/',
-  'minitaixiu/', 'vqmm/', 'soicau/', 'icon_game/', 'nongtrai/', 'slot_effect/', 'slot/', 'res/vuongquoc_image/',
-  'res/baucua/', 'res/taixiu/', 'xx', 'soicau_', 'minitaixiu_', 'tu_quay', 'icon_choi_thu', 'dung.png',
-  'icon_hoang_gia', 'icon_nong_dan', 'icon_quy_toc', 'bg_hoang_gia', 'bg_nong_dan', 'bg_quy_toc',
-];
-
-const isPending = (name: string): boolean => GAME_ART_PENDING.some((p) => name.startsWith(p));
 
 function merged(...all: NameUses[]): NameUses {
   const out: NameUses = new Map();

@@ -17,6 +17,8 @@ export const artTable = new ArtTable();
 
 let installed = false;
 const looks = new Map<string, PaintedLook | null>();
+/** Frame names the renderer asked for that the table does not know: they show as labelled placeholders. */
+const misses = new Set<string>();
 
 /** The request a painter gets for a frame name the table matched. */
 export function artRequestOf(name: string, match: ArtMatch): ArtRequest {
@@ -42,6 +44,7 @@ export function artLookOf(name: string): PaintedLook | null {
   const kind = match ? artKindOf(match.entry.kind) : null;
   look = match && kind ? lookOf(kind, artRequestOf(name, match)) : null;
   looks.set(name, look);
+  if (!look) misses.add(name);
   return look;
 }
 
@@ -100,9 +103,15 @@ export function installArtSet(paths: readonly string[] = bundledArtPaths()): voi
   changed();
 }
 
+/** Frame names drawn so far as labelled placeholders because the art table does not know them. */
+export function artMisses(): string[] {
+  return [...misses].sort();
+}
+
 /** Empties the table and takes the art set off the renderer (tests start from here). */
 export function resetArtSet(): void {
   artTable.clear();
+  misses.clear();
   installed = false;
   looks.clear();
   clearBigPictures();
