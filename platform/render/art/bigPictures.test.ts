@@ -55,6 +55,22 @@ describe('large pictures are painted once and blitted after that', () => {
     expect(paint.mock.calls.length).toBeLessThanOrEqual(3);
   });
 
+  it('keeps the pictures drawn most recently when the bitmaps outgrow their budget', () => {
+    const paints: string[] = [];
+    const draw = (key: string) => drawBigPicture(screen(2).ctx, key, 0, 0, 1136, 640, 2, () => paints.push(key));
+    // each settled bitmap is about 2.9 M pixels: eight of them outgrow the budget
+    for (const key of ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']) {
+      draw(key);
+      draw(key);
+    }
+    paints.length = 0;
+    draw('i');
+    draw('h');
+    expect(paints).toEqual([]);
+    draw('a');
+    expect(paints).toEqual(['a']);
+  });
+
   it('paints afresh after the art table changed', () => {
     const paint = vi.fn();
     drawBigPicture(screen(1).ctx, 'bg', 0, 0, 1136, 640, 1, paint);

@@ -11,8 +11,11 @@ import { makeCanvas, resolutionStep } from '../offscreen';
 
 /** Device pixels from which the renderer paints a picture directly instead of caching it. */
 export const DIRECT_PAINT_FROM = 512 * 512;
-/** Device pixels of large bitmaps kept before the cache starts afresh (about 64 MB). */
-const BUDGET = 16_000_000;
+/**
+ * Device pixels of large bitmaps kept (about 96 MB): a window-sized ground, a popup and the gate
+ * together at a 4K window. Past it the least recently drawn go first.
+ */
+const BUDGET = 24_000_000;
 
 export type Painter = (g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, pixelScale: number) => void;
 
@@ -47,13 +50,22 @@ export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: numb
   const scale = settled ? pixelScale : resolutionStep(pixelScale);
   const slotKey = `${key}|${scale}`;
   let slot = slots.get(slotKey);
-  if (!slot) {
+  if (slot) {
+    // the map keeps the order of use: the least recently drawn come first
+    slots.delete(slotKey);
+    slots.set(slotKey, slot);
+  } else {
     const bw = Math.ceil(w * scale) + 2;
     const bh = Math.ceil(h * scale) + 2;
+    if (bw * bh > BUDGET) return false;
     const canvas = makeCanvas(bw, bh);
     const bg = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     if (!canvas || !bg) return false;
-    if (used + bw * bh > BUDGET) clearBigPictures();
+    for (const [k, old] of slots) {
+      if (used + bw * bh <= BUDGET) break;
+      slots.delete(k);
+      used -= old.bw * old.bh;
+    }
     bg.scale(scale, scale);
     paint(bg, 1 / scale, 1 / scale, w, h, scale);
     slot = { bmp: canvas as CanvasImageSource, scale, bw, bh };
