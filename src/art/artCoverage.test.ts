@@ -32,7 +32,7 @@ describe('the art set covers every frame the views and the code use', () => {
   let names: NameUses;
   beforeAll(() => {
     useRepoLayouts();
-    startArtSet(repoArtPaths());
+    startArtSet(repoArtPaths(), true);
     names = merged(viewFrameNames(REPO_ROOT), codeFrameNames(REPO_ROOT, BUILT_NAME_PARTS));
   });
 
@@ -47,7 +47,7 @@ describe('the art set covers every frame the views and the code use', () => {
     resetArtSet();
     registerAllArtKinds();
     for (const p of repoArtPaths()) expect(() => loadArtFile(p)).not.toThrow();
-    startArtSet(repoArtPaths());
+    startArtSet(repoArtPaths(), true);
   });
 
   it('draws every name outside the pending game folders, or leaves it to the placeholder on purpose', () => {
@@ -71,7 +71,7 @@ describe('the art set covers every frame the views and the code use', () => {
 describe('captions of the art set', () => {
   beforeAll(() => {
     useRepoLayouts();
-    startArtSet(repoArtPaths());
+    startArtSet(repoArtPaths(), true);
   });
 
   it('names only keys the text tables know', () => {

@@ -16,7 +16,7 @@ const captionFor = (name: string): string => {
 describe('the client\'s art set at start', () => {
   beforeAll(() => {
     useRepoLayouts();
-    startArtSet(repoArtPaths());
+    startArtSet(repoArtPaths(), true);
   });
   afterAll(() => resetArtSet());
 
@@ -33,6 +33,6 @@ describe('the client\'s art set at start', () => {
   });
 
   it('starts afresh when started again (no entry is taken twice)', () => {
-    expect(() => startArtSet(repoArtPaths())).not.toThrow();
+    expect(() => startArtSet(repoArtPaths(), true)).not.toThrow();
   });
 });

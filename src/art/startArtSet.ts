@@ -1,4 +1,5 @@
-import { installArtSet, registerAllArtKinds, resetArtSet } from '../../platform/render/art';
+import { ccerror } from '../../platform/log';
+import { bundledArtPaths, installArtSet, loadArtFile, registerAllArtKinds, resetArtSet } from '../../platform/render/art';
 import { installArtCaptions } from '../screen/Base/artCaptions';
 import { addLobbyTiles } from './lobbyTiles';
 
@@ -11,12 +12,23 @@ const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles];
 /**
  * Puts our own painted art in place of every frame that has no picture file: the kinds of
  * picture, the captions from the text tables, the data files (the bundled res/art/*.json unless
- * `paths` are given), then the entries made from the client's tables.
+ * `paths` are given), then the entries made from the client's tables. A file or a maker whose
+ * entries cannot be taken is left out with an error line, so its frames show as placeholders
+ * and the client still starts; `strict` (the tests) throws instead.
  */
-export function startArtSet(paths?: readonly string[]): void {
+export function startArtSet(paths: readonly string[] = bundledArtPaths(), strict = false): void {
   resetArtSet();
   registerAllArtKinds();
   installArtCaptions();
-  installArtSet(paths);
-  for (const make of DERIVED_MAKERS) make();
+  const attempt = (what: string, fn: () => void): void => {
+    if (strict) return fn();
+    try {
+      fn();
+    } catch (err) {
+      ccerror(`art not loaded (${what}):`, (err as Error).message);
+    }
+  };
+  for (const p of paths) attempt(p, () => loadArtFile(p));
+  installArtSet([]);
+  for (const make of DERIVED_MAKERS) attempt(make.name, make);
 }
