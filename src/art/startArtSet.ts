@@ -1,13 +1,14 @@
 import { ccerror } from '../../platform/log';
 import { bundledArtPaths, installArtSet, loadArtFile, registerAllArtKinds, resetArtSet } from '../../platform/render/art';
 import { installArtCaptions } from '../screen/Base/artCaptions';
+import { addCardBrands } from './cardBrands';
 import { addLobbyTiles } from './lobbyTiles';
 
 /**
  * Entries the client makes from its own tables (a win line's cells come from the line tables),
  * added after the data files. Each maker adds its entries with addArtEntries.
  */
-const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles];
+const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles, addCardBrands];
 
 /**
  * Puts our own painted art in place of every frame that has no picture file: the kinds of
