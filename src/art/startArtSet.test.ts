@@ -24,7 +24,7 @@ describe('the client\'s art set at start', () => {
   it.each([
     ['lobby/btn_login.png', 'ĐĂNG NHẬP'],
     ['lobby/btn_register.png', 'ĐĂNG KÝ'],
-    ['lobby/btn_duday.png', 'Đu dây'],
+    ['lobby/btn_duday.png', 'ĐU DÂY'],
   ])('%s reads %s, from the text tables', (name, caption) => {
     expect(captionFor(name)).toBe(caption);
   });
