@@ -18,6 +18,8 @@ export interface StageTestHook {
   frames(): number;
   /** Times the next frames of the running scene: update and rasterised draw of each (the benchmark). */
   measureFrames(count: number): Promise<FrameTimes>;
+  /** Frame names drawn so far as labelled placeholders, because our art set has no picture for them. */
+  placeholderNames(): string[];
 }
 
 declare global {

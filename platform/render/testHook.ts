@@ -1,4 +1,5 @@
 import type { Node, Point } from '../engine';
+import { artMisses } from './art/artSet';
 import { shownText } from './shownText';
 import type { FrameTimes } from './frameMeter';
 import type { StageTestHook } from './StageTestHook';
@@ -80,5 +81,6 @@ export function createTestHook(src: TestHookSources): StageTestHook {
     },
     frames: () => src.frames(),
     measureFrames: (count) => (src.measureFrames ? src.measureFrames(Number(count)) : Promise.reject(new Error('frames cannot be timed here'))),
+    placeholderNames: () => artMisses(),
   };
 }

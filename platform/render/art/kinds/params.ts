@@ -26,12 +26,12 @@ function typeProblem(key: string, v: unknown, t: ParamType): string | null {
 }
 
 /** Checks an entry against the kind's parameters: unknown ones and values of the wrong type are problems. */
-export function checkParams(entry: ArtEntry, spec: Readonly<Record<string, ParamType>>, required: readonly string[] = []): string | null {
+export function checkParams(entry: ArtEntry, known: Readonly<Record<string, ParamType>>, required: readonly string[] = []): string | null {
   for (const key of required) if (entry[key] === undefined) return `"${key}" is required`;
   for (const [key, v] of Object.entries(entry)) {
     if (COMMON.has(key)) continue;
-    const t = spec[key];
-    if (!t) return `unknown parameter "${key}" (known: ${Object.keys(spec).join(', ')})`;
+    const t = known[key];
+    if (!t) return `unknown parameter "${key}" (known: ${Object.keys(known).join(', ')})`;
     const bad = typeProblem(key, v, t);
     if (bad) return bad;
   }
