@@ -13,6 +13,7 @@ import { API_GAME_PATHS, ENDPOINT_PATHS } from './http/apiPaths';
 import { defaultTestCards } from './http/cardRoutes';
 import { STARTER_GIFT_CODE } from './http/GiftCodes';
 import { startPeerProcess, type PeerProcess } from './peerProcess';
+import { startPeer } from './startPeer';
 import { PEER_DATA_FILE } from './store';
 import { getJson, lobbyConnectionTo, type LobbyTestConnection } from './testing';
 
@@ -121,6 +122,23 @@ describe('the peer on a data folder', () => {
       await second.stop();
     }
   }, 30_000);
+
+  it('keeps when the wheel is free again, and the boards, so a restart gives nothing away', async () => {
+    const dir = dataFolder();
+    const first = await startPeer({ dataDir: dir, accounts: [{ username: 'wheel01', password: 'secret-pass' }] });
+    const uid = first.accounts.byName('wheel01')!.uid;
+    first.dailyGift!.setNextFree(uid, Date.now() + 3_600_000);
+    const board = first.boards.eventScoresOf({ daily: true, day: first.boards.today() });
+    await first.stop();
+    const second = await startPeer({ dataDir: dir, accounts: [{ username: 'wheel01', password: 'secret-pass' }] });
+    try {
+      expect(second.accounts.byName('wheel01')!.uid).toBe(uid);
+      expect(second.dailyGift!.secondsToFree(uid)).toBeGreaterThan(3500);
+      expect(second.boards.eventScoresOf({ daily: true, day: second.boards.today() })).toEqual(board);
+    } finally {
+      await second.stop();
+    }
+  });
 
   it('never leaves a balance its history does not explain when killed during a burst of stakes', async () => {
     const dir = dataFolder();

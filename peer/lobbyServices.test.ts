@@ -70,7 +70,7 @@ describe('a fresh account', () => {
 
   it('finds the starter mails, and the gift and the announced code each credit once', async () => {
     const list = (await getJson(`${peer.httpUrl}${API_GAME_PATHS.USER_HOP_THU}`, { token })).message as { id: number; topic: unknown; status: number }[];
-    expect(list.map((m) => m.topic)).toEqual([0, 'Chào mừng bạn đến với cổng game', 11, 'Nạp thẻ nhận Chip']);
+    expect(list.map((m) => m.topic)).toEqual([0, 'Chào mừng bạn đến với cổng game', 'Mã quà tặng cho bạn', 'Nạp thẻ nhận Chip']);
     expect(list.every((m) => m.status === 0)).toBe(true);
 
     // the announcement's text names the code, and the store takes it

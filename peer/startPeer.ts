@@ -298,7 +298,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     },
   };
 
-  peer.config.AllEvent = peerEvents(peer.httpUrl, now());
+  peer.config.AllEvent = peerEvents(now());
   trustedNames = () => peer.config.ListGoodPlayer;
   router.get(CONFIG_PATH, () => ({ json: peer.config }));
   installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid) });

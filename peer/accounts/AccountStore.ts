@@ -64,11 +64,11 @@ export class AccountStore {
   private readonly hashes = new Map<number, string>();
   private readonly tokens = new Map<string, number>();
   private readonly startBalance: bigint;
-  private readonly firstUid: number;
+  private nextUid: number;
 
   constructor(options: AccountStoreOptions = {}) {
     this.startBalance = options.startBalance ?? 1_000_000n;
-    this.firstUid = options.firstUid ?? 1001;
+    this.nextUid = options.firstUid ?? 1001;
     this.db = options.db ?? PeerDatabase.inMemory();
     this.history = new AccountHistory(options.now ?? Date.now, this.db);
     const rows = this.db.sql.prepare('SELECT * FROM accounts ORDER BY uid').safeIntegers(true).all() as AccountRow[];
@@ -84,6 +84,7 @@ export class AccountStore {
         banned: r.banned !== 0n,
       };
       this.remember(account, r.password_hash);
+      this.nextUid = Math.max(this.nextUid, account.uid + 1);
     }
   }
 
@@ -108,7 +109,7 @@ export class AccountStore {
     // Another registration of the same names may have finished while this one was hashing.
     const after = refusal();
     if (after) return after;
-    const uid = Math.max(this.firstUid - 1, ...this.byUidMap.keys()) + 1;
+    const uid = this.nextUid++;
     const account: Account = { uid, username, displayName, coin: this.startBalance, activeCoin: this.startBalance, avatar: 1, lvlVip: 0, banned: false };
     this.db.sql
       .prepare(

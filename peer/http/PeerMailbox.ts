@@ -172,7 +172,7 @@ export class PeerMailbox {
     return [
       this.add(uid, { topic: MAIL_TOPIC.SYSTEM_GIFT, type: MAIL_TYPE.GIFT, items: [{ type: GIFT_ITEM.CHIPS, value: 50000 }] }),
       this.add(uid, { topic: 'Chào mừng bạn đến với cổng game', type: MAIL_TYPE.NOTICE, items: [{ type: GIFT_ITEM.TEXT, content: 'Chúc bạn chơi game vui vẻ.' }] }),
-      this.add(uid, { topic: MAIL_TOPIC.PLAIN, type: MAIL_TYPE.GIFT_CODE, items: [{ type: GIFT_ITEM.TEXT, content: `Tặng bạn mã quà tặng Chip ${STARTER_GIFT_CODE}` }] }),
+      this.add(uid, { topic: 'Mã quà tặng cho bạn', type: MAIL_TYPE.GIFT_CODE, items: [{ type: GIFT_ITEM.TEXT, content: `Tặng bạn mã quà tặng Chip ${STARTER_GIFT_CODE}` }] }),
       this.add(uid, { topic: 'Nạp thẻ nhận Chip', type: MAIL_TYPE.TOP_UP_OFFER, items: [{ type: GIFT_ITEM.TEXT, content: 'Nạp thẻ cào để nhận Chip ngay vào tài khoản.' }] }),
     ];
   }

@@ -6,8 +6,6 @@ export const MAIL_TOPIC = Object.freeze({
   TRANSFER: 1,
   TOP_UP_ACCEPTED: 3,
   CARD_BOUGHT: 10,
-  /** No title of its own: the mail's text stands for it. */
-  PLAIN: 11,
 } as const);
 
 export const MAIL_TYPE = Object.freeze({

@@ -35,8 +35,8 @@ describe('the events of the configuration', () => {
     expect(events.filter((e) => e.start <= NOW && NOW <= e.end)).toHaveLength(1);
     expect(events.filter((e) => e.end < NOW)).toHaveLength(1);
     for (const e of events) {
-      expect(e.image.startsWith(peer.httpUrl)).toBe(true);
-      const res = await fetch(e.image);
+      // beside the page, which the peer serves
+      const res = await fetch(`${peer.httpUrl}/${e.image}`);
       expect(res.headers.get('content-type')).toBe('image/png');
       const png = Buffer.from(await res.arrayBuffer());
       expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');

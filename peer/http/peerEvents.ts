@@ -2,8 +2,11 @@ import type { PeerEvent } from './localConfig';
 import type { HttpRouter } from './HttpRouter';
 import { encodePng } from './pngFile';
 
-/** Where an event's picture is served. */
-export const EVENT_PICTURE_PATH = '/event';
+/**
+ * Where an event's picture is served: a path under "res/" beside the page, the only kind of
+ * picture address the client's renderer loads (it never fetches from another origin).
+ */
+export const EVENT_PICTURE_PATH = 'res/event/peer';
 const DAY_MS = 86_400_000;
 /** The size the events board shows a picture at. */
 const PICTURE = { width: 600, height: 402 } as const;
@@ -17,11 +20,11 @@ const EVENTS = Object.freeze([
 ] as const);
 
 /** The events as the configuration lists them (`AllEvent`), with their pictures on the peer. */
-export function peerEvents(baseUrl: string, now: number): PeerEvent[] {
+export function peerEvents(now: number): PeerEvent[] {
   return EVENTS.map((e) => ({
     id: e.id,
     name: e.name,
-    image: `${baseUrl}${EVENT_PICTURE_PATH}/${e.id}.png`,
+    image: `${EVENT_PICTURE_PATH}/${e.id}.png`,
     start: now + e.from * DAY_MS,
     end: now + e.to * DAY_MS,
   }));
@@ -47,11 +50,11 @@ function eventPicture(colours: readonly (readonly number[])[]): Uint8Array {
   return encodePng(width, height, 'rgb', pixels);
 }
 
-/** GET "/event/<id>.png": the picture of each event (drawn once, on first request). */
+/** GET "/res/event/peer/<id>.png": the picture of each event (drawn once, on first request). */
 export function installEventPictureRoutes(router: HttpRouter): void {
   for (const e of EVENTS) {
     let png: Uint8Array | null = null;
-    router.get(`${EVENT_PICTURE_PATH}/${e.id}.png`, () => {
+    router.get(`/${EVENT_PICTURE_PATH}/${e.id}.png`, () => {
       png ??= eventPicture(e.colours);
       return { bytes: png, type: 'image/png' };
     });

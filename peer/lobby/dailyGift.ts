@@ -78,7 +78,15 @@ export function installDailyGift(lobby: PacketServer, accounts: AccountStore, op
   const price = options.price ?? 1000n;
   const periodMs = (options.freeEverySeconds ?? 24 * 60 * 60) * 1000;
   const prizes = options.prizes ?? WHEEL_PRIZES;
-  const nextFreeAt = new Map<number, number>();
+  // when each account's next free spin is due lasts with the data, so a restart gives none away
+  const db = accounts.database;
+  const nextFreeAt = {
+    get: (uid: number): number | undefined => {
+      const v = db.setting(`wheel-next-free:${uid}`);
+      return v === null ? undefined : Number(v);
+    },
+    set: (uid: number, atMs: number): void => db.setSetting(`wheel-next-free:${uid}`, String(atMs)),
+  };
   const spins: { uid: number; free: boolean; prize: number }[] = [];
   let forced: number | null = null;
 
@@ -121,21 +129,27 @@ export function installDailyGift(lobby: PacketServer, accounts: AccountStore, op
       return;
     }
     const free = secondsToFree(uid) === 0;
-    if (!free && accounts.credit(uid, -price, MOVEMENT.WHEEL) === null) {
+    // the price or the free spin, and the prize, are one transaction
+    const spun = db.transaction(() => {
+      if (!free && accounts.credit(uid, -price, MOVEMENT.WHEEL) === null) return null;
+      if (free) nextFreeAt.set(uid, options.now() + periodMs);
+      const k = draw();
+      const prize = prizes[k]!;
+      if (prize.gameId === CHIPS_PRIZE) accounts.credit(uid, prize.value, MOVEMENT.WHEEL);
+      else {
+        options.mailbox?.add(uid, {
+          topic: MAIL_TOPIC.SYSTEM_GIFT,
+          type: MAIL_TYPE.NOTICE,
+          items: [{ type: GIFT_ITEM.GAME_SPINS, num: 1, value: String(prize.value), gameid: prize.gameId }],
+        });
+      }
+      return { k, prize };
+    });
+    if (!spun) {
       req.reply(dailyGiftFrame(false, 0n, 0, secondsToFree(uid)));
       return;
     }
-    if (free) nextFreeAt.set(uid, options.now() + periodMs);
-    const k = draw();
-    const prize = prizes[k]!;
-    if (prize.gameId === CHIPS_PRIZE) accounts.credit(uid, prize.value, MOVEMENT.WHEEL);
-    else {
-      options.mailbox?.add(uid, {
-        topic: MAIL_TOPIC.SYSTEM_GIFT,
-        type: MAIL_TYPE.NOTICE,
-        items: [{ type: GIFT_ITEM.GAME_SPINS, num: 1, value: String(prize.value), gameid: prize.gameId }],
-      });
-    }
+    const { k, prize } = spun;
     spins.push({ uid, free, prize: k });
     req.reply(dailyGiftFrame(true, prize.value, prize.gameId, secondsToFree(uid)));
     const account = accounts.byUid(uid)!;
