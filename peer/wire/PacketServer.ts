@@ -44,6 +44,12 @@ export interface PeerRequest {
 
 export type RequestHandler = (req: PeerRequest) => void | Promise<void>;
 
+/** Where a scripted drop cuts the connection of the next request of a command id. */
+export type ScriptedDrop = 'before-answer' | 'after-answer';
+
+/** How long after its answer an `after-answer` drop cuts: long enough for the answer to leave. */
+const DROP_AFTER_ANSWER_MS = 30;
+
 /** Requests kept for `received()`; older ones are forgotten. */
 const RECEIVED_LIMIT = 10000;
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -68,6 +74,7 @@ export class PacketServer {
   private wss: WebSocketServer | null = null;
   private readonly conns = new Map<number, { conn: PeerConnection; ws: WebSocket }>();
   private readonly handlers = new Map<number, RequestHandler>();
+  private readonly drops = new Map<number, ScriptedDrop>();
   private recorded: Recorded[] = [];
   private waiters: Waiter[] = [];
   private connectionWaiters: (() => void)[] = [];
@@ -106,6 +113,14 @@ export class PacketServer {
 
   off(cmdId: number): void {
     this.handlers.delete(cmdId);
+  }
+
+  /**
+   * Tests of lost connections: the next request of `cmdId` has its connection cut as a lost
+   * network would, before it is handled (nothing taken, no answer) or just after its answer.
+   */
+  dropAt(cmdId: number, when: ScriptedDrop): void {
+    this.drops.set(cmdId, when);
   }
 
   /** Open connections, oldest first. */
@@ -238,14 +253,28 @@ export class PacketServer {
       taken: false,
     };
     this.record(m);
+    const drop = this.drops.get(cmdId);
+    if (drop) this.drops.delete(cmdId);
+    if (drop === 'before-answer') {
+      cclog(`peer ${this.name}: scripted drop before the answer to ${cmdId}`);
+      conn.drop();
+      return;
+    }
+    const dropLater = (): void => {
+      if (drop !== 'after-answer') return;
+      cclog(`peer ${this.name}: scripted drop after the answer to ${cmdId}`);
+      setTimeout(() => conn.drop(), DROP_AFTER_ANSWER_MS);
+    };
     const handler = this.handlers.get(cmdId);
-    if (!handler) return;
+    if (!handler) return dropLater();
     const req: PeerRequest = { conn, cmdId, controllerId, frame, reader: header, reply: (f) => conn.send(f) };
     try {
       const done = handler(req);
-      if (done instanceof Promise) done.catch((e) => this.handlerFailed(cmdId, e));
+      if (done instanceof Promise) done.catch((e) => this.handlerFailed(cmdId, e)).finally(dropLater);
+      else dropLater();
     } catch (e) {
       this.handlerFailed(cmdId, e);
+      dropLater();
     }
   }
 
