@@ -20,6 +20,11 @@ import { TaiXiuCMDID } from './packet/lobbyPacket/TaiXiuPacket';
 import { registerBundledGameScreens } from './screen/gameScreens';
 import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
 import { GAME_ID } from './screen/GameList/GameId';
+import { GameList, GID } from './screen/GameList/GameList';
+import type { GameRow } from './screen/GameList/GameRow';
+import { SLOT_TIMING } from './screen/Base/SlotGame/Machine/slotTiming';
+import { SlotGameInterface } from './screen/Base/SlotGame/Machine/SlotGameInterface';
+import { DaoCaWire } from './packet/lobbyPacket/SlotDaoCaPacket/DaoCaWire';
 import { GameIconTimer } from './screen/LobbyScreen/ListGame';
 import type { DisconnectPopup } from './screen/GlobalPopup';
 import type { LoginPopup } from './screen/LoginScreen';
@@ -241,5 +246,38 @@ describe('the dice rounds after a reconnect', () => {
     const second = [gate.time_update_taixiu!.getString(), icon.label_time.getString()];
     expect(second[0]).not.toBe(first[0]);
     expect(second[1]).not.toBe(first[1]);
+  });
+});
+
+describe('a drop while a reel game joins or loads, over real sockets', () => {
+  const FISH_ISLAND = GameList[GID.DAO_CA_SLOT] as GameRow;
+  const untilLoaded = () =>
+    until(() => {
+      f.clock.step(10);
+      return f.scene.gameNode !== null;
+    });
+
+  it.each([
+    ['the join, cut before its answer', 'before-answer'],
+    ['the join, cut after its answer', 'after-answer'],
+    ['the load', null],
+  ] as const)('%s: after the reconnect no game, handler, indicator or input pause is left', async (_what, when) => {
+    if (when) peer.lobby.dropAt(DaoCaWire.CMDID.JOIN_SLOT_MACHINE, when);
+    f.scene.createGame(FISH_ISLAND);
+    if (when) await untilLoaded();
+    else peer.dropLobby();
+    await until(() => f.scene.disconnectPopup?.isVisible() === true);
+    // a load still under way finishes on the scene's clock after the drop
+    await until(() => {
+      f.clock.step(10);
+      return !director.touch.isPaused();
+    });
+    (f.scene.disconnectPopup as DisconnectPopup).pressReconnect();
+    await until(() => peer.lobby.connectionsOf(uid).length === 1);
+    await until(() => GameData.myPlayerInfo !== null && !director.touch.isPaused());
+    f.clock.step(SLOT_TIMING.JOIN_TIMEOUT_MS);
+    expect([f.scene.gameNode, f.scene.loadingEffect?.isVisible() ?? false, director.touch.isPaused()]).toEqual([null, false, false]);
+    expect(f.lobbyClient.getMsgHandlers().filter((h) => h instanceof SlotGameInterface)).toEqual([]);
+    expect(peer.lobby.received().filter((m) => m.cmdId === DaoCaWire.CMDID.JOIN_SLOT_MACHINE).length).toBeLessThanOrEqual(1);
   });
 });
