@@ -5,10 +5,10 @@ import { setSocketFactory } from '../../../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../../../platform/net/socketNode';
 import { startPeer, type Peer } from '../../../../../peer/startPeer';
 import type { ScriptedDrop } from '../../../../../peer/wire';
-import { GameClient } from '../../../../framework/network';
+import type { GameClient } from '../../../../framework/network';
+import { lobbyConnection } from '../../../../../peer/testing';
 import { GameData } from '../../../../GameData';
 import { DaoCaWire } from '../../../../packet/lobbyPacket/SlotDaoCaPacket/DaoCaWire';
-import { GlobalLobbyCMDID, Login_SendPacket } from '../../../../packet/lobbyPacket';
 import { SlotPlayState } from './SlotPlayState';
 import { SLOT_TIMING } from './slotTiming';
 import { slotFixture } from './testing';
@@ -39,22 +39,11 @@ describe('a drop during a reel spin, over real sockets', () => {
   it.each(['before-answer', 'after-answer'] as ScriptedDrop[])('the connection cut %s: the buttons are free at once, nothing is told late', async (when) => {
     logs = new LogCapture().start();
     peer = await startPeer({ seed: 11, accounts: [{ username: 'reel02', password: 'secret-pass', coin: 50_000n }] });
-    client = GameClient.create('lobby');
+    const conn = await lobbyConnection(peer, 'reel02');
+    client = conn.client;
     const f = slotFixture({ sendTo: (p) => client.send(p), connection: client });
     GameData.myPlayerInfo!.coin = GameData.myPlayerInfo!.activeCoin = 50_000;
-    let loggedIn = false;
-    client.addMsgHandler({
-      handleMsg: (cmd, data) => {
-        if (cmd === GlobalLobbyCMDID.LOGIN) loggedIn = true;
-        else f.screen.handleMsg(cmd, data);
-      },
-    });
-    let opened: boolean | null = null;
-    client.setFinishConnectListener((ok) => (opened = ok));
-    client.connect('127.0.0.1', peer.lobbyPort, false);
-    await until(() => opened !== null);
-    client.send(new Login_SendPacket(peer.accounts.issueToken(peer.accounts.byName('reel02')!), 'd', 'n', 14));
-    await until(() => loggedIn);
+    client.addMsgHandler(f.screen);
     f.screen.sendJoinRoomPacket();
     await until(() => f.screen.TAG !== -1);
 
