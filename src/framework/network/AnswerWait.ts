@@ -2,7 +2,7 @@ import { director, type TimerHandle } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
 
 /** Said when a request that moves chips has had no answer in time: the answer may still come. */
-export const ANSWER_LATE_TEXT = 'Kết quả đang về chậm, sẽ được cập nhật khi có';
+export const ANSWER_LATE_TEXT = 'Kết quả đang về chậm, vui lòng chờ';
 
 /** Why a request stopped waiting without its answer. */
 export type AnswerWaitEnd = 'late' | 'dropped';
