@@ -11,7 +11,7 @@ import type { ScriptedDrop } from '../peer/wire';
 import { applyRemoteConfig } from './config/remoteConfig';
 import { GameData } from './GameData';
 import { EVENT_BOARD_DELAY_MS } from './MainScene';
-import { sceneFixture, type SceneFixture } from './mainSceneParts/testing';
+import { endSceneOverPeer, sceneFixture, type SceneFixture } from './mainSceneParts/testing';
 import { GlobalLobbyCMDID } from './packet/lobbyPacket';
 import { BAUCUA_CMDID, BAUCUA_STATE } from './packet/lobbyPacket/BauCuaPacket';
 import { KeoNgotCMDID } from './packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
@@ -70,12 +70,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  f.lobbyClient.setDisconnectListener(null);
-  f.lobbyClient.disconnect();
-  f.chatClient.disconnect();
-  await until(() => f.lobbyClient.isClosed() && f.chatClient.isClosed());
-  await peer.stop();
-  f.restore();
+  await endSceneOverPeer(f, peer);
   logs.stop();
 });
 
