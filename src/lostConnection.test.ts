@@ -8,7 +8,7 @@ import { applyRemoteConfig } from './config/remoteConfig';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
 import type { GameClient, MsgHandler } from './framework/network';
 import { GameData } from './GameData';
-import { sceneFixture, type SceneFixture } from './mainSceneParts/testing';
+import { endSceneOverPeer, sceneFixture, type SceneFixture } from './mainSceneParts/testing';
 import { GetPlayerInfo_SendPacket, GlobalLobbyCMDID, Login_SendPacket } from './packet/lobbyPacket';
 import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
@@ -82,12 +82,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  f.lobbyClient.setDisconnectListener(null);
-  f.lobbyClient.disconnect();
-  f.chatClient.disconnect();
-  await until(() => f.lobbyClient.isClosed() && f.chatClient.isClosed());
-  await peer.stop();
-  f.restore();
+  await endSceneOverPeer(f, peer);
   logs.stop();
 });
 

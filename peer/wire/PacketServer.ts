@@ -52,6 +52,12 @@ export interface RecordingLimits {
 
 /** What a scripted peer keeps: enough for a test's exchange, never a client's whole output. */
 export const SCRIPTED_RECORDING: RecordingLimits = Object.freeze({ frames: 2000, bytes: 8 * 1024 * 1024 });
+
+/** Where a scripted drop cuts the connection of the next request of a command id. */
+export type ScriptedDrop = 'before-answer' | 'after-answer';
+
+/** How long after its answer an `after-answer` drop cuts: long enough for the answer to leave. */
+const DROP_AFTER_ANSWER_MS = 30;
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const DEFAULT_WAIT_MS = 5000;
 
@@ -75,6 +81,7 @@ export class PacketServer {
   private wss: WebSocketServer | null = null;
   private readonly conns = new Map<number, { conn: PeerConnection; ws: WebSocket }>();
   private readonly handlers = new Map<number, RequestHandler>();
+  private readonly drops = new Map<number, ScriptedDrop>();
   private recorded: Recorded[] = [];
   private recordedBytes = 0;
   private waiters: Waiter[] = [];
@@ -117,6 +124,14 @@ export class PacketServer {
 
   off(cmdId: number): void {
     this.handlers.delete(cmdId);
+  }
+
+  /**
+   * Tests of lost connections: the next request of `cmdId` has its connection cut as a lost
+   * network would, before it is handled (nothing taken, no answer) or just after its answer.
+   */
+  dropAt(cmdId: number, when: ScriptedDrop): void {
+    this.drops.set(cmdId, when);
   }
 
   /** Open connections, oldest first. */
@@ -250,14 +265,28 @@ export class PacketServer {
       taken: false,
     };
     this.record(m);
+    const drop = this.drops.get(cmdId);
+    if (drop) this.drops.delete(cmdId);
+    if (drop === 'before-answer') {
+      cclog(`peer ${this.name}: scripted drop before the answer to ${cmdId}`);
+      conn.drop();
+      return;
+    }
+    const dropLater = (): void => {
+      if (drop !== 'after-answer') return;
+      cclog(`peer ${this.name}: scripted drop after the answer to ${cmdId}`);
+      setTimeout(() => conn.drop(), DROP_AFTER_ANSWER_MS);
+    };
     const handler = this.handlers.get(cmdId);
-    if (!handler) return;
+    if (!handler) return dropLater();
     const req: PeerRequest = { conn, cmdId, controllerId, frame, reader: header, reply: (f) => conn.send(f) };
     try {
       const done = handler(req);
-      if (done instanceof Promise) done.catch((e) => this.handlerFailed(cmdId, e));
+      if (done instanceof Promise) done.catch((e) => this.handlerFailed(cmdId, e)).finally(dropLater);
+      else dropLater();
     } catch (e) {
       this.handlerFailed(cmdId, e);
+      dropLater();
     }
   }
 

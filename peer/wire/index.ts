@@ -2,5 +2,5 @@
 // pushing for scripted tests) and the answer-frame builder. Frames follow docs/protocol.md.
 export { PacketServer, SCRIPTED_RECORDING } from './PacketServer';
 export type { RecordingLimits } from './PacketServer';
-export type { PeerConnection, PeerRequest, PeerSession, ReceivedMessage, RequestHandler } from './PacketServer';
+export type { PeerConnection, PeerRequest, PeerSession, ReceivedMessage, RequestHandler, ScriptedDrop } from './PacketServer';
 export { buildAnswer } from './buildAnswer';

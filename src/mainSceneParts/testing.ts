@@ -1,5 +1,5 @@
 import { director, type ManualClock } from '../../platform/engine';
-import { headlessStage } from '../../platform/engine/testing';
+import { headlessStage, until } from '../../platform/engine/testing';
 import { LogCapture } from '../../platform/log';
 import { FakeHttp, setHttp, type HttpRequester, type HttpTimer } from '../../platform/net';
 import { useRepoLayouts } from '../../platform/ui/testing';
@@ -127,4 +127,17 @@ function buildScene(options: MainSceneOptions): { scene: MainScene; handler: Glo
   GlobalVar.globalLobbyHandleMsg = handler;
   director.runScene(scene);
   return { scene, handler };
+}
+
+/**
+ * The end of a scene test over the local peer: both connections closed (without the recovery of
+ * a lost connection), the peer stopped, the HTTP requester of before back.
+ */
+export async function endSceneOverPeer(f: SceneFixture, peer: { stop(): Promise<void> }): Promise<void> {
+  f.lobbyClient.setDisconnectListener(null);
+  f.lobbyClient.disconnect();
+  f.chatClient.disconnect();
+  await until(() => f.lobbyClient.isClosed() && f.chatClient.isClosed());
+  await peer.stop();
+  f.restore();
 }

@@ -2,7 +2,7 @@ import { director, type TimerHandle } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
 
 /** Said when a request that moves chips has had no answer in time: the answer may still come. */
-export const ANSWER_LATE_TEXT = 'Kết quả đang về chậm, sẽ được cập nhật khi có';
+export const ANSWER_LATE_TEXT = 'Kết quả đang về chậm, vui lòng chờ';
 
 /** Why a request stopped waiting without its answer. */
 export type AnswerWaitEnd = 'late' | 'dropped';
@@ -17,7 +17,8 @@ export interface AnswerWaitOptions<T> {
   /** For log lines. */
   name: string;
   timeoutMs: number;
-  connection: AnswerWaitConnection;
+  /** The connection the request goes out on, or how to find it when a request starts. */
+  connection: AnswerWaitConnection | (() => AnswerWaitConnection);
   /** The request stopped waiting (its time-out, or its connection closed): free the controls it held. */
   onFree: (end: AnswerWaitEnd, sent: T) => void;
   /** The scheduler owner of the time-out, so that a screen's `cancelOwner` ends it too. */
@@ -44,7 +45,7 @@ export class AnswerWait<T> {
   private timer: TimerHandle | null = null;
   /** Requests past their time-out whose answers may still come, oldest first. */
   private owed: T[] = [];
-  private tracked = false;
+  private tracked: AnswerWaitConnection | null = null;
 
   constructor(private readonly o: AnswerWaitOptions<T>) {}
 
@@ -125,13 +126,14 @@ export class AnswerWait<T> {
 
   private track(): void {
     if (this.tracked) return;
-    this.tracked = true;
-    this.o.connection.trackAnswerWait(this);
+    const c = this.o.connection;
+    this.tracked = typeof c === 'function' ? c() : c;
+    this.tracked.trackAnswerWait(this);
   }
 
   private untrackIfDone(): void {
     if (!this.tracked || this.isOwed()) return;
-    this.tracked = false;
-    this.o.connection.untrackAnswerWait(this);
+    this.tracked.untrackAnswerWait(this);
+    this.tracked = null;
   }
 }

@@ -17,7 +17,7 @@ import { applyRemoteConfig } from '../../config/remoteConfig';
 import { CURRENT_SCREEN, SCREEN_ID } from '../../CurrentScreen';
 import { MyTracking } from '../../framework/my_tracking';
 import { GameData } from '../../GameData';
-import { loggedSceneFixture, type LoggedSceneFixture } from '../../mainSceneParts/testing';
+import { endSceneOverPeer, loggedSceneFixture, type LoggedSceneFixture } from '../../mainSceneParts/testing';
 import { MainSceneConfig } from '../../mainSceneParts/MainSceneConfig';
 import { LobbyAPICMDID } from '../../packet/lobbyAPIPacket';
 import { GlobalLobbyCMDID } from '../../packet/lobbyPacket';
@@ -68,12 +68,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  f.lobbyClient.setDisconnectListener(null);
-  f.lobbyClient.disconnect();
-  f.chatClient.disconnect();
-  await until(() => f.lobbyClient.isClosed() && f.chatClient.isClosed());
-  await peer.stop();
-  f.restore();
+  await endSceneOverPeer(f, peer);
   setStorage(prevStorage);
   setCredentialStore(prevCredentials);
   vi.restoreAllMocks();

@@ -147,7 +147,7 @@ export class KeoNgotGUI extends Popup {
     this.spinWait = new AnswerWait<number>({
       name: 'KeoNgotGUI spin',
       timeoutMs: KEONGOT_TIMING.ANSWER_TIMEOUT_MS,
-      connection: GlobalVar.mainScene?.lobbyClient ?? LobbyClient,
+      connection: () => GlobalVar.mainScene?.lobbyClient ?? LobbyClient,
       owner: this,
       onFree: (end) => this.onSpinFreed(end),
     });

@@ -3,7 +3,7 @@ import { ccerror } from '../../../../../platform/log';
 import type { Button } from '../../../../../platform/ui/Button';
 import type { Label } from '../../../../../platform/ui/Label';
 import { Sprite } from '../../../../../platform/ui/Sprite';
-import { AnswerWait, type AnswerWaitEnd, type OutPacket } from '../../../../framework/network';
+import { AnswerWait, type AnswerWaitConnection, type AnswerWaitEnd, type OutPacket } from '../../../../framework/network';
 import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
@@ -172,7 +172,7 @@ export abstract class SlotMachineBase extends Node {
     this.spinWait = new AnswerWait<true>({
       name: 'slot spin',
       timeoutMs: SLOT_TIMING.SPIN_ANSWER_TIMEOUT_MS,
-      connection: LobbyClient,
+      connection: () => this.lobbyConnection(),
       onFree: (end) => this.spinFreed(end),
     });
   }
@@ -197,6 +197,11 @@ export abstract class SlotMachineBase extends Node {
   }
 
   // ==== sending ==================================================================================
+
+  /** The connection the machine's requests go out on: its close ends a spin waiting on it. */
+  protected lobbyConnection(): AnswerWaitConnection {
+    return LobbyClient;
+  }
 
   /** The one way the machine writes to the lobby connection. */
   protected sendToLobby(packet: OutPacket): void {

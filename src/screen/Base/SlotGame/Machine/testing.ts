@@ -2,7 +2,7 @@ import { director, Node, type ManualClock, type Scene } from '../../../../../pla
 import { Button } from '../../../../../platform/ui/Button';
 import { Label } from '../../../../../platform/ui/Label';
 import { tapNode } from '../../../../../platform/ui/testing';
-import { cmdIdOf, type OutPacket } from '../../../../framework/network';
+import { cmdIdOf, type AnswerWaitConnection, type OutPacket } from '../../../../framework/network';
 import { GameData } from '../../../../GameData';
 import { coreStage } from '../../../../mainSceneParts/testing';
 import {
@@ -235,6 +235,8 @@ export interface TestSlotOptions {
   generator?: SlotSpinGenerator;
   /** Where the screen's requests go besides `sent` (a real connection in flow tests). */
   sendTo?: (packet: OutPacket) => void;
+  /** The connection whose close ends a waiting spin (with `sendTo`, the one it writes to). */
+  connection?: AnswerWaitConnection;
 }
 
 /** The button names the test screen lays out, each at its own place so taps find it. */
@@ -269,12 +271,14 @@ export class TestSlotScreen extends SlotGameInterface {
   readonly hookCalls: string[] = [];
   private readonly tally: (table: readonly number[]) => SlotTableInfo;
   private readonly sendTo: ((packet: OutPacket) => void) | null;
+  private readonly connection: AnswerWaitConnection | null;
 
   constructor(options: TestSlotOptions = {}) {
     super(options.serverGameId ?? 30, 20, options.betLevels ?? [10, 100, 1000, 10000]);
     this.slotWire = options.wire ?? DaoCaWire;
     this.tally = options.tally ?? ((t) => new Slot12TableInfo(t));
     this.sendTo = options.sendTo ?? null;
+    this.connection = options.connection ?? null;
     this.spinGenerator = options.generator ?? null;
     this.setContentSize(1136, 640);
     BUTTONS.forEach((name, i) => {
@@ -334,6 +338,10 @@ export class TestSlotScreen extends SlotGameInterface {
 
   get bonus(): FakeBonusGame | null {
     return this.minigame as FakeBonusGame | null;
+  }
+
+  protected override lobbyConnection(): AnswerWaitConnection {
+    return this.connection ?? super.lobbyConnection();
   }
 
   protected override sendToLobby(packet: OutPacket): void {
