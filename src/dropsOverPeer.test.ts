@@ -57,7 +57,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   logs = new LogCapture().start();
-  peer = await startPeer({ seed: 11 });
+  peer = await startPeer({ seed: 11, recordRequests: true });
   // the page's own address serves the game packages: relative addresses go to the peer
   const fetcher = new HttpFetch({ timeoutMs: 3000 });
   const http: HttpRequester = {

@@ -38,7 +38,7 @@ afterEach(async () => {
 describe('a drop during a reel spin, over real sockets', () => {
   it.each(['before-answer', 'after-answer'] as ScriptedDrop[])('the connection cut %s: the buttons are free at once, nothing is told late', async (when) => {
     logs = new LogCapture().start();
-    peer = await startPeer({ seed: 11, accounts: [{ username: 'reel02', password: 'secret-pass', coin: 50_000n }] });
+    peer = await startPeer({ seed: 11, recordRequests: true, accounts: [{ username: 'reel02', password: 'secret-pass', coin: 50_000n }] });
     const conn = await lobbyConnection(peer, 'reel02');
     client = conn.client;
     const f = slotFixture({ sendTo: (p) => client.send(p), connection: client });
