@@ -271,16 +271,18 @@ describe('leaving out what a later opaque drawing covers', () => {
   });
 });
 
-describe('cached drawings at the window scale', () => {
-  class FakeCanvas {
-    constructor(
-      readonly width: number,
-      readonly height: number,
-    ) {}
-    getContext() {
-      return recordingContext().ctx;
-    }
+/** An off-screen canvas for Node: its size is what the tests read, its drawing is recorded. */
+class FakeCanvas {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+  getContext() {
+    return recordingContext().ctx;
   }
+}
+
+describe('cached drawings at the window scale', () => {
   beforeEach(() => {
     vi.stubGlobal('OffscreenCanvas', FakeCanvas);
     return () => vi.unstubAllGlobals();
@@ -336,15 +338,6 @@ describe('cached drawings at the window scale', () => {
 });
 
 describe('turned and scaled drawings', () => {
-  class FakeCanvas {
-    constructor(
-      readonly width: number,
-      readonly height: number,
-    ) {}
-    getContext() {
-      return recordingContext().ctx;
-    }
-  }
   beforeEach(() => {
     vi.stubGlobal('OffscreenCanvas', FakeCanvas);
     return () => vi.unstubAllGlobals();

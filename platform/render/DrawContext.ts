@@ -37,8 +37,8 @@ const PLACEHOLDER_CACHE_PIXELS = 8_000_000;
 const placeholderRadius = (w: number, h: number): number => Math.min(w, h) * 0.18;
 
 /**
- * Turned, or at a scale still changing, a drawing whose box covers this many device pixels is
- * drawn directly: measured in Chromium, a resampled bitmap of it costs more than its shapes.
+ * Turned, or at a scale still changing, a placeholder whose box covers this many device pixels is
+ * painted directly: measured in Chromium, a resampled bitmap of it costs more than its shapes.
  */
 const DIRECT_FROM_AREA = 8000;
 /** Key part of a placeholder's bitmap at a scale that has held for two frames. */
@@ -333,16 +333,6 @@ export class DrawContext {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(look.label, x + w / 2, y + h / 2, w * 0.96);
-  }
-
-  /**
-   * Whether a cached drawing of a w x h box is better drawn directly this frame: when it is
-   * turned or its scale is still changing (`held` false) and it is large, a resampled bitmap
-   * costs more than drawing it.
-   */
-  drawsDirectly(w: number, h: number, held: boolean): boolean {
-    const ps = this.pixelScale;
-    return (!this.upright || !held) && w * h * ps * ps >= DIRECT_FROM_AREA;
   }
 
   /**
