@@ -11,23 +11,32 @@ import { DIST, openStage, startStageServer, type Stage, type StageServer } from 
 // Pictures from the web API: the captcha's inline picture, and an event picture that the peer
 // serves on the events board, beside one whose address never answers.
 
-/** A picture is grey where the labelled placeholder of its frame is a strong colour. */
-const greyish = ([r, g, b]: readonly number[]) => Math.abs(r! - g!) < 12 && Math.abs(g! - b!) < 12 && r! > 120;
+/**
+ * Whether most of a node's middle row is grey: the captcha and the event picture (digits on a
+ * speckled light ground) are, the labelled placeholder of a frame is a strong colour.
+ */
+function greyShare(stage: Stage, name: string): Promise<number> {
+  return stage.page.evaluate((n) => {
+    const r = window.__stage!.rectOf(n);
+    if (!r) return 0;
+    const canvas = document.querySelector('canvas')!;
+    const box = canvas.getBoundingClientRect();
+    const k = canvas.width / box.width;
+    const x = Math.floor((r.x + r.width * 0.05 - box.left) * k);
+    const w = Math.max(1, Math.floor(r.width * 0.9 * k));
+    const d = canvas.getContext('2d')!.getImageData(x, Math.floor((r.y + r.height / 2 - box.top) * k), w, 1).data;
+    let grey = 0;
+    for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - d[i + 1]!) < 12 && Math.abs(d[i + 1]! - d[i + 2]!) < 12 && d[i]! > 120) grey++;
+    return grey / w;
+  }, name);
+}
 
 async function pictureShown(stage: Stage, name: string, timeoutMs: number): Promise<void> {
-  await stage.page.waitForFunction(
-    (n) => {
-      const r = window.__stage!.rectOf(n);
-      if (!r) return false;
-      const canvas = document.querySelector('canvas')!;
-      const box = canvas.getBoundingClientRect();
-      const k = canvas.width / box.width;
-      const d = canvas.getContext('2d')!.getImageData(Math.floor((r.x + r.width * 0.1 - box.left) * k), Math.floor((r.y + r.height / 2 - box.top) * k), 1, 1).data;
-      return Math.abs(d[0]! - d[1]!) < 12 && Math.abs(d[1]! - d[2]!) < 12 && d[0]! > 120;
-    },
-    name,
-    { timeout: timeoutMs, polling: 100 },
-  );
+  const end = Date.now() + timeoutMs;
+  while ((await greyShare(stage, name)) < 0.6) {
+    if (Date.now() > end) throw new Error(`the picture of ${name} did not show within ${timeoutMs} ms`);
+    await stage.waitFrames(5);
+  }
 }
 
 describe('the captcha picture', () => {
@@ -49,9 +58,7 @@ describe('the captcha picture', () => {
     await pictureShown(stage, 'captcha_picture', 10_000);
     const shown = (await stage.rectOf('captcha_picture'))!;
     const stand = (await stage.rectOf('captcha_placeholder'))!;
-    const at = (r: typeof shown) => stage.pixelAt(r.x + r.width * 0.1, r.y + r.height / 2);
-    expect(greyish(await at(shown))).toBe(true);
-    expect(greyish(await at(stand))).toBe(false);
+    expect(await greyShare(stage, 'captcha_placeholder')).toBeLessThan(0.3);
     expect(await stage.regionDigest({ ...shown })).not.toBe(await stage.regionDigest({ ...stand, width: shown.width, height: shown.height }));
     await stage.screenshot('captcha-picture');
     expect(stage.errors).toEqual([]);
@@ -107,8 +114,7 @@ describe('the events board', () => {
     // the first tab's picture hangs: a tap on the second changes nothing while the tabs wait
     await stage.tapNode('BangEventGUI/btn_event_1');
     await stage.waitFrames(10);
-    const board = (await stage.rectOf('BangEventGUI/imgEvent'))!;
-    expect(greyish(await stage.pixelAt(board.x + board.width * 0.1, board.y + board.height / 2))).toBe(false);
+    expect(await greyShare(stage, 'BangEventGUI/imgEvent')).toBeLessThan(0.3);
     // the load is given up after its time limit, and the tabs take taps again
     await stage.page.waitForTimeout(10_500);
     await stage.tapNode('BangEventGUI/btn_event_1');

@@ -271,16 +271,18 @@ describe('leaving out what a later opaque drawing covers', () => {
   });
 });
 
-describe('cached drawings at the window scale', () => {
-  class FakeCanvas {
-    constructor(
-      readonly width: number,
-      readonly height: number,
-    ) {}
-    getContext() {
-      return recordingContext().ctx;
-    }
+/** An off-screen canvas for Node: its size is what the tests read, its drawing is recorded. */
+class FakeCanvas {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+  getContext() {
+    return recordingContext().ctx;
   }
+}
+
+describe('cached drawings at the window scale', () => {
   beforeEach(() => {
     vi.stubGlobal('OffscreenCanvas', FakeCanvas);
     return () => vi.unstubAllGlobals();
@@ -332,5 +334,64 @@ describe('cached drawings at the window scale', () => {
     expect(first[0]).toBe(first[1]);
     renderer.render(scene, fitViewport(1366, 768, 1));
     expect(bitmaps()).toEqual([171, 171, 122]);
+  });
+});
+
+describe('turned and scaled drawings', () => {
+  beforeEach(() => {
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    return () => vi.unstubAllGlobals();
+  });
+
+  function scaledScene(rotation: number, scales: number[], side = 200) {
+    scene.removeAllChildren();
+    const rec = recordingContext();
+    const renderer = new CanvasRenderer(rec.ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    const icon = new Sprite('lobby/icon_game.png');
+    icon.setContentSize(side, side / 2);
+    icon.setPosition(300, 200);
+    icon.setRotation(rotation);
+    const title = new Label('Đồng ý', 'Arial', side / 4);
+    title.setPosition(600, 400);
+    title.setRotation(rotation);
+    scene.addChild(icon);
+    scene.addChild(title);
+    // per frame: how many bitmaps are blitted, and how many shapes and texts (captions too) are drawn directly
+    const frames = scales.map((s) => {
+      icon.setScale(s);
+      title.setScale(s);
+      rec.calls.length = 0;
+      renderer.render(scene, fitViewport(1920, 1080, 1));
+      return [rec.draws('drawImage').length, rec.draws('roundRect').length + rec.draws('fillText').length];
+    });
+    return { frames, rec };
+  }
+
+  it('paints a large turned placeholder directly and blits a small one, and a turned label, from a bitmap', () => {
+    expect(scaledScene(30, [1, 1]).frames).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+    expect(scaledScene(30, [1, 1], 40).frames).toEqual([
+      [2, 0],
+      [2, 0],
+    ]);
+  });
+
+  it('blits a steadily scaled one from a bitmap made at its own scale, and paints a large placeholder whose scale keeps changing directly', () => {
+    const steady = scaledScene(0, [0.8, 0.8, 0.8]);
+    // at a scale first seen the placeholder is painted and the label blitted at a step; once
+    // the scale has held, both come from bitmaps of that very scale
+    expect(steady.frames).toEqual([
+      [1, 2],
+      [2, 0],
+      [2, 0],
+    ]);
+    for (const b of steady.rec.draws('drawImage')) {
+      const bmp = b.args[0] as FakeCanvas;
+      expect((b.args[3] as number) * b.transform[0]!).toBeCloseTo(bmp.width, 6);
+    }
+    const growing = scaledScene(0, [1.0, 1.1, 1.2, 1.3, 1.4, 1.5]);
+    expect(growing.frames.slice(1).map((f) => f[1])).toEqual([2, 2, 2, 2, 2]);
   });
 });

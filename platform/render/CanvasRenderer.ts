@@ -409,6 +409,7 @@ export class CanvasRenderer {
       dc.width = op.w;
       dc.height = op.h;
       dc.pixelScale = op.pixelScale;
+      dc.upright = op.b === 0 && op.c === 0;
       if (op.type === CLIP_BEGIN) {
         ctx.save();
         ctx.beginPath();

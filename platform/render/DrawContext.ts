@@ -36,6 +36,22 @@ const PLACEHOLDER_CACHE_PIXELS = 8_000_000;
 /** Corner radius of the labelled placeholder's rounded box. */
 const placeholderRadius = (w: number, h: number): number => Math.min(w, h) * 0.18;
 
+/**
+ * Turned, or at a scale still changing, a placeholder whose box covers this many device pixels is
+ * painted directly: measured in Chromium, a resampled bitmap of it costs more than its shapes.
+ */
+const DIRECT_FROM_AREA = 8000;
+/** Key part of a placeholder's bitmap at a scale that has held for two frames. */
+const HELD = 1;
+
+/** A placeholder's bitmap at one scale; null while that scale has been asked for only once. */
+interface CachedPlaceholder {
+  scale: number;
+  /** The frame it was last asked for in. */
+  frame: number;
+  bitmap: CanvasImageSource | null;
+}
+
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 
 const isWhite = (c: Color3 | null | undefined): boolean => !c || (c.r >= 255 && c.g >= 255 && c.b >= 255);
@@ -55,10 +71,12 @@ export class DrawContext {
   pixelScale = 1;
   /** Device pixels per design unit of the screen itself (what an unscaled node shows at). */
   baseScale = 1;
+  /** The node's box is not turned (its edges lie along the device pixels' rows and columns). */
+  upright = true;
   /** Frames drawn so far, for routines that animate on their own (placeholders of spinners). */
   frame = 0;
   private tinted = new Map<string, CanvasImageSource>();
-  private placeholders = new Map<string, Map<number, CanvasImageSource>>();
+  private placeholders = new Map<string, Map<number, CachedPlaceholder>>();
   private placeholderPixels = 0;
   private placeholderBase = 1;
   private lookGeneration = paintedLookGeneration();
@@ -180,22 +198,17 @@ export class DrawContext {
 
   /**
    * A rounded shape in the name's colour with a short label: the stand-in for missing art. Made
-   * once per name, size and resolution step as a small bitmap and blitted after that: shapes and
-   * text are far dearer to rasterise than a picture.
+   * once per name, size and scale as a small bitmap at the scale it is shown at and blitted pixel
+   * for pixel after that: shapes and text are far dearer to rasterise than a 1:1 copy. A scale
+   * other than the screen's gets its own bitmap once it has held for two frames; until then (an
+   * animation), and for a turned placeholder, a large one is painted directly (cheaper than
+   * resampling a bitmap) and a small one blitted from a bitmap at a resolution step.
    */
   drawPlaceholder(name: string, x: number, y: number, w: number, h: number, tint?: Color3 | null, withLabel = true): void {
     if (w <= 0 || h <= 0) return;
     const shade = isWhite(tint) ? 0 : Math.round((1 - (tint!.r + tint!.g + tint!.b) / (3 * 255)) * 15);
-    const step = this.cacheScale();
-    const bw = Math.ceil(w * step) + 2;
-    const bh = Math.ceil(h * step) + 2;
-    if (bw * bh > PLACEHOLDER_CACHE_MAX_AREA) {
-      this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, this.pixelScale);
-      return;
-    }
-    // sizes are kept to a quarter unit, the resolution to a step or the screen's own
-    const res = step === this.baseScale ? 15 : stepIndex(step);
-    const key = ((Math.round(w * 4) * 16384 + Math.round(h * 4)) * 16 + res) * 32 + shade * 2 + (withLabel ? 1 : 0);
+    const ps = this.pixelScale;
+    if (!(ps > 0)) return;
     if (this.placeholderBase !== this.baseScale || this.lookGeneration !== paintedLookGeneration()) {
       // the window was resized (drawings at the old screen scale will not be asked for again),
       // or the painted looks were replaced
@@ -209,12 +222,51 @@ export class DrawContext {
       byKey = new Map();
       this.placeholders.set(name, byKey);
     }
-    let bmp = byKey.get(key);
-    if (bmp === undefined) {
+    // sizes are kept to a quarter unit; the kind of scale: the screen's, held, or a step
+    const base = ((Math.round(w * 4) * 16384 + Math.round(h * 4)) * 32) * 32 + shade * 2 + (withLabel ? 1 : 0);
+    const large = w * h * ps * ps >= DIRECT_FROM_AREA;
+    if (large && !this.upright) {
+      this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, ps);
+      return;
+    }
+    let step: number;
+    let key: number;
+    if (Math.abs(ps - this.baseScale) < 1e-6) {
+      step = this.baseScale;
+      key = base;
+    } else {
+      const held = byKey.get(base + HELD * 32);
+      if (this.upright && held && held.scale === ps && (held.bitmap || held.frame >= this.frame - 1)) {
+        step = ps;
+        key = base + HELD * 32;
+      } else {
+        if (this.upright) {
+          if (held) {
+            held.scale = ps;
+            held.frame = this.frame;
+            held.bitmap = null;
+          } else byKey.set(base + HELD * 32, { scale: ps, frame: this.frame, bitmap: null });
+        }
+        if (large) {
+          this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, ps);
+          return;
+        }
+        step = resolutionStep(ps);
+        key = base + (2 + stepIndex(step)) * 32;
+      }
+    }
+    const bw = Math.ceil(w * step) + 2;
+    const bh = Math.ceil(h * step) + 2;
+    if (bw * bh > PLACEHOLDER_CACHE_MAX_AREA) {
+      this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, ps);
+      return;
+    }
+    let hit = byKey.get(key);
+    if (!hit?.bitmap || hit.scale !== step) {
       const canvas = makeCanvas(bw, bh);
       const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
       if (!canvas || !g) {
-        this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, this.pixelScale);
+        this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, ps);
         return;
       }
       g.scale(step, step);
@@ -226,10 +278,11 @@ export class DrawContext {
         this.placeholders.set(name, byKey);
         byKey.clear();
       }
-      bmp = canvas as CanvasImageSource;
-      byKey.set(key, bmp);
+      hit = { scale: step, frame: this.frame, bitmap: canvas as CanvasImageSource };
+      byKey.set(key, hit);
     }
-    this.ctx.drawImage(bmp, x - 1 / step, y - 1 / step, bw / step, bh / step);
+    hit.frame = this.frame;
+    this.ctx.drawImage(hit.bitmap!, x - 1 / step, y - 1 / step, bw / step, bh / step);
   }
 
   private paintPlaceholder(
@@ -283,13 +336,14 @@ export class DrawContext {
   }
 
   /**
-   * The resolution a cached drawing of this node is made at. A node shown at the screen's own
-   * scale gets exactly that, so its bitmap lands pixel for pixel (the cheapest blit there is);
-   * a scaled one gets a resolution step, so an animated scale does not remake it every frame.
+   * The scale a cached drawing is made at: the one it is shown at when it is upright and that
+   * scale has held (or is the screen's own), so it lands pixel for pixel; else a resolution step,
+   * so an animated scale does not remake it every frame.
    */
-  cacheScale(): number {
+  cacheScale(held: boolean): number {
     const ps = this.pixelScale;
-    return Math.abs(ps - this.baseScale) < 1e-6 && ps > 0 ? ps : resolutionStep(ps);
+    if (Math.abs(ps - this.baseScale) < 1e-6 && ps > 0) return ps;
+    return this.upright && held && ps > 0 ? ps : resolutionStep(ps);
   }
 
   /** CSS colour of an engine colour at the current alpha (the renderer sets globalAlpha). */

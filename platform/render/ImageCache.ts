@@ -38,8 +38,8 @@ type Entry =
 const LOAD_TIMEOUT_MS = 10_000;
 const MAX_ENTRIES = 1024;
 const MAX_KEY_CHARS = 8_000_000;
-/** Pictures larger than this are not scanned for transparency and count as see-through. */
-const MAX_SCAN_PIXELS = 2048 * 2048;
+/** Pictures larger than this (atlases) are not scanned for transparency and count as see-through. */
+const MAX_SCAN_PIXELS = 1024 * 1024;
 
 const pageTimers: LoadTimers = {
   set: (fn, ms) => {

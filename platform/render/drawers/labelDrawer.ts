@@ -128,18 +128,33 @@ const VOLATILE_STREAK = 3;
 const SETTLE_FRAMES = 30;
 
 /**
- * A label's text is rasterised once into a bitmap of its own (at the resolution step of how
- * large it shows) and blitted each frame; it is made again only when the text or its look
- * changes. Text is by far the dearest thing a frame draws otherwise. A label that changes
- * every frame skips the bitmap and is drawn directly until it settles.
+ * A label's text is rasterised once into a bitmap of its own and blitted each frame; it is made
+ * again only when the text, its look or its scale changes. The bitmap is made at the scale the
+ * label shows at once that scale has held for a frame (so it lands pixel for pixel), at a
+ * resolution step while it changes. Text is by far the dearest thing a frame draws otherwise. A
+ * label that changes every frame (a counting number) skips the bitmap and is drawn directly until
+ * it settles.
  */
 const cache = new WeakMap<Node, Cached>();
+/** The scale each label was last shown at, and since which frame: a held scale gets its own bitmap. */
+const shownScales = new WeakMap<Node, { scale: number; since: number }>();
 
 export function drawText(dc: DrawContext, label: LabelLike): void {
   const lines = label.getLines();
   if (lines.length === 0 || (lines.length === 1 && lines[0] === '')) return;
   const look = lookOf(label, dc);
-  const step = dc.cacheScale();
+  const ps = dc.pixelScale;
+  let shown = shownScales.get(label);
+  if (!shown) {
+    shown = { scale: ps, since: dc.frame };
+    shownScales.set(label, shown);
+  } else if (shown.scale !== ps) {
+    shown.scale = ps;
+    shown.since = dc.frame;
+  }
+  // measured on busy screens, glyphs drawn directly cost more than a resampled bitmap of them,
+  // so a turned or growing label keeps its bitmap at a resolution step
+  const step = dc.cacheScale(dc.frame > shown.since);
   const hit = cache.get(label);
   const same = hit !== undefined && hit.step === step && sameLook(hit.look, look);
   if (same && hit.bitmap) {
