@@ -58,6 +58,15 @@ describe('the game art in the browser', () => {
     await stage.tapNode('BiNgoChonHang/btn_xong');
   });
 
+  it('Bingo: the pay board lists what each symbol pays', async () => {
+    await stage.waitFrames(30);
+    await stage.tapNode('BiNgoScreen/btn_menu');
+    await stage.tapNode('BiNgoScreen/bangthuong_button');
+    await stage.waitForRestingNode('BiNgoBangThuong/exit_button');
+    await stage.screenshot('art-bingo-pay-board');
+    await stage.tapNode('BiNgoBangThuong/exit_button');
+  });
+
   it('the poker slot deals cards that read as cards', async () => {
     await openGate('btn_minipoker');
     await stage.waitForRestingNode('MiniPokerGui/buttonRollCard');
@@ -103,4 +112,56 @@ describe('the game art in the browser', () => {
     await stage.waitFrames(10);
     await stage.screenshot('art-six-door');
   });
+
+  it.each([
+    ['vuongquocvip', 'VuongQuocChonBan/level_2', 'VuongQuocVip', middleRowWin(4, [5, 6, 3, 6, 3, 5])],
+    ['daocaslot', null, 'DaoCaSlot', middleRowWin(5, [6, 7, 8, 9, 10, 11])],
+    ['tulinhslot', null, 'TuLinhSlot', middleRowWin(4, [5, 6, 7, 8, 9, 3])],
+  ] as const)('%s: its symbols say what they are and a won line shows through its cells', async (game, room, screen, table) => {
+    await freshLobby();
+    await scrollIntoView(`icon_${game}/icon`);
+    await stage.tapNode(`icon_${game}/icon`);
+    if (room) {
+      await stage.waitForRestingNode(room);
+      await stage.screenshot(`art-${game}-rooms`);
+      await stage.tapNode(room);
+    }
+    await stage.waitForRestingNode(`${screen}/spin_button`);
+    await stage.waitFrames(20);
+    server.peer!.slots!.forceNext(game, { table });
+    await stage.tapNode(`${screen}/spin_button`);
+    await stage.page.waitForFunction((s) => window.__stage!.isVisible(`${s}/row1`), screen, { timeout: 20_000, polling: 50 });
+    await stage.page.waitForTimeout(3500);
+    await stage.page.waitForFunction((s) => window.__stage!.isVisible(`${s}/row1`), screen, { timeout: 20_000, polling: 50 });
+    await stage.waitFrames(5);
+    await stage.screenshot(`art-${game}-win-line`);
+  });
+
+  it('the lucky wheel writes its prizes on its segments', async () => {
+    await freshLobby();
+    await stage.tapNode('vongquay_button');
+    await stage.waitForRestingNode('VQMM/button_spin');
+    await stage.waitFrames(10);
+    await stage.screenshot('art-lucky-wheel');
+  });
 });
+
+/** Drags the lobby's game list left until the node's centre is on the screen. */
+async function scrollIntoView(name: string): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const r = await stage.waitForRestingNode(name);
+    if (r.x + r.width / 2 < 1036) return;
+    await stage.page.mouse.move(700, 300);
+    await stage.page.mouse.down();
+    await stage.page.mouse.move(300, 300, { steps: 8 });
+    await stage.page.mouse.up();
+  }
+}
+
+/** A new page logged in again: the reel games are left through their own dialogs otherwise. */
+async function freshLobby(): Promise<void> {
+  await stage.close();
+  stage = await openStage({ server });
+  await logInThroughForm(stage, 'khach07', 'matkhau-bi-mat', 'Khach Bay');
+  await closeFirstLoginPopups(stage);
+}

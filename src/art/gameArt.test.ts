@@ -89,8 +89,9 @@ describe('the game art entries drawn from the game tables', () => {
 
   it.each([
     [SLOT7_ICONS[0]!, ['x5: NỔ HŨ']],
-    [SLOT7_ICONS[2]!, ['x5: 6 lượt miễn phí', 'x4: 4 lượt miễn phí', 'x3: 2 lượt miễn phí']],
-    [SLOT7_ICONS[3]!, ['x5: 75 lần cược', 'x4: 50 lần cược', 'x3: 25 lần cược']],
+    [SLOT7_ICONS[1]!, ['x5: 3 lượt', 'x4: 2 lượt', 'x3: 1 lượt']],
+    [SLOT7_ICONS[2]!, ['x5: 6 lượt', 'x4: 4 lượt', 'x3: 2 lượt']],
+    [SLOT7_ICONS[3]!, ['x5: 75 lần', 'x4: 50 lần', 'x3: 25 lần']],
   ])('pay lines follow the pay table: %j', (rec, lines) => {
     expect(payLines(rec)).toEqual(lines);
   });

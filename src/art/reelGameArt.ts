@@ -30,7 +30,10 @@ export function symbolEntries(folder: string, looks: readonly SymbolLook[]): Art
   ]);
 }
 
-/** What a face's runs of five, four and three give, one line each, highest first. */
+/**
+ * What a face's runs of five, four and three give, one line each, highest first: the jackpot,
+ * turns (bonus turns or free spins, as the column's word says) or times the line stake.
+ */
 export function payLines(rec: SlotIconRecord): string[] {
   const runs = [5, 4, 3].filter((n) => n >= MIN_RUN);
   return runs.flatMap((n) => {
@@ -39,11 +42,10 @@ export function payLines(rec: SlotIconRecord): string[] {
       case SlotGiftType.JACKPOT:
         return n >= JACKPOT_RUN ? [`x${n}: NỔ HŨ`] : [];
       case SlotGiftType.MINI_GAME:
-        return [`x${n}: ${times} lượt thưởng`];
       case SlotGiftType.FREE_SPIN:
-        return [`x${n}: ${times} lượt miễn phí`];
+        return [`x${n}: ${times} lượt`];
       case SlotGiftType.MONEY:
-        return [`x${n}: ${times} lần cược`];
+        return [`x${n}: ${times} lần`];
       default:
         return [];
     }
@@ -67,7 +69,7 @@ export function payTableEntry(match: string, table: readonly SlotIconRecord[], l
     symbolY: height / 2 - 60,
     symbolSize: 110,
     columns: table.map((rec, i) => ({ ...looks[i], lines: payLines(rec) })),
-    note: 'Thắng khi có từ 3 biểu tượng giống nhau liên tiếp từ trái sang phải trên hàng đã chọn.',
+    note: 'Từ 3 biểu tượng giống nhau liên tiếp từ trái sang phải trên hàng đã chọn: thắng số lần cược một hàng, lượt chơi thưởng hoặc lượt quay miễn phí.',
   };
 }
 
