@@ -146,6 +146,28 @@ describe('the game art in the browser', () => {
   });
 });
 
+describe('the game art at other window sizes', () => {
+  it.each([
+    ['wide', { width: 1920, height: 1080 }],
+    ['phone', { width: 844, height: 390 }],
+  ] as const)('%s: the Bingo rooms and the poker cards read the same', async (label, viewport) => {
+    await stage.close();
+    stage = await openStage({ server, viewport });
+    await logInThroughForm(stage, 'khach07', 'matkhau-bi-mat', 'Khach Bay');
+    await closeFirstLoginPopups(stage);
+    await stage.tapNode('icon_bingo/icon');
+    await stage.waitForRestingNode('BiNgoChonBan/level_3');
+    await stage.screenshot(`art-${label}-bingo-rooms`);
+    await stage.tapNode('BiNgoChonBan/btn_back');
+    await openGate('btn_minipoker');
+    await stage.waitForRestingNode('MiniPokerGui/buttonRollCard');
+    server.peer!.miniPoker!.forceNextHand([48, 13, 26, 39, 7]);
+    await stage.tapNode('MiniPokerGui/buttonRollCard');
+    await stage.page.waitForTimeout(3500);
+    await stage.screenshot(`art-${label}-poker-cards`);
+  });
+});
+
 /** Drags the lobby's game list left until the node's centre is on the screen. */
 async function scrollIntoView(name: string): Promise<void> {
   for (let i = 0; i < 8; i++) {
