@@ -130,9 +130,12 @@ describe('the game art in the browser', () => {
     await stage.waitFrames(20);
     server.peer!.slots!.forceNext(game, { table });
     await stage.tapNode(`${screen}/spin_button`);
+    // past the banner, the line cycle shows the won line alone
     await stage.page.waitForFunction((s) => window.__stage!.isVisible(`${s}/row1`), screen, { timeout: 20_000, polling: 50 });
-    await stage.page.waitForTimeout(3500);
-    await stage.page.waitForFunction((s) => window.__stage!.isVisible(`${s}/row1`), screen, { timeout: 20_000, polling: 50 });
+    await stage.page.waitForFunction((s) => !window.__stage!.isVisible(`${s}WinEffect`) && window.__stage!.isVisible(`${s}/row1`), screen, {
+      timeout: 20_000,
+      polling: 50,
+    });
     await stage.waitFrames(5);
     await stage.screenshot(`art-${game}-win-line`);
   });
