@@ -8,7 +8,8 @@ import { ROWS as CANDY_ROWS } from '../screen/MiniGame/KeoNgot/Slot3x3Util';
 import { cardFrameName } from '../screen/MiniGame/Minipoker/ConfigMiniPoker';
 import { DAILY_GIFT_VQMM } from '../screen/LobbyScreen/DailyBonus/dailyGiftTables';
 import { cardFace, chipCaption, hueOfHex, miniGameArtEntries } from './miniGameArt';
-import { payLines, reelGameArtEntries } from './reelGameArt';
+import { reelGameArtEntries } from './reelGameArt';
+import { payLines } from '../screen/Base/SlotGame/Machine/payLines';
 
 const all = [...reelGameArtEntries(), ...miniGameArtEntries()];
 const byName = new Map(all.map((e) => [e.match, e]));
