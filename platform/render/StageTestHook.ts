@@ -15,6 +15,8 @@ export interface StageTestHook {
   visibleNames(): string[];
   /** Frames drawn so far. */
   frames(): number;
+  /** Frame names drawn so far as labelled placeholders, because our art set has no picture for them. */
+  placeholderNames(): string[];
 }
 
 declare global {

@@ -1,4 +1,5 @@
 import type { Node, Point } from '../engine';
+import { artMisses } from './art/artSet';
 import { shownText } from './shownText';
 import type { StageTestHook } from './StageTestHook';
 import { designRectToCss, type Viewport } from './viewport';
@@ -76,5 +77,6 @@ export function createTestHook(src: TestHookSources): StageTestHook {
       return out;
     },
     frames: () => src.frames(),
+    placeholderNames: () => artMisses(),
   };
 }

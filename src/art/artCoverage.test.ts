@@ -5,6 +5,10 @@ import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/testing';
 import { IconOfCard } from '../screen/LobbyScreen/StorePopup/cardTables';
 import { CHON_HANG_FRAMES, SLOT_LINE_COUNT } from '../screen/Base/SlotGame/Popups/slotPopupViews';
 import { BINGO_ICON_FOLDER, DAOCA_ICON_FOLDER, TULINH_ICON_FOLDER, VQV_ICON_SETS } from '../screen/Base/SlotGame/Reels/symbolSets';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { captionText } from '../screen/Base/artCaptions';
+import { GAME_ART_PENDING, isGameArtPending as isPending } from './gameArtPending';
 import { codeFrameNames, viewFrameNames, type NameUses } from './frameNamesInUse';
 import { startArtSet } from './startArtSet';
 
@@ -27,13 +31,6 @@ const BUILT_NAME_PARTS: Readonly<Record<string, readonly string[]>> = {
 /** Frames left to the labelled placeholder on purpose, each with why. */
 const LEFT_TO_PLACEHOLDER: Readonly<Record<string, string>> = {};
 
-/**
- * Folders of the game screens' own art, drawn by the game art set. Until its entries land the
- * names under them are pending here; the game art empties this list as it covers them.
- */
-const GAME_ART_PENDING: readonly string[] = [];
-
-const isPending = (name: string): boolean => GAME_ART_PENDING.some((p) => name.startsWith(p));
 
 function merged(...all: NameUses[]): NameUses {
   const out: NameUses = new Map();
@@ -45,7 +42,7 @@ describe('the art set covers every frame the views and the code use', () => {
   let names: NameUses;
   beforeAll(() => {
     useRepoLayouts();
-    startArtSet(repoArtPaths());
+    startArtSet(repoArtPaths(), true);
     names = merged(viewFrameNames(REPO_ROOT), codeFrameNames(REPO_ROOT, BUILT_NAME_PARTS));
   });
 
@@ -60,7 +57,7 @@ describe('the art set covers every frame the views and the code use', () => {
     resetArtSet();
     registerAllArtKinds();
     for (const p of repoArtPaths()) expect(() => loadArtFile(p)).not.toThrow();
-    startArtSet(repoArtPaths());
+    startArtSet(repoArtPaths(), true);
   });
 
   it('draws every name outside the pending game folders, or leaves it to the placeholder on purpose', () => {
@@ -78,5 +75,40 @@ describe('the art set covers every frame the views and the code use', () => {
 
   it('lists no placeholder name that the art set draws after all', () => {
     expect(Object.keys(LEFT_TO_PLACEHOLDER).filter((n) => artTable.resolve(n))).toEqual([]);
+  });
+});
+
+describe('captions of the art set', () => {
+  beforeAll(() => {
+    useRepoLayouts();
+    startArtSet(repoArtPaths(), true);
+  });
+
+  it('names only keys the text tables know', () => {
+    const unknown = artTable.entries().filter((e) => typeof e.captionKey === 'string' && captionText(e.captionKey) === null).map((e) => `${e.match}: ${String(e.captionKey)}`);
+    expect(unknown).toEqual([]);
+  });
+
+  it('are not painted under a text the view puts on the same button', () => {
+    // a view's own title turns the caption off; a label of another name on the button would sit on
+    // top of a caption across its middle (panels and tiles keep theirs in a band at the top)
+    const clashes: string[] = [];
+    const walk = (n: Record<string, unknown>, file: string): void => {
+      const kids = Array.isArray(n.children) ? (n.children as Record<string, unknown>[]) : [];
+      if (n.type === 'Button' && n.title === undefined) {
+        const labelled = kids.some((c) => c.type === 'Label' && c.name !== 'text');
+        for (const key of ['normal', 'pressed', 'disabled']) {
+          const frame = n[key];
+          const e = typeof frame === 'string' ? artTable.resolve(frame)?.entry : undefined;
+          if (labelled && e && (e.caption !== undefined || e.captionKey !== undefined) && e.kind !== 'panel' && e.kind !== 'tile') clashes.push(`${file} ${String(n.name)} (${frame as string})`);
+        }
+      }
+      kids.forEach((c) => walk(c, file));
+    };
+    for (const f of readdirSync(join(REPO_ROOT, 'res')).filter((f) => f.endsWith('.json'))) {
+      const view = JSON.parse(readFileSync(join(REPO_ROOT, 'res', f), 'utf8')) as { root?: Record<string, unknown> };
+      if (view.root) walk(view.root, f);
+    }
+    expect(clashes).toEqual([]);
   });
 });

@@ -15,10 +15,25 @@ const TILE_LOOKS: Readonly<Record<string, { emblem: string; colour: string }>> =
   banca: { emblem: 'fish', colour: 'slate' },
 };
 
-/** The lobby's game tiles, one per game of the lobby's list, each with the game's own name. */
+/** The mini-game gate's buttons and the game each opens. */
+const GATE_BUTTONS: Readonly<Record<string, string>> = {
+  'minigame/btn_baucua.png': 'baucua',
+  'minigame/icon_taixiu.png': 'taixiu',
+  'minigame/icon_minipoker.png': 'minipoker',
+  'minigame/icon_keongot.png': 'keongot',
+};
+
+const lookOf = (gameId: string) => TILE_LOOKS[gameId] ?? { emblem: 'reels', colour: 'violet' };
+
+/**
+ * The lobby's game tiles, one per game of the lobby's list, and the gate's buttons of the mini
+ * games, each with the game's own name from the game list.
+ */
 export function addLobbyTiles(): void {
-  addArtEntries(
-    GameListLobby.map((row) => ({ match: iconFrameOf(row), kind: 'tile', ...(TILE_LOOKS[row.gameId] ?? { emblem: 'reels', colour: 'violet' }), caption: row.name })),
-    'lobby tiles',
-  );
+  const tiles = GameListLobby.map((row) => ({ match: iconFrameOf(row), kind: 'tile', ...lookOf(row.gameId), caption: row.name }));
+  for (const [frame, gameId] of Object.entries(GATE_BUTTONS)) {
+    const row = GameListLobby.find((r) => r.gameId === gameId);
+    if (row) tiles.push({ match: frame, kind: 'tile', ...lookOf(gameId), caption: row.name });
+  }
+  addArtEntries(tiles, 'lobby tiles');
 }

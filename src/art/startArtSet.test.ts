@@ -5,6 +5,7 @@ import { repoArtPaths } from '../../platform/render/art/testing';
 import { useRepoLayouts } from '../../platform/ui/testing';
 import { GameListLobby } from '../screen/GameList/GameList';
 import { iconFrameOf } from '../screen/LobbyScreen/ListGame/GameIcon';
+import { cardImageOf, NameOfCard } from '../screen/LobbyScreen/StorePopup/cardTables';
 import { startArtSet } from './startArtSet';
 
 const captionFor = (name: string): string => {
@@ -16,23 +17,29 @@ const captionFor = (name: string): string => {
 describe('the client\'s art set at start', () => {
   beforeAll(() => {
     useRepoLayouts();
-    startArtSet(repoArtPaths());
+    startArtSet(repoArtPaths(), true);
   });
   afterAll(() => resetArtSet());
 
   it.each([
     ['lobby/btn_login.png', 'ĐĂNG NHẬP'],
     ['lobby/btn_register.png', 'ĐĂNG KÝ'],
-    ['lobby/btn_duday.png', 'Đu dây'],
+    ['lobby/btn_duday.png', 'ĐU DÂY'],
   ])('%s reads %s, from the text tables', (name, caption) => {
     expect(captionFor(name)).toBe(caption);
   });
 
-  it('gives every game of the lobby a tile with the game\'s own name', () => {
+  it('gives every game of the lobby a tile with the game\'s own name, and the gate\'s buttons theirs', () => {
     for (const row of GameListLobby) expect(captionFor(iconFrameOf(row))).toBe(row.name);
+    expect(captionFor('minigame/icon_taixiu.png')).toBe('Tài Xỉu');
+    expect(captionFor('minigame/btn_baucua.png')).toBe('Bầu Cua');
+  });
+
+  it('gives every top-up card its brand\'s name from the card tables', () => {
+    for (let id = 1; id < NameOfCard.length; id++) expect(captionFor(cardImageOf(id))).toBe(NameOfCard[id]);
   });
 
   it('starts afresh when started again (no entry is taken twice)', () => {
-    expect(() => startArtSet(repoArtPaths())).not.toThrow();
+    expect(() => startArtSet(repoArtPaths(), true)).not.toThrow();
   });
 });

@@ -1,5 +1,7 @@
-import { installArtSet, registerAllArtKinds, resetArtSet } from '../../platform/render/art';
+import { ccerror } from '../../platform/log';
+import { bundledArtPaths, installArtSet, loadArtFile, registerAllArtKinds, resetArtSet } from '../../platform/render/art';
 import { installArtCaptions } from '../screen/Base/artCaptions';
+import { addCardBrands } from './cardBrands';
 import { addLobbyTiles } from './lobbyTiles';
 import { addMiniGameArt } from './miniGameArt';
 import { addReelGameArt } from './reelGameArt';
@@ -8,17 +10,28 @@ import { addReelGameArt } from './reelGameArt';
  * Entries the client makes from its own tables (a win line's cells come from the line tables),
  * added after the data files. Each maker adds its entries with addArtEntries.
  */
-const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles, addReelGameArt, addMiniGameArt];
+const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles, addCardBrands, addReelGameArt, addMiniGameArt];
 
 /**
  * Puts our own painted art in place of every frame that has no picture file: the kinds of
  * picture, the captions from the text tables, the data files (the bundled res/art/*.json unless
- * `paths` are given), then the entries made from the client's tables.
+ * `paths` are given), then the entries made from the client's tables. A file or a maker whose
+ * entries cannot be taken is left out with an error line, so its frames show as placeholders
+ * and the client still starts; `strict` (the tests) throws instead.
  */
-export function startArtSet(paths?: readonly string[]): void {
+export function startArtSet(paths: readonly string[] = bundledArtPaths(), strict = false): void {
   resetArtSet();
   registerAllArtKinds();
   installArtCaptions();
-  installArtSet(paths);
-  for (const make of DERIVED_MAKERS) make();
+  const attempt = (what: string, fn: () => void): void => {
+    if (strict) return fn();
+    try {
+      fn();
+    } catch (err) {
+      ccerror(`art not loaded (${what}):`, (err as Error).message);
+    }
+  };
+  for (const p of paths) attempt(p, () => loadArtFile(p));
+  installArtSet([]);
+  for (const make of DERIVED_MAKERS) attempt(make.name, make);
 }

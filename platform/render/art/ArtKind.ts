@@ -6,7 +6,7 @@ import type { Rect } from '../../engine';
  * cells of a line...), read and checked by the painter.
  */
 export interface ArtEntry {
-  /** An exact frame name, or a pattern where `*` stands for any run of characters but "/". */
+  /** An exact frame name, or a pattern where `*` stands for one or more characters other than "/". */
   readonly match: string;
   readonly kind: string;
   readonly [param: string]: unknown;

@@ -4,7 +4,7 @@ import { ImageCache } from '../ImageCache';
 import { paintedLookGeneration, paintedLookOf } from '../paintedLook';
 import { recordingContext } from '../testing/recordingContext';
 import { useRepoLayouts } from '../../ui/testing';
-import { addArtEntries, artRequestOf, artTable, installArtSet, resetArtSet } from './artSet';
+import { addArtEntries, artMisses, artRequestOf, artTable, installArtSet, resetArtSet } from './artSet';
 import { artKindOf } from './artKinds';
 import { setArtTextLookup } from './artText';
 import { registerAllArtKinds } from './kinds';
@@ -32,6 +32,15 @@ describe('the art set stands in for the placeholder', () => {
     installArtSet([]);
     expect(drawn('game/btn_spin.png')).toEqual(['QUAY']);
     expect(drawn('game/btn_other.png')).toEqual(['btn_other']);
+  });
+
+  it('keeps the names it drew as placeholders, for the browser tests to list', () => {
+    addArtEntries([{ match: 'known.png', kind: 'badge' }], 'test');
+    installArtSet([]);
+    drawn('known.png');
+    drawn('lobby/unknown.png');
+    drawn('lobby/unknown.png');
+    expect(artMisses()).toEqual(['lobby/unknown.png']);
   });
 
   it('leaves the caption out when the view gives the button its own title', () => {

@@ -4,6 +4,7 @@ import { readLayoutJson, registeredLayoutPaths } from '../../ui/layout/LayoutSou
 import { setPaintedLookProvider, type PaintedLook } from '../paintedLook';
 import type { ArtKind, ArtRequest } from './ArtKind';
 import { ArtError } from './ArtError';
+import { clearBigPictures, drawBigPicture } from './bigPictures';
 import { artKindOf } from './artKinds';
 import { ArtTable, type ArtMatch } from './ArtTable';
 import { artText } from './artText';
@@ -16,6 +17,8 @@ export const artTable = new ArtTable();
 
 let installed = false;
 const looks = new Map<string, PaintedLook | null>();
+/** Frame names the renderer asked for that the table does not know: they show as labelled placeholders. */
+const misses = new Set<string>();
 
 /** The request a painter gets for a frame name the table matched. */
 export function artRequestOf(name: string, match: ArtMatch): ArtRequest {
@@ -24,7 +27,11 @@ export function artRequestOf(name: string, match: ArtMatch): ArtRequest {
 
 function lookOf(kind: ArtKind, req: ArtRequest): PaintedLook {
   return {
-    paint: (g, x, y, w, h, shade, withLabel, pixelScale) => kind.paint(g, x, y, w, h, req, shade, withLabel, pixelScale),
+    paint: (g, x, y, w, h, shade, withLabel, pixelScale) => {
+      const key = `${req.name}|${Math.round(w * 4)}|${Math.round(h * 4)}|${shade}|${withLabel ? 1 : 0}`;
+      const painted = drawBigPicture(g, key, x, y, w, h, pixelScale, (bg, bx, by, bw, bh, scale) => kind.paint(bg, bx, by, bw, bh, req, shade, withLabel, scale));
+      if (!painted) kind.paint(g, x, y, w, h, req, shade, withLabel, pixelScale);
+    },
     opaqueArea: (w, h): Rect | null => kind.opaqueArea(w, h, req),
   };
 }
@@ -37,11 +44,13 @@ export function artLookOf(name: string): PaintedLook | null {
   const kind = match ? artKindOf(match.entry.kind) : null;
   look = match && kind ? lookOf(kind, artRequestOf(name, match)) : null;
   looks.set(name, look);
+  if (!look) misses.add(name);
   return look;
 }
 
 function changed(): void {
   looks.clear();
+  clearBigPictures();
   // setting the provider again tells the renderer's caches to paint afresh
   if (installed) setPaintedLookProvider(artLookOf);
 }
@@ -94,10 +103,17 @@ export function installArtSet(paths: readonly string[] = bundledArtPaths()): voi
   changed();
 }
 
+/** Frame names drawn so far as labelled placeholders because the art table does not know them. */
+export function artMisses(): string[] {
+  return [...misses].sort();
+}
+
 /** Empties the table and takes the art set off the renderer (tests start from here). */
 export function resetArtSet(): void {
   artTable.clear();
+  misses.clear();
   installed = false;
   looks.clear();
+  clearBigPictures();
   setPaintedLookProvider(null);
 }

@@ -5,5 +5,5 @@ export { ArtError } from './ArtError';
 export { registerArtKind, artKindOf, artKindNames } from './artKinds';
 export { ArtTable, entryProblem, type ArtMatch } from './ArtTable';
 export { setArtTextLookup, artText, type ArtTextLookup } from './artText';
-export { ART_FOLDER, artTable, addArtEntries, loadArtFile, bundledArtPaths, installArtSet, resetArtSet, artLookOf, artRequestOf } from './artSet';
+export { ART_FOLDER, artTable, addArtEntries, loadArtFile, bundledArtPaths, installArtSet, resetArtSet, artMisses, artLookOf, artRequestOf } from './artSet';
 export { registerAllArtKinds } from './kinds';

@@ -92,10 +92,10 @@ export const buttonKind: ArtKind = {
     }
     if (icon && e.stack === true) {
       // a square-ish button: the glyph above, its word under it
-      const size = Math.min(face.h * 0.5, face.w * 0.5);
-      paintGlyph(g, icon, face.x + (face.w - size) / 2, face.y + face.h * 0.1, size, ink, shade, outline);
-      const capH = face.h * 0.26;
-      fittedText(g, caption, face.x + face.w / 2, face.y + face.h * 0.1 + size + (face.h * 0.9 - size) / 2, face.w * 0.9, capH, { colour: ink, outline: ink === 'night' ? undefined : 'night', max: 22 }, shade, pixelScale);
+      const size = Math.min(face.h * 0.46, face.w * 0.5);
+      paintGlyph(g, icon, face.x + (face.w - size) / 2, face.y + face.h * 0.08, size, ink, shade, outline);
+      const capH = face.h * 0.3;
+      fittedText(g, caption, face.x + face.w / 2, face.y + face.h * 0.08 + size + (face.h * 0.92 - size) / 2, face.w * 0.96, capH, { colour: ink, outline: ink === 'night' ? undefined : 'night', max: 24 }, shade, pixelScale);
       return;
     }
     let textX = face.x + padX;
