@@ -26,6 +26,11 @@ function middleRowWin(face: number, others: readonly number[]): number[] {
   return Array.from({ length: 15 }, (_, i) => (i % 3 === 1 ? face : others[i % others.length]!));
 }
 
+/** Every picture drawn on this page so far came from our art set, none as a labelled placeholder. */
+async function expectNoPlaceholders(): Promise<void> {
+  expect(await stage.page.evaluate(() => window.__stage!.placeholderNames())).toEqual([]);
+}
+
 const openGate = async (button: string): Promise<void> => {
   if (!(await stage.isVisible(button))) await stage.tapNode('MiniGameButton');
   await stage.tapNode(button);
@@ -65,6 +70,7 @@ describe('the game art in the browser', () => {
     await stage.waitForRestingNode('BiNgoBangThuong/exit_button');
     await stage.screenshot('art-bingo-pay-board');
     await stage.tapNode('BiNgoBangThuong/exit_button');
+    await expectNoPlaceholders();
   });
 
   it('the poker slot deals cards that read as cards', async () => {
@@ -111,6 +117,7 @@ describe('the game art in the browser', () => {
     await stage.waitForRestingNode('BauCuaScreen/btn_door_0');
     await stage.waitFrames(10);
     await stage.screenshot('art-six-door');
+    await expectNoPlaceholders();
   });
 
   it.each([
@@ -138,6 +145,7 @@ describe('the game art in the browser', () => {
     });
     await stage.waitFrames(5);
     await stage.screenshot(`art-${game}-win-line`);
+    await expectNoPlaceholders();
   });
 
   it('the lucky wheel writes its prizes on its segments', async () => {
@@ -146,6 +154,7 @@ describe('the game art in the browser', () => {
     await stage.waitForRestingNode('VQMM/button_spin');
     await stage.waitFrames(10);
     await stage.screenshot('art-lucky-wheel');
+    await expectNoPlaceholders();
   });
 });
 
@@ -168,6 +177,7 @@ describe('the game art at other window sizes', () => {
     await stage.tapNode('MiniPokerGui/buttonRollCard');
     await stage.page.waitForTimeout(3500);
     await stage.screenshot(`art-${label}-poker-cards`);
+    await expectNoPlaceholders();
   });
 });
 

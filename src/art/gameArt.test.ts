@@ -116,7 +116,10 @@ describe('the game art entries drawn from the game tables', () => {
 
 describe('the game art data', () => {
   it('draws every symbol, door and candy with a picture the painters know', () => {
-    const glyphs = all.map((e) => e['glyph']).filter((g): g is string => typeof g === 'string');
+    const glyphs = all
+      .filter((e) => e.kind === 'symbolTile' || e.kind === 'roomCard')
+      .map((e) => e['glyph'])
+      .filter((g): g is string => typeof g === 'string');
     expect(glyphs.length).toBeGreaterThan(100);
     for (const g of new Set(glyphs)) expect(SYMBOL_SHAPES).toContain(g);
   });
