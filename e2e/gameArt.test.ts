@@ -26,6 +26,11 @@ function middleRowWin(face: number, others: readonly number[]): number[] {
   return Array.from({ length: 15 }, (_, i) => (i % 3 === 1 ? face : others[i % others.length]!));
 }
 
+/** Every picture drawn on this page so far came from our art set, none as a labelled placeholder. */
+async function expectNoPlaceholders(): Promise<void> {
+  expect(await stage.page.evaluate(() => window.__stage!.placeholderNames())).toEqual([]);
+}
+
 const openGate = async (button: string): Promise<void> => {
   if (!(await stage.isVisible(button))) await stage.tapNode('MiniGameButton');
   await stage.tapNode(button);
@@ -56,6 +61,16 @@ describe('the game art in the browser', () => {
     await stage.waitFrames(10);
     await stage.screenshot('art-bingo-line-chooser');
     await stage.tapNode('BiNgoChonHang/btn_xong');
+  });
+
+  it('Bingo: the pay board lists what each symbol pays', async () => {
+    await stage.waitFrames(30);
+    await stage.tapNode('BiNgoScreen/btn_menu');
+    await stage.tapNode('BiNgoScreen/bangthuong_button');
+    await stage.waitForRestingNode('BiNgoBangThuong/exit_button');
+    await stage.screenshot('art-bingo-pay-board');
+    await stage.tapNode('BiNgoBangThuong/exit_button');
+    await expectNoPlaceholders();
   });
 
   it('the poker slot deals cards that read as cards', async () => {
@@ -102,5 +117,86 @@ describe('the game art in the browser', () => {
     await stage.waitForRestingNode('BauCuaScreen/btn_door_0');
     await stage.waitFrames(10);
     await stage.screenshot('art-six-door');
+    await expectNoPlaceholders();
+  });
+
+  it.each([
+    ['vuongquocvip', 'VuongQuocChonBan/level_2', 'VuongQuocVip', middleRowWin(4, [5, 6, 3, 6, 3, 5])],
+    ['daocaslot', null, 'DaoCaSlot', middleRowWin(5, [6, 7, 8, 9, 10, 11])],
+    ['tulinhslot', null, 'TuLinhSlot', middleRowWin(4, [5, 6, 7, 8, 9, 3])],
+  ] as const)('%s: its symbols say what they are and a won line shows through its cells', async (game, room, screen, table) => {
+    await freshLobby();
+    await scrollIntoView(`icon_${game}/icon`);
+    await stage.tapNode(`icon_${game}/icon`);
+    if (room) {
+      await stage.waitForRestingNode(room);
+      await stage.screenshot(`art-${game}-rooms`);
+      await stage.tapNode(room);
+    }
+    await stage.waitForRestingNode(`${screen}/spin_button`);
+    await stage.waitFrames(20);
+    server.peer!.slots!.forceNext(game, { table });
+    await stage.tapNode(`${screen}/spin_button`);
+    // past the banner, the line cycle shows the won line alone
+    await stage.page.waitForFunction((s) => window.__stage!.isVisible(`${s}/row1`), screen, { timeout: 20_000, polling: 50 });
+    await stage.page.waitForFunction((s) => !window.__stage!.isVisible(`${s}WinEffect`) && window.__stage!.isVisible(`${s}/row1`), screen, {
+      timeout: 20_000,
+      polling: 50,
+    });
+    await stage.waitFrames(5);
+    await stage.screenshot(`art-${game}-win-line`);
+    await expectNoPlaceholders();
+  });
+
+  it('the lucky wheel writes its prizes on its segments', async () => {
+    await freshLobby();
+    await stage.tapNode('vongquay_button');
+    await stage.waitForRestingNode('VQMM/button_spin');
+    await stage.waitFrames(10);
+    await stage.screenshot('art-lucky-wheel');
+    await expectNoPlaceholders();
   });
 });
+
+describe('the game art at other window sizes', () => {
+  it.each([
+    ['wide', { width: 1920, height: 1080 }],
+    ['phone', { width: 844, height: 390 }],
+  ] as const)('%s: the Bingo rooms and the poker cards read the same', async (label, viewport) => {
+    await stage.close();
+    stage = await openStage({ server, viewport });
+    await logInThroughForm(stage, 'khach07', 'matkhau-bi-mat', 'Khach Bay');
+    await closeFirstLoginPopups(stage);
+    await stage.tapNode('icon_bingo/icon');
+    await stage.waitForRestingNode('BiNgoChonBan/level_3');
+    await stage.screenshot(`art-${label}-bingo-rooms`);
+    await stage.tapNode('BiNgoChonBan/btn_back');
+    await openGate('btn_minipoker');
+    await stage.waitForRestingNode('MiniPokerGui/buttonRollCard');
+    server.peer!.miniPoker!.forceNextHand([48, 13, 26, 39, 7]);
+    await stage.tapNode('MiniPokerGui/buttonRollCard');
+    await stage.page.waitForTimeout(3500);
+    await stage.screenshot(`art-${label}-poker-cards`);
+    await expectNoPlaceholders();
+  });
+});
+
+/** Drags the lobby's game list left until the node's centre is on the screen. */
+async function scrollIntoView(name: string): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const r = await stage.waitForRestingNode(name);
+    if (r.x + r.width / 2 < 1036) return;
+    await stage.page.mouse.move(700, 300);
+    await stage.page.mouse.down();
+    await stage.page.mouse.move(300, 300, { steps: 8 });
+    await stage.page.mouse.up();
+  }
+}
+
+/** A new page logged in again: the reel games are left through their own dialogs otherwise. */
+async function freshLobby(): Promise<void> {
+  await stage.close();
+  stage = await openStage({ server });
+  await logInThroughForm(stage, 'khach07', 'matkhau-bi-mat', 'Khach Bay');
+  await closeFirstLoginPopups(stage);
+}

@@ -8,7 +8,8 @@ import { ROWS as CANDY_ROWS } from '../screen/MiniGame/KeoNgot/Slot3x3Util';
 import { cardFrameName } from '../screen/MiniGame/Minipoker/ConfigMiniPoker';
 import { DAILY_GIFT_VQMM } from '../screen/LobbyScreen/DailyBonus/dailyGiftTables';
 import { cardFace, chipCaption, hueOfHex, miniGameArtEntries } from './miniGameArt';
-import { payLines, reelGameArtEntries } from './reelGameArt';
+import { reelGameArtEntries } from './reelGameArt';
+import { payLines } from '../screen/Base/SlotGame/Machine/payLines';
 
 const all = [...reelGameArtEntries(), ...miniGameArtEntries()];
 const byName = new Map(all.map((e) => [e.match, e]));
@@ -89,8 +90,9 @@ describe('the game art entries drawn from the game tables', () => {
 
   it.each([
     [SLOT7_ICONS[0]!, ['x5: NỔ HŨ']],
-    [SLOT7_ICONS[2]!, ['x5: 6 lượt miễn phí', 'x4: 4 lượt miễn phí', 'x3: 2 lượt miễn phí']],
-    [SLOT7_ICONS[3]!, ['x5: 75 lần cược', 'x4: 50 lần cược', 'x3: 25 lần cược']],
+    [SLOT7_ICONS[1]!, ['x5: 3 lượt', 'x4: 2 lượt', 'x3: 1 lượt']],
+    [SLOT7_ICONS[2]!, ['x5: 6 lượt', 'x4: 4 lượt', 'x3: 2 lượt']],
+    [SLOT7_ICONS[3]!, ['x5: 75 lần', 'x4: 50 lần', 'x3: 25 lần']],
   ])('pay lines follow the pay table: %j', (rec, lines) => {
     expect(payLines(rec)).toEqual(lines);
   });
@@ -114,7 +116,10 @@ describe('the game art entries drawn from the game tables', () => {
 
 describe('the game art data', () => {
   it('draws every symbol, door and candy with a picture the painters know', () => {
-    const glyphs = all.map((e) => e['glyph']).filter((g): g is string => typeof g === 'string');
+    const glyphs = all
+      .filter((e) => e.kind === 'symbolTile' || e.kind === 'roomCard')
+      .map((e) => e['glyph'])
+      .filter((g): g is string => typeof g === 'string');
     expect(glyphs.length).toBeGreaterThan(100);
     for (const g of new Set(glyphs)) expect(SYMBOL_SHAPES).toContain(g);
   });

@@ -8,7 +8,7 @@ import { KEONGOT_ROWS as KEONGOT_ROW_COUNT } from '../packet/lobbyPacket/KeoNgot
 import { CHON_HANG_FRAMES } from '../screen/Base/SlotGame/Popups/slotPopupViews';
 import { blurFrameOf, clearFrameOf } from '../screen/MiniGame/KeoNgot/KeoNgotIcon';
 import { DIE_CHART_STYLE, SOICAU_FRAME } from '../screen/MiniGame/TaiXiu/SoiCau/soiCauFrames';
-import { cardFrameName } from '../screen/MiniGame/Minipoker/ConfigMiniPoker';
+import { LEVER, cardFrameName } from '../screen/MiniGame/Minipoker/ConfigMiniPoker';
 import { DAILY_GIFT_VQMM } from '../screen/LobbyScreen/DailyBonus/dailyGiftTables';
 import { gridLinePoints, lineEntries } from './lineArt';
 import { MONEY_LOOKS, SPECIAL_LOOKS, type SymbolLook } from './symbolThemes';
@@ -107,8 +107,10 @@ export function miniGameArtEntries(): ArtEntry[] {
     columns: DOOR_LOOKS.map((l) => ({ ...l, lines: SIX_DOOR_PAY_LINES })),
     note: 'Đặt Chip vào cửa. Mỗi xúc xắc ra cửa đó trả thêm một lần tiền đặt, cùng tiền đặt được hoàn lại.',
   };
+  // the poker slot's lever: a red knob with an arrow that says pull down
+  const lever: ArtEntry = { match: LEVER.SKELETON, kind: 'icon', glyph: 'down', ink: 'gold', bg: 'crimson', shape: 'circle', ring: 'gold' };
   const wheel: ArtEntry = { match: 'vqmm/wheel_bg.png', kind: 'prizeWheel', segments: [...DAILY_GIFT_VQMM], hue: 40 };
-  return [...cards, ...doors, ...chips, ...dice, ...candy, ...candyLines, ...marks, sixDoorGuide, wheel];
+  return [...cards, ...doors, ...chips, ...dice, ...candy, ...candyLines, ...marks, sixDoorGuide, lever, wheel];
 }
 
 /** Adds the mini games' and the wheel's derived pictures to the art set. */

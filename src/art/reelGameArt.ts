@@ -1,9 +1,10 @@
 import type { ArtEntry } from '../../platform/render/art/ArtKind';
 import { addArtEntries } from '../../platform/render/art';
 import { LINE_PATTERNS } from '../screen/Base/SlotGame/Machine/linePatterns';
-import { MIN_RUN, SLOT12_ICONS, SLOT5X3_ICONS, SLOT7_ICONS, JACKPOT_RUN } from '../screen/Base/SlotGame/Machine/slotPaytables';
-import { SlotGiftType } from '../screen/Base/SlotGame/Machine/SlotGiftType';
+import { bestPayingFaces, payLines } from '../screen/Base/SlotGame/Machine/payLines';
+import { SLOT12_ICONS, SLOT5X3_ICONS, SLOT7_ICONS } from '../screen/Base/SlotGame/Machine/slotPaytables';
 import type { SlotIconRecord } from '../screen/Base/SlotGame/Machine/slotRecords';
+import { PAY_BOARD_ICONS } from '../screen/Base/SlotGame/Popups/Slot_BangThuongPopup';
 import { CHON_HANG_FRAMES } from '../screen/Base/SlotGame/Popups/slotPopupViews';
 import { REEL_WINDOWS, type ReelWindowGeometry } from '../screen/Base/SlotGame/Reels/reelGeometry';
 import {
@@ -20,7 +21,7 @@ import { ROOM_BET_LEVELS } from '../screen/bingo/roomSlotLook';
 import { VQV_ROOMS } from '../screen/vuongquocvip/vuongQuocVipRooms';
 import { StringUtil } from '../utils/StringUtil';
 import { lineEntries, reelLinePoints } from './lineArt';
-import { MONEY_LOOKS, SPECIAL_LOOKS, facesLooks, type SymbolLook } from './symbolThemes';
+import { MONEY_LOOKS, facesLooks, type SymbolLook } from './symbolThemes';
 
 /** The clear and the moving face of every symbol of a set. */
 export function symbolEntries(folder: string, looks: readonly SymbolLook[]): ArtEntry[] {
@@ -28,26 +29,6 @@ export function symbolEntries(folder: string, looks: readonly SymbolLook[]): Art
     { match: clearFrame(folder, id), kind: 'symbolTile', ...l },
     { match: blurFrame(folder, id), kind: 'symbolTile', blur: true, ...l },
   ]);
-}
-
-/** What a face's runs of five, four and three give, one line each, highest first. */
-export function payLines(rec: SlotIconRecord): string[] {
-  const runs = [5, 4, 3].filter((n) => n >= MIN_RUN);
-  return runs.flatMap((n) => {
-    const times = rec.number * (n - MIN_RUN + 1);
-    switch (rec.giftType) {
-      case SlotGiftType.JACKPOT:
-        return n >= JACKPOT_RUN ? [`x${n}: NỔ HŨ`] : [];
-      case SlotGiftType.MINI_GAME:
-        return [`x${n}: ${times} lượt thưởng`];
-      case SlotGiftType.FREE_SPIN:
-        return [`x${n}: ${times} lượt miễn phí`];
-      case SlotGiftType.MONEY:
-        return [`x${n}: ${times} lần cược`];
-      default:
-        return [];
-    }
-  });
 }
 
 /** The pay boards' height in their views. */
@@ -67,7 +48,7 @@ export function payTableEntry(match: string, table: readonly SlotIconRecord[], l
     symbolY: height / 2 - 60,
     symbolSize: 110,
     columns: table.map((rec, i) => ({ ...looks[i], lines: payLines(rec) })),
-    note: 'Thắng khi có từ 3 biểu tượng giống nhau liên tiếp từ trái sang phải trên hàng đã chọn.',
+    note: 'Từ 3 biểu tượng giống nhau liên tiếp từ trái sang phải trên hàng đã chọn: thắng số lần cược một hàng, lượt chơi thưởng hoặc lượt quay miễn phí.',
   };
 }
 
@@ -84,10 +65,11 @@ export function roomCardEntries(folder: string, titles: readonly string[], hueSt
   }));
 }
 
-/** `<folder>/icon_1.png` .. `icon_5.png`: the money faces from the best-paying down. */
-function payBoardIcons(folder: string, looks: readonly SymbolLook[]): ArtEntry[] {
-  const money = looks.filter((l) => !Object.values(SPECIAL_LOOKS).includes(l));
-  return money.slice(0, 5).map((l, i) => ({ match: `${folder}/icon_${i + 1}.png`, kind: 'symbolTile', ...l }));
+/** `<folder>/icon_1.png` .. `icon_5.png`: the money faces from the best-paying down, as the board's pay labels. */
+function payBoardIcons(folder: string, table: readonly SlotIconRecord[], looks: readonly SymbolLook[]): ArtEntry[] {
+  return bestPayingFaces(table)
+    .slice(0, PAY_BOARD_ICONS)
+    .map((face, i) => ({ match: `${folder}/icon_${i + 1}.png`, kind: 'symbolTile', ...looks[face]! }));
 }
 
 function reelLines(window: ReelWindowGeometry) {
@@ -121,8 +103,8 @@ export function reelGameArtEntries(): ArtEntry[] {
     payTableEntry('bi_ngo/bangthuong/bg.png', SLOT7_ICONS, bingoLooks, true, PAY_BOARD_HEIGHT),
     payTableEntry('vuong_quoc/bangthuong/bg.png', SLOT7_ICONS, kingdomLooks[VQV_ICON_HOANG_GIA], false, PAY_BOARD_HEIGHT),
     // the boards that show the five best-paying money faces of the game
-    ...payBoardIcons('daocaslot/popup/bangthuong', daoCaLooks),
-    ...payBoardIcons('tulinhslot/popup/bangthuong', tuLinhLooks),
+    ...payBoardIcons('daocaslot/popup/bangthuong', SLOT12_ICONS, daoCaLooks),
+    ...payBoardIcons('tulinhslot/popup/bangthuong', SLOT5X3_ICONS, tuLinhLooks),
     // the board's own pictures before a room puts its set on them
     ...kingdomLooks[VQV_ICON_HOANG_GIA].map((l, i): ArtEntry => ({ match: `vuong_quoc/bangthuong/item_${i}.png`, kind: 'symbolTile', ...l })),
     ...roomCardEntries('bi_ngo/chonban', [], 20),

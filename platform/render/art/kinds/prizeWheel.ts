@@ -10,11 +10,14 @@ function segmentsOf(v: unknown): string[] | null {
 }
 
 const radiusOf = (w: number, h: number): number => Math.min(w, h) / 2 - 1;
+// the prizes are written on the outer ring: the wheel's spin button covers the middle 40 %
+const LABEL_MIDDLE = 0.7;
+const LABEL_LENGTH = 0.48;
 
 /**
  * A prize wheel: one segment per prize, segment 0 at the top and the others clockwise, each
- * with its prize written along its radius from the rim inwards, so it reads when the segment
- * stops under the pointer. Parameters: `segments` (the prize texts in wheel order), `hue`.
+ * with its prize written along its radius on the outer ring, from the rim inwards, so it
+ * reads when the segment stops under the pointer and the spin button in the middle hides none. Parameters: `segments` (the prize texts in wheel order), `hue`.
  */
 export const prizeWheelKind: ArtKind = {
   check: (e) => (segmentsOf(e['segments']) ? checkParams(without(e, 'segments'), PARAMS) : '"segments" must be a list of texts'),
