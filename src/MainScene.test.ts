@@ -182,6 +182,21 @@ describe('screen markers', () => {
     expect(CURRENT_SCREEN.value).toBe(SCREEN_ID.STORE_SCREEN);
   });
 
+  it('the profile opened from a top popup comes up above the popups open then, below the notices; from the lobby alone it keeps its depth', () => {
+    f.scene.showDailyQuestPopup();
+    f.scene.showEventPopup();
+    f.scene.bangEventGUI!.setVisible(true);
+    f.scene.showThongBao('x');
+    f.scene.showProfilePopup();
+    const profile = drawIndex(f.scene, f.scene.profilePopup);
+    expect(profile).toBeGreaterThan(drawIndex(f.scene, f.scene.dailyQuestPopup));
+    expect(profile).toBeGreaterThan(drawIndex(f.scene, f.scene.bangEventGUI));
+    expect(profile).toBeLessThan(drawIndex(f.scene, f.scene.thongBaoPopup));
+    for (const n of [f.scene.profilePopup, f.scene.dailyQuestPopup, f.scene.bangEventGUI, f.scene.thongBaoPopup]) n!.setVisible(false);
+    f.scene.showProfilePopup();
+    expect(f.scene.profilePopup!.getLocalZOrder()).toBe(MainSceneConfig.POPUP);
+  });
+
   it('the profile marks PLAYER_INFO_SCREEN', () => {
     f.scene.showProfilePopup(2);
     expect(CURRENT_SCREEN.value).toBe(SCREEN_ID.PLAYER_INFO_SCREEN);

@@ -450,7 +450,10 @@ export class MainScene extends TestScene {
 
   showProfilePopup(_tab?: number): void {
     CURRENT_SCREEN.value = SCREEN_ID.PLAYER_INFO_SCREEN;
-    this.profilePopup?.show();
+    if (!this.profilePopup) return;
+    // the phone reminder opens it over the quests and the events board of the first login
+    this.raiseOverOpenPopups(this.profilePopup, SCENE_DEPTH.POPUP);
+    this.profilePopup.show();
   }
 
   initProfilePopup(): void {
@@ -695,6 +698,22 @@ export class MainScene extends TestScene {
     const made = make();
     this.addChild(made, depth);
     return made;
+  }
+
+  /**
+   * A popup opened from another one must come up above it, or it opens out of sight under the
+   * popups the player is looking at. It goes to its own depth, or to the depth of the highest popup
+   * open now if that is higher, as the newest there; notices, the spinner and the disconnect popup
+   * still draw above it. The floating mini-game button is always there and is no popup.
+   */
+  private raiseOverOpenPopups(popup: Node, depth: number): void {
+    let target = depth;
+    for (const c of this.getChildren()) {
+      if (c === popup || c === this.globalMiniGameBtn || !c.isVisible()) continue;
+      const z = c.getLocalZOrder();
+      if (z > target && z < SCENE_DEPTH.NOTICE_GOLDEN_HOUR) target = z;
+    }
+    popup.setLocalZOrder(target);
   }
 
   private showOnce<T extends PlainPopupPort>(current: T | null, make: () => T, depth: number): T {

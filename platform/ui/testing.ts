@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { director, type Node, type Point } from '../engine';
 import { fsLayoutSource } from './layout/fsLayoutSource';
 import { resetLayoutSources, setLayoutSource } from './layout/LayoutSource';
+import { centreOf } from './layoutCheck';
 import { spriteFrameCache } from './SpriteFrameCache';
 
 /** The repository root, as seen from this file. */
@@ -14,11 +15,7 @@ export function useRepoLayouts(root = REPO_ROOT): void {
   setLayoutSource(fsLayoutSource(root));
 }
 
-/** The centre of the node's box in world coordinates: where a finger taps it. */
-export function centreOf(node: Node): Point {
-  const s = node.getContentSize();
-  return node.convertToWorldSpace({ x: s.width / 2, y: s.height / 2 });
-}
+export { centreOf };
 
 /** Taps the centre of the node; returns whether any listener took the touch. */
 export function tapNode(node: Node): boolean {

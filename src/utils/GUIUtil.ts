@@ -10,6 +10,8 @@ import { SimpleNotification } from '../screen/Base/SimpleNotification';
 /** Depth of the one-line notice: above every screen and popup of the scene. */
 const SIMPLE_NOTIFY_ZORDER = 5000;
 const SIMPLE_NOTIFY_SECONDS = 1.5;
+/** A button's animation draws under the button's own picture. */
+const EFFECT_BEHIND = -1;
 
 const spriteListeners = new WeakMap<Node, TouchListener>();
 let notify: SimpleNotification | null = null;
@@ -135,16 +137,22 @@ export const GUIUtil = {
 
   nullFuntion(): void {},
 
-  /** A looping skeletal animation on the button, kept as its `effect` child. */
+  /**
+   * A looping skeletal animation on the button, kept as its `effect` child. It takes the button's
+   * box and draws behind the button's own picture, so it neither hides the button's caption nor
+   * spills over the buttons beside it.
+   */
   setAnimForButton(node: Node | null | undefined, animFile: string, atlasFile: string, animName = 'show', _track = 0, _count = 0): SkeletonAnimation | null {
     if (!node) return null;
     node.getChildByName('effect')?.removeFromParent();
     const anim = new SkeletonAnimation(animFile, atlasFile);
     anim.setName('effect');
     const size = node.getContentSize();
+    anim.setContentSize(size);
+    anim.setAnchorPoint(0.5, 0.5);
     anim.setPosition(size.width / 2, size.height / 2);
     anim.setAnimation(0, animName, true);
-    node.addChild(anim);
+    node.addChild(anim, EFFECT_BEHIND);
     return anim;
   },
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, type ManualClock, type Point } from '../../../../platform/engine';
 import { headlessStage } from '../../../../platform/engine/testing';
-import { drag } from '../../../../platform/ui/testing';
+import { centreOf, drag } from '../../../../platform/ui/testing';
 import { TaiXiuGlobalSignal } from '../../MiniGame/TaiXiu/TaiXiuGlobalSignal';
 import { MiniGameButton } from './MiniGameButton';
 
@@ -102,6 +102,17 @@ describe('floating mini-game button', () => {
   it('a touch outside its box is not taken', () => {
     tap({ x: START.x + 40, y: START.y });
     expect([beneath, gate.shows]).toEqual([1, 0]);
+  });
+
+  it('draws every part inside its box, each with a size, so a tap on any part opens the gate', () => {
+    const box = button.getBoundingBoxToWorld();
+    for (const part of [button.skeletonNodeMiniGame, button.effect_spin, button.bg_time, button.label_time]) {
+      const r = part.getBoundingBoxToWorld();
+      expect(r.width * r.height, part.getName()).toBeGreaterThan(0);
+      expect([r.x >= box.x, r.y >= box.y, r.x + r.width <= box.x + box.width, r.y + r.height <= box.y + box.height], part.getName()).toEqual([true, true, true, true]);
+    }
+    tap(centreOf(button.label_time));
+    expect([gate.shows, beneath]).toEqual([1, 0]);
   });
 
   it('repeats every dice-round text, a result side included', () => {

@@ -7,6 +7,10 @@ import { GUIUtil } from '../../../utils/GUIUtil';
 import { TaiXiuGlobalSignal } from '../../MiniGame/TaiXiu/TaiXiuGlobalSignal';
 
 const SIZE = 70;
+/** The dice round's badge across the foot of the button. */
+const BADGE_HEIGHT = 22;
+/** The spinning glow over the picture, above the badge. */
+const SPIN_SIZE = 44;
 const START_X = 1070;
 const START_Y = 510;
 const PRESS_SCALE = 0.8;
@@ -47,31 +51,35 @@ export class MiniGameButton extends Node {
     this.setAnchorPoint(0.5, 0.5);
     this.setPosition(START_X, START_Y);
 
+    // Everything it draws lies inside its box, so a tap on any of it opens the gate and never the
+    // lobby tile or game button beneath it.
     this.skeletonNodeMiniGame = new Sprite('minigame/btn_minigame.png');
     this.skeletonNodeMiniGame.setName('skeletonNodeMiniGame');
-    this.skeletonNodeMiniGame.setPosition(35, 35);
+    this.skeletonNodeMiniGame.setContentSize(SIZE, SIZE);
+    this.skeletonNodeMiniGame.setPosition(SIZE / 2, SIZE / 2);
     this.addChild(this.skeletonNodeMiniGame, 0);
 
     this.effect_spin = new Sprite('minigame/effect_minigame_0.png');
     this.effect_spin.setName('effect_spin');
-    this.effect_spin.setPosition(28, 36);
+    this.effect_spin.setContentSize(SPIN_SIZE, SPIN_SIZE);
+    this.effect_spin.setPosition(SIZE / 2, SIZE / 2 + BADGE_HEIGHT / 2);
     this.addChild(this.effect_spin, 1);
     this.effect_spin.play(new FrameAnimation(['minigame/effect_minigame_0.png', 'minigame/effect_minigame_1.png'], 0.15, Infinity));
 
     this.bg_time = new Sprite('minigame/bg_time.png');
     this.bg_time.setName('bg_time');
-    this.bg_time.setPosition(28, -22);
-    this.bg_time.setScale(1.4);
+    this.bg_time.setContentSize(SIZE, BADGE_HEIGHT);
+    this.bg_time.setPosition(SIZE / 2, BADGE_HEIGHT / 2);
     this.addChild(this.bg_time, 2);
 
     this.label_time = new Label('0', GUIUtil.getFontNameTTF('utm_swiss_condensed_bold'), 18);
     this.label_time.setName('label_time');
-    this.label_time.setDimensions(80, 35);
+    this.label_time.setDimensions(SIZE, BADGE_HEIGHT);
     this.label_time.setHorizontalAlignment(TextAlignment.CENTER);
     this.label_time.setVerticalAlignment(VerticalTextAlignment.CENTER);
     this.label_time.setTextColor({ r: 255, g: 255, b: 0, a: 255 });
     this.label_time.setAnchorPoint(0.5, 0.5);
-    this.label_time.setPosition(26, -28);
+    this.label_time.setPosition(SIZE / 2, BADGE_HEIGHT / 2);
     this.addChild(this.label_time, 3);
 
     this.addTouchListener(this.listener);

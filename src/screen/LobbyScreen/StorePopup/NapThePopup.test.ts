@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../../platform/engine';
 import { LogCapture } from '../../../../platform/log';
+import { coveredTaps } from '../../../../platform/ui/layoutCheck';
 import { tapNode } from '../../../../platform/ui/testing';
 import { MemoryStorage, setStorage, type Storage } from '../../../../platform/storage';
 import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { LocalStorageManager } from '../../../utils/LocalStorageManager';
-import { ConfigNM, resetConfigNM } from './cardTables';
+import { CardValueConfig, ConfigNM, resetConfigNM } from './cardTables';
 import type { NapThePopup } from './NapThePopup';
 import type { StoreCardVnTab } from './StoreCardVnTab';
 import { STORE_CAPTCHA_PLACEHOLDER } from './storeSettings';
@@ -104,6 +105,21 @@ describe('brand buttons and offered values', () => {
     tab().showNapThePopup(2);
     expect(popup().currentMG).toBe(-1);
     expect(popup().bg_select!.isVisible()).toBe(false);
+  });
+});
+
+describe('the form as drawn', () => {
+  it('no box or button lies over a value card: a tap at each card\'s centre chooses that value', () => {
+    loadConfig({ telco_price: OFFER_ALL, telco_maintain: OPEN });
+    f.store.openStoreWithConfig();
+    f.clock.step(1000);
+    expect(tapNode(tab().btn_vtt!)).toBe(true);
+    f.clock.step(1000);
+    expect(coveredTaps(popup())).toEqual([]);
+    popup().cardArray.forEach((card, i) => {
+      expect(tapNode(card), `card ${i}`).toBe(true);
+      expect(popup().currentMG, `card ${i}`).toBe(CardValueConfig[i]! * 1000);
+    });
   });
 });
 
