@@ -43,6 +43,25 @@ async function waitText(name: string, text: string): Promise<void> {
   }
 }
 
+/** Window sizes besides the design's own at which each game screen is kept as a screenshot. */
+const OTHER_WINDOWS = [
+  { tag: '1920x1080', width: 1920, height: 1080 },
+  { tag: 'phone', width: 844, height: 390 },
+] as const;
+
+/** Screenshots of the screen as it stands at 1136 x 640, then at the other window sizes. */
+async function screenshots(name: string): Promise<void> {
+  await stage.screenshot(name);
+  const home = stage.page.viewportSize()!;
+  for (const w of OTHER_WINDOWS) {
+    await stage.page.setViewportSize({ width: w.width, height: w.height });
+    await stage.waitFrames(5);
+    await stage.screenshot(`${name}-${w.tag}`);
+  }
+  await stage.page.setViewportSize(home);
+  await stage.waitFrames(5);
+}
+
 /** Taps a control, sees its popup come up (kept as a screenshot), closes it with its own button. */
 async function tapOpens(control: string, popup: string, close: string, shot: string): Promise<void> {
   await stage.tapNode(control);
@@ -127,7 +146,7 @@ describe.each(ROOM_GAMES)('$screen: every control a player taps', ({ id, chooser
     for (let level = 0; level < 4; level++) cards.push(await stage.waitForRestingNode(`${chooser}/level_${level}`));
     // four cards side by side, none over another, all on the screen
     for (let i = 1; i < 4; i++) expect(cards[i]!.x).toBeGreaterThanOrEqual(cards[i - 1]!.x + cards[i - 1]!.width);
-    await stage.screenshot(`taps-${id}-chooser`);
+    await screenshots(`taps-${id}-chooser`);
     await stage.tapNode(`${chooser}/level_0`);
     await stage.waitForRestingNode(`${screen}/spin_button`);
     await waitShown(chooser, false);
@@ -136,7 +155,7 @@ describe.each(ROOM_GAMES)('$screen: every control a player taps', ({ id, chooser
   it('the menu button folds the menu out and back', async () => {
     await stage.tapNode(`${screen}/btn_menu`);
     await stage.waitForRestingNode(`${screen}/node_menu/vinhdanh_button`);
-    await stage.screenshot(`taps-${id}-menu`);
+    await screenshots(`taps-${id}-menu`);
     await stage.tapNode(`${screen}/btn_menu`);
     await waitShown(`${screen}/node_menu`, false);
   });
@@ -186,7 +205,7 @@ describe.each(JOIN_GAMES)('$screen: every control a player taps', ({ id, screen,
     await openFromLobby(id, `${screen}/spin_button`);
     await stage.page.waitForFunction(() => !window.__stage!.isVisible('LoadingSpinner'), undefined, { timeout: 8000 }).catch(() => {});
     await stage.waitFrames(30);
-    await stage.screenshot(`taps-${id}-game`);
+    await screenshots(`taps-${id}-game`);
   });
 
   it('the sound button turns the sound over, not the mini-game gate', async () => {
@@ -220,7 +239,7 @@ describe.each(JOIN_GAMES)('$screen: every control a player taps', ({ id, screen,
     await stage.tapNode(`${screen}/trial_button`);
     await waitText(`${screen}/money_number`, '100.000.000');
     const box = (await stage.rectOf(`${screen}/money_number`))!;
-    await stage.screenshot(`taps-${id}-trial`);
+    await screenshots(`taps-${id}-trial`);
     // one line of text: the box keeps the height it was given and holds the whole figure
     expect(box.height).toBeLessThan(50);
     await stage.tapNode(`${screen}/trial_button`);
@@ -287,7 +306,7 @@ describe('the dice game: every control a player taps', () => {
     for (const side of [tai, xiu]) expect(side.width * side.height).toBeGreaterThan(0);
     // the tap area covers the stake box, not the side's total above it
     expect(box.y).toBeGreaterThanOrEqual(total.y + total.height - 1);
-    await stage.screenshot('taps-dice');
+    await screenshots('taps-dice');
   });
 
   it.each([
@@ -303,7 +322,7 @@ describe('the dice game: every control a player taps', () => {
   it('a tap on a side opens the stake keys; "Hủy" puts them away', async () => {
     await stage.tapNode(`${W}/tap_chon_xiu`);
     await stage.waitForRestingNode(`${W}/banphim_cancel_btn`);
-    await stage.screenshot('taps-dice-keys');
+    await screenshots('taps-dice-keys');
     await stage.tapNode(`${W}/banphim_cancel_btn`);
     await waitShown(`${W}/banphim_chonnhanh_bg`, false);
   });
@@ -327,7 +346,7 @@ describe('the poker slot: every control a player taps', () => {
 
   it('opens from the gate', async () => {
     await openMiniGame('btn_minipoker', `${W}/buttonRollCard`);
-    await stage.screenshot('taps-poker');
+    await screenshots('taps-poker');
   });
 
   it.each([
@@ -370,7 +389,7 @@ describe('the candy slot: every control a player taps', () => {
 
   it('opens from the gate', async () => {
     await openMiniGame('btn_keongot', `${W}/button_quay`);
-    await stage.screenshot('taps-candy');
+    await screenshots('taps-candy');
   });
 
   it.each([
@@ -407,7 +426,7 @@ describe('the six-door game: every control a player taps', () => {
 
   it('opens from the gate', async () => {
     await openMiniGame('btn_baucua', `${W}/btn_door_0`);
-    await stage.screenshot('taps-six-door');
+    await screenshots('taps-six-door');
   });
 
   it('the guide button opens the guide', async () => {
