@@ -286,6 +286,23 @@ async function tapMarksStake(first: string, other: string): Promise<void> {
   expect(await stage.regionDigest(taken.rect), `${first} does not look taken again`).toBe(taken.digest);
 }
 
+/**
+ * An automatic-play switch: on, it plays at once and goes on playing; off, the play under way
+ * ends and no other follows. `plays` counts the server's record of the player's plays.
+ */
+async function tapAutoPlays(control: string, plays: () => number): Promise<void> {
+  const start = plays();
+  await stage.tapNode(control);
+  for (let i = 0; i < 300 && plays() < start + 2; i++) await stage.waitFrames(5);
+  expect(plays(), `${control} did not go on playing`).toBeGreaterThanOrEqual(start + 2);
+  await stage.tapNode(control);
+  // the play under way lands; then nothing more is played
+  await stage.waitFrames(180);
+  const stopped = plays();
+  await stage.waitFrames(180);
+  expect(plays(), `${control} did not stop`).toBe(stopped);
+}
+
 /** The lobby's corner, outside every mini-game window: what a dimming switch darkens. */
 const LOBBY_CORNER: Rect = { x: 2, y: 590, width: 30, height: 40 };
 
@@ -378,6 +395,11 @@ describe('the poker slot: every control a player taps', () => {
     await stage.waitFrames(120);
   });
 
+  it('the automatic roll switch rolls on until it is turned off', async () => {
+    const uid = account().uid;
+    await tapAutoPlays(`${W}/button_tuquay`, () => server.peer!.miniPoker!.historyOf(uid).length);
+  });
+
   it('the close button closes the window', async () => {
     await stage.tapNode(`${W}/button_back`);
     await waitShown(W, false);
@@ -415,6 +437,11 @@ describe('the candy slot: every control a player taps', () => {
     await stage.waitFrames(180);
   });
 
+  it('the automatic spin switch spins on until it is turned off', async () => {
+    const uid = account().uid;
+    await tapAutoPlays(`${W}/button_tu_quay`, () => server.peer!.keoNgot!.spinsOf(uid).length);
+  });
+
   it('the close button closes the window', async () => {
     await stage.tapNode(`${W}/button_back`);
     await waitShown(W, false);
@@ -441,18 +468,46 @@ describe('the six-door game: every control a player taps', () => {
     await waitShown(`${W}/cau_icons`, before);
   });
 
-  it.each([0, 1, 2, 3, 4, 5])('a chip on door %i is a bet on that door alone', async (door) => {
+  /** A betting phase with time to spare, so that a tap cannot land after it closes. */
+  async function freshRound(): Promise<void> {
     const desk = server.peer!.bauCua!;
     const fresh = () => desk.round.state === 0 && desk.round.endsAt - Date.now() > 8_000;
     for (let i = 0; i < 2 && !fresh(); i++) desk.endPhase();
     await stage.waitFrames(10);
+  }
+
+  /** Taps, then waits for the server's record of the player's bets to change; returns what changed, door by door. */
+  async function betsMovedBy(tap: () => Promise<void>): Promise<bigint[]> {
+    const desk = server.peer!.bauCua!;
     const uid = account().uid;
     const before = desk.betsOf(uid).slice();
-    await stage.tapNode(`${W}/btn_1k`);
-    await stage.tapNode(`${W}/btn_door_${door}`);
-    for (let i = 0; i < 100 && desk.betsOf(uid)[door] === before[door]; i++) await stage.waitFrames(5);
-    const after = desk.betsOf(uid);
-    expect(after.map((b, k) => b - before[k]!)).toEqual([0, 1, 2, 3, 4, 5].map((k) => (k === door ? 1000n : 0n)));
+    await tap();
+    for (let i = 0; i < 100 && desk.betsOf(uid).every((b, k) => b === before[k]); i++) await stage.waitFrames(5);
+    return desk.betsOf(uid).map((b, k) => b - before[k]!);
+  }
+
+  it.each([0, 1, 2, 3, 4, 5])('a chip on door %i is a bet on that door alone', async (door) => {
+    await freshRound();
+    const moved = await betsMovedBy(async () => {
+      await stage.tapNode(`${W}/btn_1k`);
+      await stage.tapNode(`${W}/btn_door_${door}`);
+    });
+    expect(moved).toEqual([0, 1, 2, 3, 4, 5].map((k) => (k === door ? 1000n : 0n)));
+  });
+
+  it('"Gấp Đôi" stakes this round\'s bets once more, each on its own door', async () => {
+    await freshRound();
+    await betsMovedBy(async () => {
+      await stage.tapNode(`${W}/btn_10k`);
+      await stage.tapNode(`${W}/btn_door_2`);
+    });
+    const desk = server.peer!.bauCua!;
+    const uid = account().uid;
+    const doubled = desk.betsOf(uid).map((b) => 2n * b);
+    await stage.tapNode(`${W}/btn_gapdoi`);
+    // the doors' bets go out one by one
+    for (let i = 0; i < 200 && desk.betsOf(uid).some((b, k) => b !== doubled[k]); i++) await stage.waitFrames(5);
+    expect(desk.betsOf(uid)).toEqual(doubled);
   });
 
   it('the close button closes the window', async () => {
