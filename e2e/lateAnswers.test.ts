@@ -22,7 +22,7 @@ describe('a late answer in the browser', () => {
     ['wide', { width: 1920, height: 1080 }],
     ['phone', { width: 844, height: 390 }],
   ])('a six-door chip left unanswered is told as late and frees the doors (%s window)', async (name, viewport) => {
-    server = await startStageServer({ peer: true });
+    server = await startStageServer({ peer: { recordRequests: true } });
     await registerAccount(server.peer!.httpUrl, 'cham01', 'matkhau-bi-mat', 'Cham Mot');
     stage = await openStage({ server, viewport });
     await logInThroughForm(stage, 'cham01', 'matkhau-bi-mat', 'Cham Mot');

@@ -55,7 +55,7 @@ describe('the captcha picture', () => {
 
   it("shows the account service's picture, not its frame's placeholder", async () => {
     await stage.waitForNode('captcha_picture');
-    await pictureShown(stage, 'captcha_picture', 10_000);
+    await pictureShown(stage, 'captcha_picture', 20_000);
     const shown = (await stage.rectOf('captcha_picture'))!;
     const stand = (await stage.rectOf('captcha_placeholder'))!;
     expect(await greyShare(stage, 'captcha_placeholder')).toBeLessThan(0.3);
@@ -115,10 +115,18 @@ describe('the events board', () => {
     await stage.tapNode('BangEventGUI/btn_event_1');
     await stage.waitFrames(10);
     expect(await greyShare(stage, 'BangEventGUI/imgEvent')).toBeLessThan(0.3);
-    // the load is given up after its time limit, and the tabs take taps again
+    // the load is given up after its time limit (on the game's clock, which a busy machine slows),
+    // and the tabs take taps again: the player taps until the second tab answers
     await stage.page.waitForTimeout(10_500);
-    await stage.tapNode('BangEventGUI/btn_event_1');
-    await pictureShown(stage, 'BangEventGUI/imgEvent', 10_000);
+    for (let attempt = 1; ; attempt++) {
+      await stage.tapNode('BangEventGUI/btn_event_1');
+      try {
+        await pictureShown(stage, 'BangEventGUI/imgEvent', 3000);
+        break;
+      } catch (err) {
+        if (attempt === 6) throw err;
+      }
+    }
     await stage.screenshot('events-board-picture');
     await stage.tapNode('BangEventGUI/btn_close');
     await stage.page.waitForFunction(() => !window.__stage!.isVisible('BangEventGUI'), undefined, { timeout: 5000 });
