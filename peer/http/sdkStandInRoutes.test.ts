@@ -27,10 +27,10 @@ async function call(method: 'GET' | 'POST', path: string, params: Record<string,
 }
 
 describe('the stand-ins for the social network SDKs', () => {
-  it.each([SDK_STAND_IN_PATHS.SOCIAL_SCRIPT, SDK_STAND_IN_PATHS.PHONE_KIT_SCRIPT, SDK_STAND_IN_PATHS.DIALOG_SCRIPT])('%s is served as a script', async (path) => {
+  it.each([SDK_STAND_IN_PATHS.SOCIAL_SCRIPT, SDK_STAND_IN_PATHS.PHONE_KIT_SCRIPT])('%s is served as a script, with its dialog', async (path) => {
     const answer = await call('GET', path);
     expect(answer.type).toMatch(/^text\/javascript/);
-    expect(answer.text!.length).toBeGreaterThan(100);
+    expect(answer.text).toContain('window.__peerDialog = {');
   });
 
   it('a known identity gets its account on first pick and a token the token exchange accepts; the same account next time', async () => {

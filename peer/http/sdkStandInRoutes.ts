@@ -10,7 +10,6 @@ import type { SocialIdentities } from './SocialIdentities';
 export const SDK_STAND_IN_PATHS = {
   SOCIAL_SCRIPT: '/sdk/social.js',
   PHONE_KIT_SCRIPT: '/sdk/phone-kit.js',
-  DIALOG_SCRIPT: '/sdk/dialog.js',
   SOCIAL_IDENTITIES: '/sdk/social/identities',
   SOCIAL_TOKEN: '/sdk/social/token',
   PHONE_KIT_CODE: '/sdk/phone-kit/code',
@@ -30,19 +29,19 @@ export const KNOWN_SOCIAL_IDENTITIES: readonly KnownSocialIdentity[] = Object.fr
   { id: 'fb-lan', name: 'Lan Nguyễn', username: 'fb_lan', displayName: 'LanFacebook' },
 ]);
 
-const SCRIPTS: Record<string, string> = {
-  [SDK_STAND_IN_PATHS.SOCIAL_SCRIPT]: 'socialSdk.js',
-  [SDK_STAND_IN_PATHS.PHONE_KIT_SCRIPT]: 'phoneKit.js',
-  [SDK_STAND_IN_PATHS.DIALOG_SCRIPT]: 'dialog.js',
+/** Each stand-in is served with the dialog it shares in front of it. */
+const SCRIPTS: Record<string, readonly string[]> = {
+  [SDK_STAND_IN_PATHS.SOCIAL_SCRIPT]: ['dialog.js', 'socialSdk.js'],
+  [SDK_STAND_IN_PATHS.PHONE_KIT_SCRIPT]: ['dialog.js', 'phoneKit.js'],
 };
 
 const scriptCache = new Map<string, string>();
 
-function script(file: string): HttpAnswer {
-  let text = scriptCache.get(file);
+function script(path: string, files: readonly string[]): HttpAnswer {
+  let text = scriptCache.get(path);
   if (text === undefined) {
-    text = readFileSync(fileURLToPath(new URL(`../standins/${file}`, import.meta.url)), 'utf8');
-    scriptCache.set(file, text);
+    text = files.map((f) => readFileSync(fileURLToPath(new URL(`../standins/${f}`, import.meta.url)), 'utf8')).join('\n');
+    scriptCache.set(path, text);
   }
   return { text, type: 'text/javascript; charset=utf-8' };
 }
@@ -74,7 +73,7 @@ export function installSdkStandInRoutes(
     return true;
   }
 
-  for (const [path, file] of Object.entries(SCRIPTS)) router.get(path, () => script(file));
+  for (const [path, files] of Object.entries(SCRIPTS)) router.get(path, () => script(path, files));
 
   router.get(SDK_STAND_IN_PATHS.SOCIAL_IDENTITIES, () => ({
     json: KNOWN_SOCIAL_IDENTITIES.map(({ id, name }) => ({ id, name })),

@@ -1,4 +1,4 @@
-// A small dialog over the page, shared by the local peer's stand-ins for the social network's web
+// A small dialog over the page (served in front of each stand-in script), shared by the local peer's stand-ins for the social network's web
 // SDK and its phone-login kit. Texts are set with textContent only.
 (function () {
   if (window.__peerDialog) return;
@@ -41,5 +41,13 @@
       });
     });
   }
-  window.__peerDialog = { el: el, open: open, close: close, button: button, post: post };
+  /** Hands an answer to the page's callback; a fault of the page's own stays there. */
+  function answer(cb, response) {
+    try {
+      cb(response);
+    } catch (e) {
+      /* the page's own fault */
+    }
+  }
+  window.__peerDialog = { el: el, open: open, close: close, button: button, post: post, answer: answer };
 })();

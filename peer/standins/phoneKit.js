@@ -6,29 +6,17 @@
   var DIALOG = 'peer-phone-dialog';
   var settings = null;
 
-  function whenDialog(fn) {
-    if (window.__peerDialog) return fn(window.__peerDialog);
-    var s = document.createElement('script');
-    s.src = base + 'dialog.js';
-    s.onload = function () { fn(window.__peerDialog); };
-    document.head.appendChild(s);
-  }
-
-  function answer(cb, response) {
-    try { cb(response); } catch (e) { /* the page's own fault */ }
-  }
-
   window.AccountKit = {
     init: function (params) {
       settings = params || null;
     },
     login: function (kind, options, cb) {
       if (!settings || kind !== 'PHONE') {
-        answer(cb, { status: 'BAD_PARAMS' });
+        window.__peerDialog.answer(cb, { status: 'BAD_PARAMS' });
         return;
       }
       var state = settings.state;
-      whenDialog(function (d) {
+      (function (d) {
         var box = d.open('Xác thực số điện thoại (máy chủ thử nghiệm)', DIALOG);
         var input = d.el('input', { id: 'peer-phone-number', type: 'tel', inputmode: 'tel', autocomplete: 'off' });
         input.value = ((options && options.countryCode) || '') + ((options && options.phoneNumber) || '');
@@ -42,7 +30,7 @@
           if (done) return;
           done = true;
           d.close(DIALOG);
-          answer(cb, response);
+          window.__peerDialog.answer(cb, response);
         }
         d.button(box, 'Xác nhận', 'confirm', true, function () {
           d.post(base + 'phone-kit/code', { phone: input.value }).then(function (j) {
@@ -53,7 +41,7 @@
         });
         d.button(box, 'Hủy', 'cancel', false, function () { finish({ status: 'NOT_AUTHENTICATED' }); });
         input.focus();
-      });
+      })(window.__peerDialog);
     },
   };
   if (typeof window.AccountKit_OnInteractive === 'function') window.AccountKit_OnInteractive();

@@ -8,24 +8,12 @@
   var accessToken = null;
   var events = [];
 
-  function whenDialog(fn) {
-    if (window.__peerDialog) return fn(window.__peerDialog);
-    var s = document.createElement('script');
-    s.src = base + 'dialog.js';
-    s.onload = function () { fn(window.__peerDialog); };
-    document.head.appendChild(s);
-  }
-
-  function answer(cb, response) {
-    try { cb(response); } catch (e) { /* the page's own fault */ }
-  }
-
   var FB = {
     init: function (params) {
       appId = String((params && params.appId) || '');
     },
     login: function (cb, options) {
-      whenDialog(function (d) {
+      (function (d) {
         var box = d.open('Đăng nhập Facebook (máy chủ thử nghiệm)', DIALOG);
         var note = d.el('div', {}, 'Ứng dụng xin quyền: ' + ((options && options.scope) || ''));
         note.style.cssText = 'font-size:13px;color:#606770;margin-bottom:6px';
@@ -35,7 +23,7 @@
           if (done) return;
           done = true;
           d.close(DIALOG);
-          answer(cb, response);
+          window.__peerDialog.answer(cb, response);
         }
         function choose(identity) {
           d.post(base + 'social/token', { identity: identity, appId: appId }).then(function (j) {
@@ -54,11 +42,11 @@
         }, function () {
           d.button(box, 'Hủy', 'cancel', false, function () { finish({ status: 'unknown', authResponse: null }); });
         });
-      });
+      })(window.__peerDialog);
     },
     logout: function (cb) {
       accessToken = null;
-      if (typeof cb === 'function') answer(cb, { status: 'unknown', authResponse: null });
+      if (typeof cb === 'function') window.__peerDialog.answer(cb, { status: 'unknown', authResponse: null });
     },
     getAccessToken: function () {
       return accessToken;
