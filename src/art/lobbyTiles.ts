@@ -5,7 +5,8 @@ import { iconFrameOf } from '../screen/LobbyScreen/ListGame/GameIcon';
 /** What each game's tile shows and in which colour; a game not listed gets reels on violet. */
 const TILE_LOOKS: Readonly<Record<string, { emblem: string; colour: string }>> = {
   bingo: { emblem: 'pumpkin', colour: 'orange' },
-  baucua: { emblem: 'gourd', colour: 'crimson' },
+  // the six-door count is drawn black on its tile, so the tile is light
+  baucua: { emblem: 'gourd', colour: 'gold' },
   keongot: { emblem: 'candy', colour: 'pink' },
   taixiu: { emblem: 'dice', colour: 'blue' },
   vuongquocvip: { emblem: 'crown', colour: 'violet' },
