@@ -282,7 +282,7 @@ export class DrawContext {
       byKey.set(key, hit);
     }
     hit.frame = this.frame;
-    blitCached(this.ctx, hit.bitmap!, x - 1 / step, y - 1 / step, bw, bh, step);
+    blitCached(this.ctx, hit.bitmap!, x - 1 / step, y - 1 / step, bw, bh, step, this.upright ? ps : 0);
   }
 
   private paintPlaceholder(

@@ -31,8 +31,14 @@ export function stepIndex(step: number): number {
  * current transform. Where that transform is upright at the bitmap's own scale, the bitmap is
  * copied one pixel per device pixel onto whole pixels (off by less than half a pixel): the
  * canvas filters a blit whose scale comes out a hair from 1, several times the cost of a copy.
+ * `shownAt` is the caller's device scale, so that a bitmap shown at another scale (turned,
+ * animated) skips reading the transform back.
  */
-export function blitCached(g: CanvasRenderingContext2D, bmp: CanvasImageSource, x: number, y: number, bw: number, bh: number, scale: number): void {
+export function blitCached(g: CanvasRenderingContext2D, bmp: CanvasImageSource, x: number, y: number, bw: number, bh: number, scale: number, shownAt: number): void {
+  if (Math.abs(shownAt - scale) >= 1e-6) {
+    g.drawImage(bmp, x, y, bw / scale, bh / scale);
+    return;
+  }
   const m = g.getTransform();
   if (m.b === 0 && m.c === 0 && Math.abs(m.a - scale) < 1e-6 && Math.abs(m.d - scale) < 1e-6) {
     const dx = Math.round(m.a * x + m.e);

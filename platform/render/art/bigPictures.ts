@@ -72,6 +72,6 @@ export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: numb
     slots.set(slotKey, slot);
     used += bw * bh;
   }
-  blitCached(g, slot.bmp, x - 1 / slot.scale, y - 1 / slot.scale, slot.bw, slot.bh, slot.scale);
+  blitCached(g, slot.bmp, x - 1 / slot.scale, y - 1 / slot.scale, slot.bw, slot.bh, slot.scale, pixelScale);
   return true;
 }

@@ -158,7 +158,7 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
   const hit = cache.get(label);
   const same = hit !== undefined && hit.step === step && sameLook(hit.look, look);
   if (same && hit.bitmap) {
-    blitCached(dc.ctx, hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw, hit.bh, step);
+    blitCached(dc.ctx, hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw, hit.bh, step, dc.upright ? ps : 0);
     return;
   }
   if (hit && !same) {
@@ -192,7 +192,7 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
   paintText(g, look, 0, 0);
   const entry: Cached = { look, step, bitmap: canvas as CanvasImageSource, pad, bw, bh, lastChange: hit?.lastChange ?? dc.frame, streak: hit?.streak ?? 0 };
   cache.set(label, entry);
-  blitCached(dc.ctx, canvas as CanvasImageSource, -pad / step, -pad / step, bw, bh, step);
+  blitCached(dc.ctx, canvas as CanvasImageSource, -pad / step, -pad / step, bw, bh, step, dc.upright ? ps : 0);
 }
 
 export const labelDrawer: NodeDrawer = {
