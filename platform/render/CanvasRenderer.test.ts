@@ -311,14 +311,21 @@ describe('cached drawings at the window scale', () => {
     expect((blits[0]!.args[0] as FakeCanvas).width).toBe(Math.ceil(100 * k - 1e-9) + 2);
     for (const b of blits) {
       const bmp = b.args[0] as FakeCanvas;
-      const [, dx, dy, dw, dh] = b.args as number[];
-      const [sx, , , sy, tx, ty] = b.transform as [number, number, number, number, number, number];
-      // the bitmap's own pixels land on whole device pixels, one for one
-      expect(dw! * sx).toBeCloseTo(bmp.width, 6);
-      expect(dh! * sy).toBeCloseTo(bmp.height, 6);
-      expect(Math.abs(tx + dx! * sx - Math.round(tx + dx! * sx))).toBeLessThan(1e-6);
-      expect(Math.abs(ty + dy! * sy - Math.round(ty + dy! * sy))).toBeLessThan(1e-6);
+      const [, dx, dy] = b.args as number[];
+      // a plain copy of the bitmap's own pixels onto whole device pixels
+      expect(b.args).toHaveLength(3);
+      expect(b.transform).toEqual([1, 0, 0, 1, 0, 0]);
+      expect(Number.isInteger(dx) && Number.isInteger(dy)).toBe(true);
+      expect(bmp.width).toBeGreaterThan(0);
+      // and the node's own transform is back for whatever it draws next
+      const next = rec.calls[rec.calls.indexOf(b) + 1]!;
+      expect(next.name).toBe('setTransform');
+      expect(next.args[0]).toBeCloseTo(k, 9);
     }
+    // the copy lands where the box is: the sprite's left edge at its design x, less its half width
+    const [, iconX] = blits[0]!.args as number[];
+    const vp = fitViewport(w, h, dpr);
+    expect(Math.abs(iconX! + 1 - (vp.offsetX * dpr + (300.3 - 50) * k))).toBeLessThanOrEqual(1);
   });
 
   it('makes its drawings again when the window changes scale, and not before', () => {
@@ -389,7 +396,9 @@ describe('turned and scaled drawings', () => {
     ]);
     for (const b of steady.rec.draws('drawImage')) {
       const bmp = b.args[0] as FakeCanvas;
-      expect((b.args[3] as number) * b.transform[0]!).toBeCloseTo(bmp.width, 6);
+      // a plain copy, or a blit that comes out one bitmap pixel per device pixel
+      const shown = b.args.length === 3 ? bmp.width * b.transform[0]! : (b.args[3] as number) * b.transform[0]!;
+      expect(shown).toBeCloseTo(bmp.width, 6);
     }
     const growing = scaledScene(0, [1.0, 1.1, 1.2, 1.3, 1.4, 1.5]);
     expect(growing.frames.slice(1).map((f) => f[1])).toEqual([2, 2, 2, 2, 2]);

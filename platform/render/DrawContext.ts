@@ -3,7 +3,7 @@ import type { ImageCache } from './ImageCache';
 import { placeholderLook } from './placeholder';
 import { paintedLookGeneration, paintedLookOf } from './paintedLook';
 import { FONT_FAMILY } from './fonts';
-import { makeCanvas, resolutionStep, stepIndex } from './offscreen';
+import { blitCached, makeCanvas, resolutionStep, stepIndex } from './offscreen';
 
 /** A picture or a part of one: what a sprite frame tells the renderer (platform/ui's SpriteFrame fits). */
 export interface FrameSource {
@@ -282,7 +282,7 @@ export class DrawContext {
       byKey.set(key, hit);
     }
     hit.frame = this.frame;
-    this.ctx.drawImage(hit.bitmap!, x - 1 / step, y - 1 / step, bw / step, bh / step);
+    blitCached(this.ctx, hit.bitmap!, x - 1 / step, y - 1 / step, bw, bh, step, this.upright ? ps : 0);
   }
 
   private paintPlaceholder(
@@ -344,6 +344,28 @@ export class DrawContext {
     const ps = this.pixelScale;
     if (Math.abs(ps - this.baseScale) < 1e-6 && ps > 0) return ps;
     return this.upright && held && ps > 0 ? ps : resolutionStep(ps);
+  }
+
+  /**
+   * Adds a box rectangle to the current path. Upright, its edges go to the nearest device pixel
+   * edges: a clip with edges inside pixels is cut through a smoothed mask that every drawing
+   * under it then pays for (a third of a busy frame at a window scale other than 1), where a
+   * clip on whole pixels costs next to nothing. The edge moves by less than half a pixel.
+   */
+  pixelRect(x: number, y: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    const m = ctx.getTransform();
+    if (m.b !== 0 || m.c !== 0) {
+      ctx.rect(x, y, w, h);
+      return;
+    }
+    const x0 = Math.round(m.a * x + m.e);
+    const x1 = Math.round(m.a * (x + w) + m.e);
+    const y0 = Math.round(m.d * y + m.f);
+    const y1 = Math.round(m.d * (y + h) + m.f);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.rect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
   }
 
   /** CSS colour of an engine colour at the current alpha (the renderer sets globalAlpha). */

@@ -25,3 +25,26 @@ export function resolutionStep(deviceScale: number): number {
 export function stepIndex(step: number): number {
   return Math.round(Math.log2(step) * 2) + 4;
 }
+
+/**
+ * Draws a cached bitmap made at `scale` device pixels per unit, its top-left at (x, y) of the
+ * current transform. Where that transform is upright at the bitmap's own scale, the bitmap is
+ * copied one pixel per device pixel onto whole pixels (off by less than half a pixel): the
+ * canvas filters a blit whose scale comes out a hair from 1, several times the cost of a copy.
+ * `shownAt` is the caller's device scale, so that a bitmap shown at another scale (turned,
+ * animated) skips reading the transform back.
+ */
+export function blitCached(g: CanvasRenderingContext2D, bmp: CanvasImageSource, x: number, y: number, bw: number, bh: number, scale: number, shownAt: number): void {
+  if (Math.abs(shownAt - scale) >= 1e-6) {
+    g.drawImage(bmp, x, y, bw / scale, bh / scale);
+    return;
+  }
+  const m = g.getTransform();
+  if (m.b === 0 && m.c === 0 && Math.abs(m.a - scale) < 1e-6 && Math.abs(m.d - scale) < 1e-6) {
+    const dx = Math.round(m.a * x + m.e);
+    const dy = Math.round(m.d * y + m.f);
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.drawImage(bmp, dx, dy);
+    g.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  } else g.drawImage(bmp, x, y, bw / scale, bh / scale);
+}

@@ -1,4 +1,4 @@
-import { makeCanvas, resolutionStep } from '../offscreen';
+import { blitCached, makeCanvas, resolutionStep } from '../offscreen';
 
 /**
  * Bitmaps of the art set's large pictures (a window-sized ground, a popup's panel). The renderer
@@ -72,17 +72,6 @@ export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: numb
     slots.set(slotKey, slot);
     used += bw * bh;
   }
-  const m = g.getTransform();
-  const inv = 1 / slot.scale;
-  if (m.b === 0 && m.c === 0 && Math.abs(m.a - slot.scale) < 1e-6 && Math.abs(m.d - slot.scale) < 1e-6) {
-    // one bitmap pixel per screen pixel, on whole pixels: several times cheaper than a blit
-    // that has to filter, and off by less than half a pixel
-    const dx = Math.round(m.a * (x - inv) + m.e);
-    const dy = Math.round(m.d * (y - inv) + m.f);
-    g.save();
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.drawImage(slot.bmp, dx, dy);
-    g.restore();
-  } else g.drawImage(slot.bmp, x - inv, y - inv, slot.bw * inv, slot.bh * inv);
+  blitCached(g, slot.bmp, x - 1 / slot.scale, y - 1 / slot.scale, slot.bw, slot.bh, slot.scale, pixelScale);
   return true;
 }

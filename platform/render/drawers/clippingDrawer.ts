@@ -27,7 +27,16 @@ export function addStencilPath(dc: DrawContext, stencil: Node): void {
   // a point of the stencil's space to the clipping node's box space (y down)
   const X = (x: number, y: number) => m.a * x + m.c * y + m.tx;
   const Y = (x: number, y: number) => h - (m.b * x + m.d * y + m.ty);
+  const upright = m.b === 0 && m.c === 0;
   const quad = (r: Rect) => {
+    if (upright) {
+      const x0 = X(r.x, 0);
+      const x1 = X(r.x + r.width, 0);
+      const y0 = Y(0, r.y);
+      const y1 = Y(0, r.y + r.height);
+      dc.pixelRect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
+      return;
+    }
     ctx.moveTo(X(r.x, r.y), Y(r.x, r.y));
     ctx.lineTo(X(r.x + r.width, r.y), Y(r.x + r.width, r.y));
     ctx.lineTo(X(r.x + r.width, r.y + r.height), Y(r.x + r.width, r.y + r.height));

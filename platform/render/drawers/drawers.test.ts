@@ -169,15 +169,37 @@ describe('bars and clips', () => {
     dc.height = 100;
     expect(clippingDrawer.clip!(clip, dc)).toBe(true);
     // stencil y 20..60 (up) is 40..80 in the box (down)
-    expect(draws('moveTo')[0]!.args).toEqual([10, 80]);
-    expect(draws('lineTo').map((c) => c.args)).toEqual([
-      [40, 80],
-      [40, 40],
-      [10, 40],
-    ]);
+    expect(draws('rect')[0]!.args).toEqual([10, 40, 30, 40]);
     clip.setInverted(true);
     expect(clippingDrawer.clip!(clip, dc)).toBe('evenodd');
-    expect(draws('rect')).toHaveLength(1);
+    expect(draws('rect')).toHaveLength(3);
     expect(clippingDrawer.clip!(new ClippingNode(), dc)).toBe(false);
+  });
+
+  it.each([
+    // device pixels per box unit, box origin on the device
+    [1.6875, 12, 7],
+    [1.2, 0, 0],
+    [1.21875 * 2, 3, 101],
+  ])('at a scale of %f a box clip cuts whole device pixels, within half a pixel of the box', (k, e, f) => {
+    const { dc, ctx, draws } = setup();
+    const clip = new ClippingNode();
+    clip.setContentSize(100, 100);
+    clip.setStencilRect({ x: 10.3, y: 20, width: 30.1, height: 40 });
+    dc.width = 100;
+    dc.height = 100;
+    ctx.setTransform(k, 0, 0, k, e, f);
+    clippingDrawer.clip!(clip, dc);
+    const r = draws('rect')[0]!;
+    expect(r.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    const [x, y, w, h] = r.args as number[];
+    for (const v of [x!, y!, w!, h!]) expect(Number.isInteger(v)).toBe(true);
+    const want = [k * 10.3 + e, k * 40 + f, k * 30.1, k * 40];
+    expect(Math.abs(x! - want[0]!)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(y! - want[1]!)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(x! + w! - want[0]! - want[2]!)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(y! + h! - want[1]! - want[3]!)).toBeLessThanOrEqual(0.5);
+    // the node's transform is back for the drawings under the clip
+    expect(ctx.getTransform().a).toBe(k);
   });
 });

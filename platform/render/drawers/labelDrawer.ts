@@ -2,7 +2,7 @@ import type { Color4, Node, Point } from '../../engine';
 import type { DrawContext } from '../DrawContext';
 import type { NodeDrawer } from '../drawRegistry';
 import { canvasFont } from '../fonts';
-import { makeCanvas } from '../offscreen';
+import { blitCached, makeCanvas } from '../offscreen';
 
 /** What the label routine reads of a label (platform/ui's Label). */
 export interface LabelLike extends Node {
@@ -158,7 +158,7 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
   const hit = cache.get(label);
   const same = hit !== undefined && hit.step === step && sameLook(hit.look, look);
   if (same && hit.bitmap) {
-    dc.ctx.drawImage(hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw / step, hit.bh / step);
+    blitCached(dc.ctx, hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw, hit.bh, step, dc.upright ? ps : 0);
     return;
   }
   if (hit && !same) {
@@ -192,7 +192,7 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
   paintText(g, look, 0, 0);
   const entry: Cached = { look, step, bitmap: canvas as CanvasImageSource, pad, bw, bh, lastChange: hit?.lastChange ?? dc.frame, streak: hit?.streak ?? 0 };
   cache.set(label, entry);
-  dc.ctx.drawImage(canvas as CanvasImageSource, -pad / step, -pad / step, bw / step, bh / step);
+  blitCached(dc.ctx, canvas as CanvasImageSource, -pad / step, -pad / step, bw, bh, step, dc.upright ? ps : 0);
 }
 
 export const labelDrawer: NodeDrawer = {

@@ -10,7 +10,7 @@ export interface ClipsToBox extends Node {
 export const scrollViewDrawer: NodeDrawer = {
   clip(node, dc) {
     if (!(node as ClipsToBox).isClippingEnabled()) return false;
-    dc.ctx.rect(0, 0, dc.width, dc.height);
+    dc.pixelRect(0, 0, dc.width, dc.height);
     return true;
   },
   clipKind: (node) => ((node as ClipsToBox).isClippingEnabled() ? 'box' : 'none'),

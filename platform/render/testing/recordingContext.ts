@@ -39,6 +39,13 @@ export function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Canv
   };
   const ctx = new Proxy(props, {
     get(target, key) {
+      // read, not drawn: left out of the calls
+      if (key === 'getTransform' && !(key in target)) {
+        return () => {
+          const [a, b, c, d, e, f] = transform as [number, number, number, number, number, number];
+          return { a, b, c, d, e, f };
+        };
+      }
       if (typeof key === 'string' && key in methods) {
         return (...args: unknown[]) => {
           calls.push({ name: key, args, transform: [...transform], alpha: Number(target.globalAlpha) });
