@@ -28,6 +28,8 @@ export class Popup extends Node {
     onTouchEnded: (t: Touch) => this.onGuardEnded(t),
   };
   private pendingOutsideTap = false;
+  /** The hide animation runs: the popup is on its way out and no longer keeps touches from below. */
+  private closing = false;
 
   constructor(viewPath?: string) {
     super();
@@ -70,6 +72,7 @@ export class Popup extends Node {
 
   show(time: number = POPUP_SHOW_SECONDS, callback?: () => void): void {
     this.stopActionByTag(SHOW_TAG);
+    this.closing = false;
     this.setVisible(true);
     this.fog.setVisible(true);
     if (!(time > 0)) {
@@ -92,15 +95,20 @@ export class Popup extends Node {
     this.stopActionByTag(SHOW_TAG);
     this.pendingOutsideTap = false;
     if (!this.isVisible() || !(time > 0)) {
+      this.closing = false;
       this.setVisible(false);
       this.setScale(POPUP_CLOSED_SCALE);
       this.setOpacity(255);
       return;
     }
+    this.closing = true;
     const anim = new Sequence(
       new Spawn(new ScaleTo(time, POPUP_CLOSED_SCALE), new FadeTo(time, 0)),
       new Hide(),
-      new CallFunc(() => this.setOpacity(255)),
+      new CallFunc(() => {
+        this.closing = false;
+        this.setOpacity(255);
+      }),
     );
     anim.setTag(SHOW_TAG);
     this.runAction(anim);
@@ -130,6 +138,8 @@ export class Popup extends Node {
 
   // The popup's own listener sits below its view's buttons: a touch reaching it missed them.
   private onGuardBegan(t: Touch): boolean {
+    // a tap right after "Thoát" or "Hủy" is meant for what the closing popup uncovers
+    if (this.closing) return false;
     if (this.insideView(t)) return true;
     // a popup with a hidden fog does not keep touches from what lies outside its view
     if (!this.fog.isVisible()) return false;

@@ -51,6 +51,31 @@ describe('popup', () => {
     expect(p.getScale()).toBe(1);
   });
 
+  it('while it fades out, a tap reaches what lies below; shown again, it keeps taps from below once more', () => {
+    const { clock, scene } = stage();
+    const below = new Node();
+    below.setContentSize(200, 200);
+    below.setPosition(10, 10);
+    let taps = 0;
+    below.addTouchListener({ swallow: true, onTouchBegan: () => true, onTouchEnded: () => void taps++ });
+    scene.addChild(below, 1);
+    const p = new ThongBaoPopup();
+    scene.addChild(p, 1010);
+    p.show('x');
+    clock.step(300);
+    tapNode(below);
+    expect(taps).toBe(0);
+    p.hide();
+    clock.step(50);
+    expect(p.isVisible()).toBe(true);
+    tapNode(below);
+    expect(taps).toBe(1);
+    p.show('y');
+    clock.step(300);
+    tapNode(below);
+    expect(taps).toBe(1);
+  });
+
   it('binds its view nodes by name, and a name no node bears stays empty', () => {
     stage();
     class WithMissing extends ThongBaoPopup {

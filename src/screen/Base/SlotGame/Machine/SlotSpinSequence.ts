@@ -312,6 +312,9 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     this.minigame.show(this.isRealMode() ? this.TAG : NO_ROOM, this.numberMiniGame - 1);
     this.minigame.setCompletedListener(() => {
       this.numberMiniGame -= 1;
+      // the turn's prize came with a quiet balance push: the label shows it now, not at the next spin
+      this.updateMoneyLabel();
+      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
       this.showMiniGameIfNeeded(noMore);
     });
   }

@@ -170,6 +170,21 @@ describe('bonus turns', () => {
     expect([game.hides, f.screen.gameState, f.screen.bonusGames.length]).toEqual([1, SlotPlayState.READY, 1]);
   });
 
+  it('each turn\'s prize, pushed quietly with the balance, shows on the balance label as the turn ends', () => {
+    const f = spun();
+    f.answerSpin({ table: LOSING_TABLE, numberMiniGame: 2 });
+    f.clock.step(RESULT_AT);
+    const shown = f.screen.money_number!.getString();
+    // the balance push of a pick sets the figure without telling the labels
+    GameData.myPlayerInfo!.coin += 900;
+    expect(f.screen.money_number!.getString()).toBe(shown);
+    f.screen.bonus!.finishTurn();
+    expect(f.screen.money_number!.getString()).toBe(String(GameData.myPlayerInfo!.coin).replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
+    GameData.myPlayerInfo!.coin += 300;
+    f.screen.bonus!.finishTurn();
+    expect(f.screen.money_number!.getString()).toBe(String(GameData.myPlayerInfo!.coin).replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
+  });
+
   it('a bonus game left early in trial play ends the turns', () => {
     const f = spun();
     f.answerSpin({ table: LOSING_TABLE, numberMiniGame: 2 });
