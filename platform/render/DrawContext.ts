@@ -109,8 +109,11 @@ export class DrawContext {
     if (w <= 0 || h <= 0) return;
     const img = frame.image ? this.images.get(frame.image) : null;
     if (!img) {
-      // while a picture loads the space stays empty; only a missing one shows its placeholder
-      if (!frame.image || this.images.isMissing(frame.image)) this.drawPlaceholder(frame.name, x, y, w, h, tint, placeholderLabel);
+      // while a picture loads the space stays empty unless the art set paints the frame (a
+      // picture named by its file path shows its painted look at once, not after the fetch
+      // fails); only a missing one shows the labelled placeholder
+      const painted = paintedLookOf(frame.name) !== null;
+      if (!frame.image || painted || this.images.isMissing(frame.image)) this.drawPlaceholder(frame.name, x, y, w, h, tint, placeholderLabel);
       return;
     }
     const r = frame.rect;

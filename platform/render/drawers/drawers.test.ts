@@ -6,6 +6,7 @@ import { LoadingBar, LoadingBarDirection } from '../../ui/LoadingBar';
 import { Sprite } from '../../ui/Sprite';
 import { spriteFrameCache } from '../../ui/SpriteFrameCache';
 import { DrawContext } from '../DrawContext';
+import { setPaintedLookProvider } from '../paintedLook';
 import { ImageCache } from '../ImageCache';
 import { recordingContext } from '../testing/recordingContext';
 import { clippingDrawer } from './clippingDrawer';
@@ -84,6 +85,26 @@ describe('frames', () => {
     dc.drawFrame(frame, 0, 0, 50, 50);
     expect(calls.map((c) => c.name)).toEqual(expect.arrayContaining(['roundRect', 'fill', 'stroke', 'fillText']));
     expect(calls.find((c) => c.name === 'fillText')!.args[0]).toBe('icon');
+  });
+
+  it('paints the art set\'s look of a frame at once while its file loads, and the file once it comes', () => {
+    const { dc, calls, draws, load } = setup();
+    const painted: string[] = [];
+    setPaintedLookProvider((name) =>
+      name === 'res/BigImage/ground.png' ? { paint: () => void painted.push(name), opaqueArea: () => null } : null,
+    );
+    try {
+      const frame = { name: 'res/BigImage/ground.png', image: 'res/BigImage/ground.png' };
+      dc.drawFrame(frame, 0, 0, 50, 50);
+      expect(painted).toEqual(['res/BigImage/ground.png']);
+      expect(calls.some((c) => c.name === 'fillText')).toBe(false);
+      const img = load('res/BigImage/ground.png', 64, 64);
+      dc.drawFrame(frame, 0, 0, 50, 50);
+      expect(painted).toHaveLength(1);
+      expect(draws('drawImage').at(-1)!.args[0]).toBe(img);
+    } finally {
+      setPaintedLookProvider(null);
+    }
   });
 
   it('mirrors a flipped sprite about its box and restores the transform after', () => {

@@ -121,6 +121,18 @@ describe('captions', () => {
     expect(paint(kind, entry, 300, 300, false).texts.filter((t) => words.includes(t))).toEqual([]);
   });
 
+  it('a wheel writes each prize on the outer ring, clear of the spin button over its middle 40 %', () => {
+    const { draws } = paint(prizeWheelKind, { segments: ['50 Chip', 'Tứ Linh 10', '5.000.000 Chip', '100 Chip'] }, 300, 300);
+    const r = 300 / 2 - 1;
+    const along = draws('translate').filter((c) => c.args[0] === 0).map((c) => -(c.args[1] as number));
+    const lengths = draws('fillText').map((c) => c.args[3] as number);
+    expect(along.length).toBe(4);
+    for (const [i, middle] of along.entries()) {
+      expect(middle - lengths[i]! / 2).toBeGreaterThanOrEqual(0.4 * r);
+      expect(middle + lengths[i]! / 2).toBeLessThanOrEqual(r);
+    }
+  });
+
   it('an on switch and an off switch of the same line differ in colour', () => {
     const on = paint(lineToggleKind, { on: true, hue: 0, number: '3' });
     const off = paint(lineToggleKind, { on: false, hue: 0, number: '3' });

@@ -54,9 +54,9 @@ export const prizeWheelKind: ArtKind = {
           g.save();
           g.translate(cx, cy);
           g.rotate(k * step);
-          g.translate(0, -r * 0.6);
+          g.translate(0, -r * LABEL_MIDDLE);
           g.rotate(Math.PI / 2);
-          fittedText(g, label, 0, 0, r * 0.62, size, { colour: 'white', outline: 'night', max: size }, shade, pixelScale);
+          fittedText(g, label, 0, 0, r * LABEL_LENGTH, size, { colour: 'white', outline: 'night', max: size }, shade, pixelScale);
           g.restore();
         });
       }
