@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../platform/engine';
 import { closeFirstLoginPopups, logInThroughForm, registerAccount } from './flows';
 import { openStage, startStageServer, type Stage, type StageServer } from './harness';
+import type { SlotMachineName } from '../peer/lobby/slots';
 
 // A real mouse tap at the centre of each control of the games, as drawn, must give that control's
 // own effect: the popup it opens, the request it sends, the state it turns over. A control drawn
@@ -125,7 +126,14 @@ async function leaveGame(screen: string): Promise<void> {
   await stage.tapNode('ThongBao2/ok_button');
 }
 
-async function spinTakesStake(screen: string): Promise<void> {
+/**
+ * A result where no line pays: neighbouring reels share no face. A bonus turn the random draw
+ * may give would cover the controls the next rows of the table tap.
+ */
+const PLAIN_RESULT = [3, 4, 5, 6, 0, 6, 3, 4, 5, 6, 0, 6, 3, 4, 5];
+
+async function spinTakesStake(screen: string, machine: SlotMachineName): Promise<void> {
+  server.peer!.slots!.forceNext(machine, { table: PLAIN_RESULT });
   const before = account().coin;
   await stage.tapNode(`${screen}/spin_button`);
   for (let i = 0; i < 200 && account().coin === before; i++) await stage.waitFrames(5);
@@ -181,7 +189,7 @@ describe.each(ROOM_GAMES)('$screen: every control a player taps', ({ id, chooser
   });
 
   it('the spin button sends a spin that the server charges', async () => {
-    await spinTakesStake(screen);
+    await spinTakesStake(screen, id);
   });
 
   it('the back button asks before leaving; "Hủy" stays, "Thoát" goes back to the room chooser', async () => {
@@ -247,7 +255,7 @@ describe.each(JOIN_GAMES)('$screen: every control a player taps', ({ id, screen,
   });
 
   it('the spin button sends a spin that the server charges', async () => {
-    await spinTakesStake(screen);
+    await spinTakesStake(screen, id);
   });
 
   it('the back button asks before leaving and "Thoát" goes back to the lobby', async () => {
