@@ -112,7 +112,7 @@ export class DrawContext {
       // while a picture loads the space stays empty unless the art set paints the frame (a
       // picture named by its file path shows its painted look at once, not after the fetch
       // fails); only a missing one shows the labelled placeholder
-      const painted = paintedLookOf(frame.name) !== null;
+      const painted = paintedLookOf(frame.name, false) !== null;
       if (!frame.image || painted || this.images.isMissing(frame.image)) this.drawPlaceholder(frame.name, x, y, w, h, tint, placeholderLabel);
       return;
     }

@@ -15,7 +15,8 @@ export interface PaintedLook {
   opaqueArea(w: number, h: number): Rect | null;
 }
 
-export type PaintedLookProvider = (name: string) => PaintedLook | null;
+/** `drawn` false: the caller only asks whether the name has a look, it will not draw a placeholder. */
+export type PaintedLookProvider = (name: string, drawn?: boolean) => PaintedLook | null;
 
 let provider: PaintedLookProvider = () => null;
 let generation = 0;
@@ -27,8 +28,8 @@ export function setPaintedLookProvider(fn: PaintedLookProvider | null): void {
 }
 
 /** The provider's look for a frame name, or null when it has none. */
-export function paintedLookOf(name: string): PaintedLook | null {
-  return provider(name);
+export function paintedLookOf(name: string, drawn = true): PaintedLook | null {
+  return provider(name, drawn);
 }
 
 /** Changes each time the provider is set, so caches of painted bitmaps know to start afresh. */

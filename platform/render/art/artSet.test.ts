@@ -43,6 +43,17 @@ describe('the art set stands in for the placeholder', () => {
     expect(artMisses()).toEqual(['lobby/unknown.png']);
   });
 
+  it('paints a known frame named by its file while the file loads; an unknown one waits and is not listed', () => {
+    addArtEntries([{ match: 'res/BigImage/known.png', kind: 'button', caption: 'QUAY' }], 'test');
+    installArtSet([]);
+    const rec = recordingContext();
+    const dc = new DrawContext(rec.ctx, new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    dc.drawFrame({ name: 'res/BigImage/known.png', image: 'res/BigImage/known.png' }, 0, 0, 200, 60);
+    dc.drawFrame({ name: 'res/games/own.png', image: 'res/games/own.png' }, 0, 0, 200, 60);
+    expect(rec.draws('fillText').map((c) => String(c.args[0]))).toEqual(['QUAY']);
+    expect(artMisses()).toEqual([]);
+  });
+
   it('leaves the caption out when the view gives the button its own title', () => {
     addArtEntries([{ match: 'b.png', kind: 'button', caption: 'QUAY', icon: 'spin' }], 'test');
     installArtSet([]);

@@ -36,15 +36,20 @@ function lookOf(kind: ArtKind, req: ArtRequest): PaintedLook {
   };
 }
 
-/** The painted look of a frame name, made once per name; null for a name the table does not know. */
-export function artLookOf(name: string): PaintedLook | null {
+/**
+ * The painted look of a frame name, made once per name; null for a name the table does not know.
+ * `drawn` false asks only whether there is one (a picture file still loading), so an unknown
+ * name is not counted among the placeholders drawn.
+ */
+export function artLookOf(name: string, drawn = true): PaintedLook | null {
   let look = looks.get(name);
-  if (look !== undefined) return look;
-  const match = artTable.resolve(name);
-  const kind = match ? artKindOf(match.entry.kind) : null;
-  look = match && kind ? lookOf(kind, artRequestOf(name, match)) : null;
-  looks.set(name, look);
-  if (!look) misses.add(name);
+  if (look === undefined) {
+    const match = artTable.resolve(name);
+    const kind = match ? artKindOf(match.entry.kind) : null;
+    look = match && kind ? lookOf(kind, artRequestOf(name, match)) : null;
+    looks.set(name, look);
+  }
+  if (!look && drawn) misses.add(name);
   return look;
 }
 
