@@ -49,5 +49,15 @@
       /* the page's own fault */
     }
   }
-  window.__peerDialog = { el: el, open: open, close: close, button: button, post: post, answer: answer };
+  /** The one way a dialog ends: it closes and hands its answer to the page's callback, once. */
+  function finisher(id, cb) {
+    var done = false;
+    return function (response) {
+      if (done) return;
+      done = true;
+      close(id);
+      answer(cb, response);
+    };
+  }
+  window.__peerDialog = { el: el, open: open, close: close, button: button, post: post, answer: answer, finisher: finisher };
 })();

@@ -25,13 +25,7 @@
         var error = d.el('div', { id: 'peer-phone-error' }, '');
         error.style.cssText = 'color:#d93025;font-size:13px;min-height:18px;margin-top:6px';
         box.appendChild(error);
-        var done = false;
-        function finish(response) {
-          if (done) return;
-          done = true;
-          d.close(DIALOG);
-          window.__peerDialog.answer(cb, response);
-        }
+        var finish = d.finisher(DIALOG, cb);
         d.button(box, 'Xác nhận', 'confirm', true, function () {
           d.post(base + 'phone-kit/code', { phone: input.value }).then(function (j) {
             finish({ status: 'PARTIALLY_AUTHENTICATED', code: j.code, state: state });

@@ -18,13 +18,7 @@
         var note = d.el('div', {}, 'Ứng dụng xin quyền: ' + ((options && options.scope) || ''));
         note.style.cssText = 'font-size:13px;color:#606770;margin-bottom:6px';
         box.appendChild(note);
-        var done = false;
-        function finish(response) {
-          if (done) return;
-          done = true;
-          d.close(DIALOG);
-          window.__peerDialog.answer(cb, response);
-        }
+        var finish = d.finisher(DIALOG, cb);
         function choose(identity) {
           d.post(base + 'social/token', { identity: identity, appId: appId }).then(function (j) {
             accessToken = j.accessToken;
