@@ -6,6 +6,7 @@
 import { pathToFileURL } from 'node:url';
 import { director, ManualClock, Scene } from '../platform/engine';
 import { buildBenchScene, frameStats, type BenchSceneCounts, type FrameStats } from './engineBenchScene';
+import { numberFlag } from './cliArgs';
 
 export interface EngineBenchOptions {
   nodes?: number;
@@ -117,11 +118,7 @@ export function formatEngineBench(r: EngineBenchResult): string {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
-  const num = (flag: string, fallback: number) => {
-    const i = args.indexOf(flag);
-    const v = i >= 0 ? Number(args[i + 1]) : NaN;
-    return Number.isFinite(v) && v > 0 ? v : fallback;
-  };
+  const num = (flag: string, fallback: number) => numberFlag(args, flag, fallback);
   const options = { nodes: num('--nodes', 2000), frames: num('--frames', 600), browser: !args.includes('--node-only') };
   process.stdout.write(`${formatEngineBench(await benchEngine({ ...options, turns: !args.includes('--no-turns') }))}\n`);
 }

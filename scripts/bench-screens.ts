@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import type { FrameTimes } from '../platform/render/frameMeter';
 import { frameStats, type FrameStats } from './engineBenchScene';
+import { numberFlag } from './cliArgs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 
@@ -298,11 +299,7 @@ export function formatScreensBench(r: ScreensResult): string {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
-  const num = (flag: string, fallback: number) => {
-    const i = args.indexOf(flag);
-    const v = i >= 0 ? Number(args[i + 1]) : NaN;
-    return Number.isFinite(v) && v > 0 ? v : fallback;
-  };
+  const num = (flag: string, fallback: number) => numberFlag(args, flag, fallback);
   const only = args.includes('--window') ? args[args.indexOf('--window') + 1] : undefined;
   const windows = only ? WINDOWS.filter((w) => w.label.startsWith(only)) : WINDOWS;
   process.stdout.write(`${formatScreensBench(await benchScreens({ frames: num('--frames', 120), runs: num('--runs', 1), windows }))}\n`);
