@@ -13,7 +13,7 @@ import {
 import { SeededRandom } from './random';
 import { startPeer, type Peer } from './startPeer';
 import { buildAnswer } from './wire';
-import { until } from '../platform/engine/testing';
+import { until } from '../platform/engine/engine.fixture';
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 let logs: LogCapture;

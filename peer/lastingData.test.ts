@@ -11,11 +11,11 @@ import { DailyQuestCMDID, DailyQuestInfo_RecivePacket, DailyQuestInfo_SendPacket
 import { MiniPokerCMDID, MiniPokerRollCard_SendPacket } from '../src/packet/lobbyPacket/MiniPokerPacket';
 import { API_GAME_PATHS, ENDPOINT_PATHS } from './http/apiPaths';
 import { defaultTestCards } from './http/cardRoutes';
-import { STARTER_GIFT_CODE } from './http/GiftCodes';
+import { STARTER_GIFT_CODE } from './records/GiftCodes';
 import { startPeerProcess, type PeerProcess } from './peerProcess';
 import { startPeer } from './startPeer';
 import { PEER_DATA_FILE } from './store';
-import { getJson, lobbyConnectionTo, type LobbyTestConnection } from './testing';
+import { getJson, lobbyConnectionTo, type LobbyTestConnection } from './peer.fixture';
 
 // The peer as a process of its own on a data folder: what a player did is there after a
 // restart, and a kill in the middle of play never leaves a balance its history does not explain.

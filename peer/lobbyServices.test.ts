@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { until } from '../platform/engine/testing';
+import { until } from '../platform/engine/engine.fixture';
 import { LogCapture } from '../platform/log';
 import { setSocketFactory } from '../platform/net/socket';
 import { nodeSocketFactory } from '../platform/net/socketNode';
@@ -15,11 +15,11 @@ import { DaoCaWire } from '../src/packet/lobbyPacket/SlotDaoCaPacket/DaoCaWire';
 import { MOVEMENT } from './accounts';
 import { ACCOUNT_ERROR } from './http/accountRoutes';
 import { API_GAME_PATHS, ENDPOINT_PATHS } from './http/apiPaths';
-import { GIFT_CODE_ERROR, STARTER_GIFT_CODE } from './http/GiftCodes';
-import { MAIL_ERROR } from './http/PeerMailbox';
+import { GIFT_CODE_ERROR, STARTER_GIFT_CODE } from './records/GiftCodes';
+import { MAIL_ERROR } from './records/PeerMailbox';
 import { GAME_ID } from '../src/screen/GameList/GameId';
 import { startPeer, type Peer } from './startPeer';
-import { getJson, lobbyConnectionTo, type LobbyTestConnection } from './testing';
+import { getJson, lobbyConnectionTo, type LobbyTestConnection } from './peer.fixture';
 
 // A fresh account on the stock peer, over real HTTP and sockets: its mailbox, its gift code,
 // its quests from real play, and a history that accounts for every chip.

@@ -24,13 +24,13 @@ import {
   type LocalConfig,
 } from './http';
 import { installDailyGift, installDailyQuests, installLobbyLogin, installPlayerPushes, type DailyGift, type DailyQuests, type PlayerPushes } from './lobby';
-import type { AccountHistory } from './http/AccountHistory';
+import type { AccountHistory } from './records/AccountHistory';
 import { installHistoryRoute } from './http/historyRoute';
 import { installMailRoutes } from './http/mailRoutes';
 import { installCardRoutes, type CardWebData } from './http/cardRoutes';
 import { installDiceBoardRoutes } from './http/diceBoardRoutes';
 import { DiceBoardData } from './http/diceBoardData';
-import type { PeerMailbox } from './http/PeerMailbox';
+import type { PeerMailbox } from './records/PeerMailbox';
 import { installProfileRoutes, type ProfileWebData } from './http/profileRoutes';
 import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
@@ -38,7 +38,7 @@ import { BoardData } from './http/boardData';
 import { installBoardRoutes } from './http/boardRoutes';
 import { PacketServer, SCRIPTED_RECORDING } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
-import { SlotPlayHistory } from './http/SlotPlayHistory';
+import { SlotPlayHistory } from './records/SlotPlayHistory';
 import { installGuideRoute } from './http/guideRoute';
 import { installSdkStandInRoutes } from './http/sdkStandInRoutes';
 import { installPageRoutes } from './http/pageRoutes';

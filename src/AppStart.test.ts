@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../platform/engine';
-import { headlessStage, schedulerTimer } from '../platform/engine/testing';
+import { headlessStage, schedulerTimer } from '../platform/engine/engine.fixture';
 import { LogCapture } from '../platform/log';
 import { FakeHttp } from '../platform/net/HttpFake';
 import { setHttp } from '../platform/net/httpServices';
-import { useRepoLayouts } from '../platform/ui/testing';
+import { useRepoLayouts } from '../platform/ui/ui.fixture';
 import { FixedHostEnvironment } from '../platform/host/FixedHostEnvironment';
 import { NativeHostRecorder } from '../platform/host/NativeHostRecorder';
 import { resetHost, setHost } from '../platform/host/hostServices';

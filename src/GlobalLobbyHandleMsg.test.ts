@@ -3,7 +3,7 @@ import { director } from '../platform/engine';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
 import { cmdIdOf } from './framework/network/frameHeader';
 import { GameData } from './GameData';
-import { answerFrame, loggedSceneFixture, type LoggedSceneFixture, type SceneFixture } from './mainSceneParts/testing';
+import { answerFrame, loggedSceneFixture, type LoggedSceneFixture, type SceneFixture } from './mainSceneParts/mainSceneParts.fixture';
 import { LobbyAPICMDID } from './packet/lobbyAPIPacket';
 import { GlobalLobbyCMDID } from './packet/lobbyPacket';
 import { DailyQuestCMDID } from './packet/lobbyPacket/DailyQuestPacket';

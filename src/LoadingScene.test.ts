@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../platform/engine';
-import { headlessStage } from '../platform/engine/testing';
-import { useRepoLayouts } from '../platform/ui/testing';
+import { headlessStage } from '../platform/engine/engine.fixture';
+import { useRepoLayouts } from '../platform/ui/ui.fixture';
 import { LoadingScene } from './LoadingScene';
 import { LoadingText } from './LoadingText';
 

@@ -6,7 +6,7 @@ import { UrlOpenerRecorder } from '../platform/host/UrlOpenerRecorder';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
 import { GameData } from './GameData';
 import { ChangeSoundSignal, FAKE_GAME, LINK_APK, MainScene, MainSceneConfig, type SceneGameLoader } from './MainScene';
-import { MAIL_LIST_URL, SECRET_INFO_URL, loggedSceneFixture, type LoggedSceneFixture } from './mainSceneParts/testing';
+import { MAIL_LIST_URL, SECRET_INFO_URL, loggedSceneFixture, type LoggedSceneFixture } from './mainSceneParts/mainSceneParts.fixture';
 import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
 import { MultiTableUtils } from './utils/MultiTableUtils';

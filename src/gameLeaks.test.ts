@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node, RepeatForever, RotateBy } from '../platform/engine';
 import type { GameClient, MsgHandler } from './framework/network';
 import { GameData } from './GameData';
-import { sceneFixture, type SceneFixture } from './mainSceneParts/testing';
+import { sceneFixture, type SceneFixture } from './mainSceneParts/mainSceneParts.fixture';
 import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
 import { GUIUtil } from './utils/GUIUtil';

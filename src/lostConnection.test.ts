@@ -8,7 +8,7 @@ import { applyRemoteConfig } from './config/remoteConfig';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
 import type { GameClient, MsgHandler } from './framework/network';
 import { GameData } from './GameData';
-import { endSceneOverPeer, sceneFixture, type SceneFixture } from './mainSceneParts/testing';
+import { endSceneOverPeer, sceneFixture, type SceneFixture } from './mainSceneParts/mainSceneParts.fixture';
 import { GetPlayerInfo_SendPacket, GlobalLobbyCMDID, Login_SendPacket } from './packet/lobbyPacket';
 import { GID, GameList } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
@@ -19,7 +19,7 @@ import type { StorePopup } from './screen/LobbyScreen/StorePopup';
 import { SoundManager, type SoundPool } from './utils/SoundManager';
 import type { LoginPopup } from './screen/LoginScreen';
 import { TimerManager } from './utils/TimerManager';
-import { until } from '../platform/engine/testing';
+import { until } from '../platform/engine/engine.fixture';
 import { MOVEMENT } from '../peer/accounts';
 
 // A player logged in over real sockets to the local peer, a reel game open, then the lobby

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../platform/engine';
-import { headlessStage } from '../platform/engine/testing';
+import { headlessStage } from '../platform/engine/engine.fixture';
 import { LogCapture } from '../platform/log';
 import { HttpFetch, setHttp, setSocketFactory } from '../platform/net';
 import { nodeSocketFactory } from '../platform/net/socketNode';
-import { useRepoLayouts } from '../platform/ui/testing';
+import { useRepoLayouts } from '../platform/ui/ui.fixture';
 import { startPeer, type Peer } from '../peer';
 import { AppStart, BAR_FULL_PAUSE_MS } from './AppStart';
 import { API_GAME } from './config/ApiGame';
@@ -13,7 +13,7 @@ import { GlobalVar } from './GlobalVar';
 import { LoadingScene } from './LoadingScene';
 import { MainScene } from './MainScene';
 import { ChatGlobalClient, LobbyClient } from './SocketConnected';
-import { until } from '../platform/engine/testing';
+import { until } from '../platform/engine/engine.fixture';
 
 // The whole start-up against the local peer over real HTTP: configuration, scene, handler.
 

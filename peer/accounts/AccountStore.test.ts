@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { PeerDatabase } from '../store';
 import { AccountStore } from './AccountStore';
 import { displayNameKey } from './displayNameKey';
-import { MOVEMENT } from './movements';
+import { MOVEMENT } from '../records/movements';
 import { hashPassword, verifyPassword } from './passwordHash';
 
 describe('password hashes', () => {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { AccountHistory, type MovementKind } from '../http/AccountHistory';
+import { AccountHistory, type MovementKind } from '../records/AccountHistory';
 import { PeerDatabase } from '../store';
 import { displayNameKey } from './displayNameKey';
 import { dummyHash, hashPassword, verifyPassword } from './passwordHash';

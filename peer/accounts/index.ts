@@ -4,4 +4,4 @@ export { AccountStore } from './AccountStore';
 export type { Account, AccountStoreOptions, RegisterResult } from './AccountStore';
 export { hashPassword, verifyPassword } from './passwordHash';
 export { displayNameKey } from './displayNameKey';
-export { MOVEMENT, gameMovements } from './movements';
+export { MOVEMENT, gameMovements } from '../records/movements';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
 import type { Peer } from '../startPeer';
-import { getJson, peerWithDemoAccount } from '../testing';
+import { getJson, peerWithDemoAccount } from '../peer.fixture';
 import { BoardData, portalDayOf, portalWeekOf } from './boardData';
 import { BOARD_ERROR, installBoardRoutes } from './boardRoutes';
 

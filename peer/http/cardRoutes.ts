@@ -2,10 +2,10 @@ import { randomInt } from 'node:crypto';
 import { MOVEMENT, type Account, type AccountStore } from '../accounts';
 import type { PlayerPushes } from '../lobby';
 import type { PlayerActivity } from '../lobby/PlayerActivity';
-import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from './mailKinds';
+import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from '../records/mailKinds';
 import { API_GAME_PATHS } from './apiPaths';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
-import type { PeerMailbox } from './PeerMailbox';
+import type { PeerMailbox } from '../records/PeerMailbox';
 
 /** Card brands by id, as the client numbers them. */
 export const PEER_CARD_BRANDS = ['', 'VIETTEL', 'VINAPHONE', 'MOBIFONE', 'ZING', 'GATE', 'VCOIN'] as const;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
 import type { Peer } from '../startPeer';
-import { getJson, peerWithDemoAccount } from '../testing';
+import { getJson, peerWithDemoAccount } from '../peer.fixture';
 import { DiceBoardData } from './diceBoardData';
 import { DICE_BOARD_ERROR, installDiceBoardRoutes } from './diceBoardRoutes';
 

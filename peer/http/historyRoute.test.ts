@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
 import { startPeer, type Peer } from '../startPeer';
-import { AccountHistory } from './AccountHistory';
+import { AccountHistory } from '../records/AccountHistory';
 import { installHistoryRoute } from './historyRoute';
 
 let peer: Peer;

@@ -1,5 +1,5 @@
 import type { AccountStore } from '../accounts';
-import { AccountHistory } from './AccountHistory';
+import { AccountHistory } from '../records/AccountHistory';
 import { API_GAME_PATHS } from './apiPaths';
 import type { HttpRouter } from './HttpRouter';
 import { historyRoute } from './historyRouteKit';

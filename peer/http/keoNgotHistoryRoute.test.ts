@@ -3,7 +3,7 @@ import { LogCapture } from '../../platform/log';
 import { installKeoNgot, type KeoNgotDesk } from '../lobby/keongot';
 import { SeededRandom } from '../random';
 import { startPeer, type Peer } from '../startPeer';
-import { getJson } from '../testing';
+import { getJson } from '../peer.fixture';
 import { installKeoNgotHistoryRoute, KEONGOT_HISTORY_ERROR } from './keoNgotHistoryRoute';
 
 let peer: Peer;

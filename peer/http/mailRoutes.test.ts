@@ -3,7 +3,7 @@ import { LogCapture } from '../../platform/log';
 import { startPeer, type Peer } from '../startPeer';
 import { API_GAME_PATHS } from './apiPaths';
 import { installMailRoutes } from './mailRoutes';
-import { MAIL_ERROR, type PeerMailbox } from './PeerMailbox';
+import { MAIL_ERROR, type PeerMailbox } from '../records/PeerMailbox';
 
 let peer: Peer;
 let mailbox: PeerMailbox;

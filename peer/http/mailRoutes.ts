@@ -2,7 +2,7 @@ import type { Account, AccountStore } from '../accounts';
 import type { PlayerPushes } from '../lobby';
 import { API_GAME_PATHS } from './apiPaths';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
-import { MAIL_ERROR, PeerMailbox, type ClaimResult, type MailErrorCode, type StoredMail } from './PeerMailbox';
+import { MAIL_ERROR, PeerMailbox, type ClaimResult, type MailErrorCode, type StoredMail } from '../records/PeerMailbox';
 import type { UserWebData } from './userWebData';
 
 const MESSAGES: Record<MailErrorCode, string> = {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
 import type { PokerRoll } from '../lobby/minipoker';
 import type { Peer } from '../startPeer';
-import { getJson, peerWithDemoAccount } from '../testing';
+import { getJson, peerWithDemoAccount } from '../peer.fixture';
 import { BOARD_ERROR } from './boardRouteKit';
 import { installMiniPokerHistoryRoute } from './miniPokerHistoryRoute';
 

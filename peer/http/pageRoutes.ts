@@ -1,4 +1,4 @@
-import { STARTER_GIFT_CODE } from './GiftCodes';
+import { STARTER_GIFT_CODE } from '../records/GiftCodes';
 import type { HttpRouter } from './HttpRouter';
 
 /** The pages the client leaves to: where Quit sends the window, and the support link. */

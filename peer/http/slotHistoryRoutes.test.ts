@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
 import { startPeer, type Peer } from '../startPeer';
 import { SLOT_HISTORY_ERROR, SLOT_HISTORY_PATHS, installSlotHistoryRoutes } from './slotHistoryRoutes';
-import { SLOT_HISTORY_GAMES, SLOT_PLAY_KIND, SlotPlayHistory, type SlotHistoryGame } from './SlotPlayHistory';
+import { SLOT_HISTORY_GAMES, SLOT_PLAY_KIND, SlotPlayHistory, type SlotHistoryGame } from '../records/SlotPlayHistory';
 
 let peer: Peer;
 let history: SlotPlayHistory;

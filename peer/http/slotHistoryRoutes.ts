@@ -2,7 +2,7 @@ import type { AccountStore } from '../accounts';
 import { ENDPOINT_PATHS } from './apiPaths';
 import type { HttpRouter } from './HttpRouter';
 import { historyRoute, pageCount } from './historyRouteKit';
-import { SlotPlayHistory, type SlotHistoryGame } from './SlotPlayHistory';
+import { SlotPlayHistory, type SlotHistoryGame } from '../records/SlotPlayHistory';
 
 /** `error_code` of the play-history routes. */
 export { HISTORY_ERROR as SLOT_HISTORY_ERROR } from './historyRouteKit';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
 import { startPeer, type Peer } from '../startPeer';
-import { GIFT_CODE_ERROR } from './GiftCodes';
+import { GIFT_CODE_ERROR } from '../records/GiftCodes';
 import { installStoreRoutes, TRANSFER_ERROR, type StoreWebData } from './storeRoutes';
 
 let peer: Peer;

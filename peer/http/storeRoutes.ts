@@ -2,9 +2,9 @@ import { MOVEMENT, type Account, type AccountStore } from '../accounts';
 import type { PlayerPushes } from '../lobby';
 import { API_GAME_PATHS, ENDPOINT_PATHS } from './apiPaths';
 import type { CaptchaSessions } from './CaptchaSessions';
-import { GIFT_CODE_ERROR, GiftCodes, SEEDED_GIFT_CODES } from './GiftCodes';
-import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from './mailKinds';
-import type { PeerMailbox } from './PeerMailbox';
+import { GIFT_CODE_ERROR, GiftCodes, SEEDED_GIFT_CODES } from '../records/GiftCodes';
+import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from '../records/mailKinds';
+import type { PeerMailbox } from '../records/PeerMailbox';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
 
 /** `error_code` of the transfer and the name check, as the client reads them. */

@@ -1,8 +1,8 @@
 import { LobbyAPICMDID } from '../../src/packet/lobbyAPIPacket';
 import { GlobalLobbyCMDID } from '../../src/packet/lobbyPacket';
 import { MOVEMENT, type AccountStore } from '../accounts';
-import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from '../http/mailKinds';
-import type { PeerMailbox } from '../http/PeerMailbox';
+import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from '../records/mailKinds';
+import type { PeerMailbox } from '../records/PeerMailbox';
 import type { SeededRandom } from '../random';
 import { buildAnswer, type PacketServer, type PeerRequest } from '../wire';
 import { NOT_LOGGED_IN } from './lobbyLogin';

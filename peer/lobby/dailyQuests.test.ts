@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { until } from '../../platform/engine/testing';
+import { until } from '../../platform/engine/engine.fixture';
 import { LogCapture } from '../../platform/log';
 import { setSocketFactory } from '../../platform/net/socket';
 import { nodeSocketFactory } from '../../platform/net/socketNode';
@@ -12,7 +12,7 @@ import {
   DailyQuestSucess_RecivePacket,
   DailyQuestSucess_SendPacket,
 } from '../../src/packet/lobbyPacket/DailyQuestPacket';
-import { AccountHistory } from '../http/AccountHistory';
+import { AccountHistory } from '../records/AccountHistory';
 import { startPeer, type Peer } from '../startPeer';
 import { installDailyQuests, type DailyQuests } from './dailyQuests';
 

@@ -1,7 +1,7 @@
 import { DailyQuestCMDID, type DailyQuestRecord } from '../../src/packet/lobbyPacket/DailyQuestPacket';
 import { DailyQuestTypeValue } from '../../src/screen/LobbyScreen/DailyQuest/dailyQuestTables';
 import { MOVEMENT, type AccountStore } from '../accounts';
-import { portalDay } from '../http/portalTime';
+import { portalDay } from '../records/portalTime';
 import type { PlayerActivity, PlayerDeed } from './PlayerActivity';
 import type { PacketServer } from '../wire';
 import { questClaimFrame, questDoneFrame, questListFrame } from './dailyQuestFrames';

@@ -6,7 +6,7 @@ import { GameClient, InPacket } from '../../src/framework/network';
 import { GlobalLobbyCMDID, Login_SendPacket } from '../../src/packet/lobbyPacket';
 import { startPeer, type Peer } from '../startPeer';
 import { installPlayerPushes, type PlayerPushes } from './playerData';
-import { until } from '../../platform/engine/testing';
+import { until } from '../../platform/engine/engine.fixture';
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 let peer: Peer;

@@ -1,5 +1,5 @@
 import type { AccountStore } from '../accounts';
-import type { MovementKind } from '../http/AccountHistory';
+import type { MovementKind } from '../records/AccountHistory';
 import type { PacketServer } from '../wire';
 import { balancePushFrame, chargePushFrame, freeSpinPushFrame, kickPushFrame } from './playerPushFrames';
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { until } from '../../platform/engine/testing';
+import { until } from '../../platform/engine/engine.fixture';
 import { LogCapture } from '../../platform/log';
 import { setSocketFactory } from '../../platform/net/socket';
 import { nodeSocketFactory } from '../../platform/net/socketNode';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from './Node';
-import { headlessStage } from './testing';
+import { headlessStage } from './engine.fixture';
 
 const named = (name: string) => {
   const n = new Node();

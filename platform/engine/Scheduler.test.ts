@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director } from './Director';
 import { LogCapture } from '../log';
-import { headlessStage } from './testing';
+import { headlessStage } from './engine.fixture';
 
 describe('scheduler on the manual clock', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { director } from './Director';
 import { Node } from './Node';
 import type { TouchListener } from './TouchDispatcher';
-import { headlessStage } from './testing';
+import { headlessStage } from './engine.fixture';
 
 function box(name: string, log: string[], swallow = true, z = 0) {
   const n = new Node();

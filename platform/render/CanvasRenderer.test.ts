@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, type Scene } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { ClippingNode } from '../ui/ClippingNode';
 import { DrawNode } from '../ui/DrawNode';
 import { Label } from '../ui/Label';

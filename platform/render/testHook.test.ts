@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, type Scene } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { Button } from '../ui/Button';
 import { EditBox, EditBoxInputFlag } from '../ui/EditBox';
 import { Label } from '../ui/Label';

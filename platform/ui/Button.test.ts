@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, type Scene, type TouchListener } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { Button } from './Button';
 import { Label } from './Label';
 import { ScrollView } from './ScrollView';
-import { drag } from './testing';
+import { drag } from './ui.fixture';
 import { TouchEventType } from './Widget';
 
 let scene: Scene;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, type Scene } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { Button } from './Button';
 import { ClippingNode } from './ClippingNode';
 import { DrawNode } from './DrawNode';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, type Scene } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { EditBox, EditBoxEventType, EditBoxInputFlag, EditBoxInputMode } from './EditBox';
 import { setEditBoxHost, type EditBoxHost } from './EditBoxHost';
 

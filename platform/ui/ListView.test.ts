@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, type ManualClock, type Scene } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { ListView, ListViewGravity } from './ListView';
 import { PageView, PageViewEventType } from './PageView';
 import { ScrollDirection } from './ScrollView';
-import { drag } from './testing';
+import { drag } from './ui.fixture';
 
 let clock: ManualClock;
 let scene: Scene;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ManualClock, Scene } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { LogCapture } from '../log';
 import { registerLayouts, resetLayoutSources } from './layout/LayoutSource';
 import { ParticleEmitter } from './ParticleEmitter';

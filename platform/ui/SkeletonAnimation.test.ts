@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, type ManualClock, type Scene } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { SkeletonAnimation, type TrackEntry } from './SkeletonAnimation';
 
 let clock: ManualClock;

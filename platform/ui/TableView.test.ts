@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, type Scene } from '../engine';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { Label } from './Label';
 import { TableView, VerticalFillOrder, type TableViewDataSource } from './TableView';
 import { TableViewCell } from './TableViewCell';
-import { drag } from './testing';
+import { drag } from './ui.fixture';
 
 let scene: Scene;
 

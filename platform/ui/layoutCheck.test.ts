@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { headlessStage } from '../engine/testing';
+import { headlessStage } from '../engine/engine.fixture';
 import { registerLayouts, resetLayoutSources, loadLayout } from './layout';
 import { coveredTaps, drawOrder, unfitTexts, unsizedPictures } from './layoutCheck';
 

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { registerGameArtKinds } from './kinds';
 import { artTable, loadArtFile, resetArtSet, registerAllArtKinds } from '../../platform/render/art';
-import { repoArtPaths } from '../../platform/render/art/testing';
-import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/testing';
+import { repoArtPaths } from '../../platform/render/art/art.fixture';
+import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/ui.fixture';
 import { IconOfCard } from '../screen/LobbyScreen/StorePopup/cardTables';
 import { CHON_HANG_FRAMES, SLOT_LINE_COUNT } from '../screen/Base/SlotGame/Popups/slotPopupViews';
 import { BINGO_ICON_FOLDER, DAOCA_ICON_FOLDER, TULINH_ICON_FOLDER, VQV_ICON_SETS } from '../screen/Base/SlotGame/Reels/symbolSets';
@@ -56,6 +57,7 @@ describe('the art set covers every frame the views and the code use', () => {
   it('loads every art file without an error', () => {
     resetArtSet();
     registerAllArtKinds();
+    registerGameArtKinds();
     for (const p of repoArtPaths()) expect(() => loadArtFile(p)).not.toThrow();
     startArtSet(repoArtPaths(), true);
   });

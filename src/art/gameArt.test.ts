@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ArtEntry } from '../../platform/render/art/ArtKind';
-import { SYMBOL_SHAPES } from '../../platform/render/art/kinds/symbolGlyphs';
+import { SYMBOL_SHAPES } from './kinds/symbolGlyphs';
 import { LINE_PATTERNS } from '../screen/Base/SlotGame/Machine/linePatterns';
 import { SLOT12_ICONS, SLOT5X3_ICONS, SLOT7_ICONS } from '../screen/Base/SlotGame/Machine/slotPaytables';
 import { REEL_WINDOWS, columnX, slotWidth } from '../screen/Base/SlotGame/Reels/reelGeometry';

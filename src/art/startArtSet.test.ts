@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { artRequestOf, artTable, resetArtSet } from '../../platform/render/art';
 import { captionOf } from '../../platform/render/art/kinds/params';
-import { repoArtPaths } from '../../platform/render/art/testing';
-import { useRepoLayouts } from '../../platform/ui/testing';
+import { repoArtPaths } from '../../platform/render/art/art.fixture';
+import { useRepoLayouts } from '../../platform/ui/ui.fixture';
 import { GameListLobby } from '../screen/GameList/GameList';
 import { iconFrameOf } from '../screen/LobbyScreen/ListGame/GameIcon';
 import { cardImageOf, NameOfCard } from '../screen/LobbyScreen/StorePopup/cardTables';

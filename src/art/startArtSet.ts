@@ -2,6 +2,7 @@ import { ccerror } from '../../platform/log';
 import { bundledArtPaths, installArtSet, loadArtFile, registerAllArtKinds, resetArtSet } from '../../platform/render/art';
 import { installArtCaptions } from '../screen/Base/artCaptions';
 import { addCardBrands } from './cardBrands';
+import { registerGameArtKinds } from './kinds';
 import { addLobbyTiles } from './lobbyTiles';
 import { addMiniGameArt } from './miniGameArt';
 import { addReelGameArt } from './reelGameArt';
@@ -22,6 +23,7 @@ const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles, addCardBrands, a
 export function startArtSet(paths: readonly string[] = bundledArtPaths(), strict = false): void {
   resetArtSet();
   registerAllArtKinds();
+  registerGameArtKinds();
   installArtCaptions();
   const attempt = (what: string, fn: () => void): void => {
     if (strict) return fn();

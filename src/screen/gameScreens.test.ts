@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../platform/engine';
 import { Widget } from '../../platform/ui';
-import { sceneFixture, type SceneFixture } from '../mainSceneParts/testing';
+import { sceneFixture, type SceneFixture } from '../mainSceneParts/mainSceneParts.fixture';
 import { GameList } from './GameList/GameList';
 import { getGameScreen } from './GameList/gameScreenRegistry';
 import type { PlayableGameRow } from './GameList/GameRow';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../platform/engine';
-import { headlessStage } from '../../platform/engine/testing';
-import { drag } from '../../platform/ui/testing';
+import { headlessStage } from '../../platform/engine/engine.fixture';
+import { drag } from '../../platform/ui/ui.fixture';
 import { Dragable } from './Dragable';
 
 /** A window at (300, 200) dragged by its 100 x 40 frame at (10, 10) inside it. */

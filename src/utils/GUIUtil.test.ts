@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { director, Node } from '../../platform/engine';
-import { headlessStage } from '../../platform/engine/testing';
+import { headlessStage } from '../../platform/engine/engine.fixture';
 import { Button } from '../../platform/ui/Button';
 import { ImageView } from '../../platform/ui/ImageView';
 import { setPictureLoading } from '../../platform/ui/pictureLoading';
 import { Label } from '../../platform/ui/Label';
-import { centreOf, tapNode } from '../../platform/ui/testing';
+import { centreOf, tapNode } from '../../platform/ui/ui.fixture';
 import { GUIUtil } from './GUIUtil';
 
 function button(scene: Node): Button {

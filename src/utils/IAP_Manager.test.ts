@@ -3,7 +3,7 @@ import { FixedHostEnvironment } from '../../platform/host/FixedHostEnvironment';
 import { resetHost, setHost } from '../../platform/host/hostServices';
 import { StorePurchaseRecorder } from '../../platform/host/StorePurchaseRecorder';
 import { LogCapture } from '../../platform/log';
-import { useRepoLayouts } from '../../platform/ui/testing';
+import { useRepoLayouts } from '../../platform/ui/ui.fixture';
 import { IAP_Manager } from './IAP_Manager';
 
 let store: StorePurchaseRecorder;

@@ -4,7 +4,7 @@ import { FakeHttp, setHttp } from '../../platform/net';
 import { API_GAME } from '../config/ApiGame';
 import { EndpointSettings } from '../config/RemoteGlobals';
 import { GameData } from '../GameData';
-import { coreStage, schedulerTimer } from '../mainSceneParts/testing';
+import { coreStage, schedulerTimer } from '../mainSceneParts/mainSceneParts.fixture';
 import { displayNameUrl, tokenExchangeUrl } from '../screen/Base/FrameworkLogin/socialQueries';
 import { eventBoardUrl, jackpotHistoryUrl, rankingUrl } from '../screen/Base/SlotGame/boardRequests';
 import { mailRequests } from '../screen/LobbyScreen/InboxPopup/mailRequests';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioRecorder } from '../../platform/audio/AudioRecorder';
 import { setAudio } from '../../platform/audio/audioServices';
 import { director } from '../../platform/engine';
-import { headlessStage } from '../../platform/engine/testing';
+import { headlessStage } from '../../platform/engine/engine.fixture';
 import { FakeHttp } from '../../platform/net/HttpFake';
 import { setHttp } from '../../platform/net/httpServices';
 import { MemoryStorage } from '../../platform/storage/MemoryStorage';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../platform/engine';
 import { coveredTaps, overlappingTaps } from '../../platform/ui/layoutCheck';
 import type { MainScene } from '../MainScene';
-import { loggedSceneFixture, type LoggedSceneFixture } from '../mainSceneParts/testing';
+import { loggedSceneFixture, type LoggedSceneFixture } from '../mainSceneParts/mainSceneParts.fixture';
 import type { LobbyScreen } from '../screen/LobbyScreen/LobbyScreen';
 import type { StorePopup } from '../screen/LobbyScreen/StorePopup';
 import type { StoreCardVnTab } from '../screen/LobbyScreen/StorePopup/StoreCardVnTab';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Rect } from '../../platform/engine';
 import { drawOrder, isTappable } from '../../platform/ui/layoutCheck';
 import { loadLayout } from '../../platform/ui/layout';
-import { loggedSceneFixture, type LoggedSceneFixture } from '../mainSceneParts/testing';
+import { loggedSceneFixture, type LoggedSceneFixture } from '../mainSceneParts/mainSceneParts.fixture';
 
 // The floating mini-game button lies over every game at its starting point, so the full-screen
 // game views keep that place free: a control there would open the gate instead of doing its own

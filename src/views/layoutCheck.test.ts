@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { headlessStage } from '../../platform/engine/testing';
+import { headlessStage } from '../../platform/engine/engine.fixture';
 import { loadLayout } from '../../platform/ui/layout';
 import { coveredTaps, unfitTexts, unsizedPictures } from '../../platform/ui/layoutCheck';
-import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/testing';
+import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/ui.fixture';
 import { GAME_VIEW_RULES } from './gameViewRules';
 import { LOBBY_VIEW_RULES } from './lobbyViewRules';
 import { allowsCover, type AllowedCover } from './viewRules';

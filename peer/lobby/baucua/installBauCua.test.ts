@@ -1,4 +1,4 @@
-import { lobbyConnection, type LobbyTestConnection } from '../../testing';
+import { lobbyConnection, type LobbyTestConnection } from '../../peer.fixture';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../../platform/log';
 import { setSocketFactory } from '../../../platform/net/socket';

@@ -1,6 +1,6 @@
-import { lobbyConnection } from '../../testing';
+import { lobbyConnection } from '../../peer.fixture';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '../../../platform/engine/testing';
+import { until } from '../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../platform/log';
 import { setSocketFactory } from '../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../platform/net/socketNode';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../Node';
-import { headlessStage } from '../testing';
+import { headlessStage } from '../engine.fixture';
 import { CallFunc, DelayTime, Hide, RemoveSelf, Repeat, RepeatForever, Sequence, Spawn } from './composite';
 import { ease, easing } from './easing';
 import { FadeTo, MoveBy, MoveTo, ScaleTo } from './transforms';

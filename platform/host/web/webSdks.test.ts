@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ManualClock } from '../../engine';
-import { headlessStage } from '../../engine/testing';
+import { headlessStage } from '../../engine/engine.fixture';
 import { LogCapture } from '../../log';
 import { SOCIAL_SDK_UNAVAILABLE, type SocialLoginResult } from '../SocialSdk';
 import { PHONE_LOGIN_UNAVAILABLE, type PhoneLoginResult } from '../PhoneLoginKit';

@@ -3,12 +3,12 @@ import { DrawContext } from '../DrawContext';
 import { ImageCache } from '../ImageCache';
 import { paintedLookGeneration, paintedLookOf } from '../paintedLook';
 import { recordingContext } from '../testing/recordingContext';
-import { useRepoLayouts } from '../../ui/testing';
+import { useRepoLayouts } from '../../ui/ui.fixture';
 import { addArtEntries, artMisses, artRequestOf, artTable, installArtSet, resetArtSet } from './artSet';
 import { artKindOf } from './artKinds';
 import { setArtTextLookup } from './artText';
 import { registerAllArtKinds } from './kinds';
-import { repoArtPaths } from './testing';
+import { repoArtPaths } from './art.fixture';
 
 function drawn(name: string, w = 200, h = 60, withLabel = true): string[] {
   const rec = recordingContext();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { headlessStage } from '../../engine/testing';
+import { headlessStage } from '../../engine/engine.fixture';
 import { ClippingNode } from '../../ui/ClippingNode';
 import { Label, TextAlignment, VerticalTextAlignment } from '../../ui/Label';
 import { LoadingBar, LoadingBarDirection } from '../../ui/LoadingBar';

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
-import { headlessStage } from '../../engine/testing';
+import { headlessStage } from '../../engine/engine.fixture';
 import { bindByName } from '../bindByName';
 import { Button } from '../Button';
 import { duplicateNames, findByName } from '../findByName';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ManualClock } from '../../../platform/engine';
-import { headlessStage } from '../../../platform/engine/testing';
+import { headlessStage } from '../../../platform/engine/engine.fixture';
 import { FixedHostEnvironment } from '../../../platform/host/FixedHostEnvironment';
 import type { HostKind } from '../../../platform/host/HostEnvironment';
 import { resetHost, setHost } from '../../../platform/host/hostServices';

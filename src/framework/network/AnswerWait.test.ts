@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { headlessStage } from '../../../platform/engine/testing';
+import { headlessStage } from '../../../platform/engine/engine.fixture';
 import type { ManualClock } from '../../../platform/engine';
 import { LogCapture } from '../../../platform/log';
 import { setSocketFactory } from '../../../platform/net/socket';

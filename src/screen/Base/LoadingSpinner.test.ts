@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headlessStage } from '../../../platform/engine/testing';
+import { headlessStage } from '../../../platform/engine/engine.fixture';
 import { LoadingSpinner, SPINNER_FRAMES } from './LoadingSpinner';
 
 function spinner() {

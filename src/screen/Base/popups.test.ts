@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../../platform/engine';
-import { headlessStage } from '../../../platform/engine/testing';
+import { headlessStage } from '../../../platform/engine/engine.fixture';
 import { Label } from '../../../platform/ui/Label';
 import { registerLayouts } from '../../../platform/ui/layout';
-import { centreOf, tapNode, useRepoLayouts } from '../../../platform/ui/testing';
+import { centreOf, tapNode, useRepoLayouts } from '../../../platform/ui/ui.fixture';
 import { setDefaultLang } from './DefaultLang';
 import { lang_vie } from './lang/lang_vie';
 import { LazyInitPopup } from './LazyInitPopup';

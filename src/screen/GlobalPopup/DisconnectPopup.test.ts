@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../platform/engine';
 import { Sprite } from '../../../platform/ui/Sprite';
 import { findByName } from '../../../platform/ui/findByName';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { cmdIdOf } from '../../framework/network';
 import { GameData } from '../../GameData';
 import { MainSceneConfig } from '../../mainSceneParts/MainSceneConfig';
 import { GlobalLobbyCMDID } from '../../packet/lobbyPacket';
 import { DisconnectPopup } from './DisconnectPopup';
-import { popupRig, type PopupRig } from './testing';
+import { popupRig, type PopupRig } from './globalPopup.fixture';
 
 let rig: PopupRig;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../platform/engine';
 import type { HostKind } from '../../../platform/host/HostEnvironment';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { CURRENT_SCREEN, SCREEN_ID } from '../../CurrentScreen';
 import { GameData } from '../../GameData';
 import { MainSceneConfig } from '../../mainSceneParts/MainSceneConfig';
@@ -10,7 +10,7 @@ import { MINIGAME_ID } from '../MiniGame/MINIGAME_ID';
 import type { LobbyScreen } from '../LobbyScreen/LobbyScreen';
 import type { StorePopup } from '../LobbyScreen/StorePopup';
 import { LogoutPopup } from './LogoutPopup';
-import { openConnection, popupRig, settle, type PopupRig } from './testing';
+import { openConnection, popupRig, settle, type PopupRig } from './globalPopup.fixture';
 
 let rig: PopupRig;
 afterEach(() => rig.restore());

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostKind } from '../../../platform/host/HostEnvironment';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { CURRENT_SCREEN, SCREEN_ID } from '../../CurrentScreen';
 import { MainSceneConfig } from '../../mainSceneParts/MainSceneConfig';
 import { QUIT_FORGET_WAIT_MS, QuitGamePopup } from './QuitGamePopup';
-import { openConnection, popupRig, settle, type PopupRig } from './testing';
+import { openConnection, popupRig, settle, type PopupRig } from './globalPopup.fixture';
 
 let rig: PopupRig;
 afterEach(() => rig.restore());

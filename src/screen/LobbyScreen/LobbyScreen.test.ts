@@ -4,7 +4,7 @@ import { duplicateNames } from '../../../platform/ui/findByName';
 import { loadLayout } from '../../../platform/ui/layout';
 import { resource } from '../Base/resource';
 import type { Sprite } from '../../../platform/ui/Sprite';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { GameData } from '../../GameData';
 import { GlobalLobbyCMDID } from '../../packet/lobbyPacket/GlobalLobbyCMDID';
 import { PlayerInfo } from '../../PlayerInfo';
@@ -14,7 +14,7 @@ import { VipLevel } from './ProfilePopup/VipLevel';
 import { GLOBAL_KMGV } from './GLOBAL_KMGV';
 import { ChangeAvatar } from './ProfilePopup/ChangeAvatar';
 import type { GameIcon } from './ListGame/GameIcon';
-import { lobbyFixture, type LobbyFixture } from './testing';
+import { lobbyFixture, type LobbyFixture } from './lobbyScreen.fixture';
 
 let f: LobbyFixture;
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findByName } from '../../../platform/ui/findByName';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { MyTracking } from '../../framework/my_tracking';
 import { answerFrame } from '../../framework/network';
 import { GameData } from '../../GameData';
 import { GlobalLobbyCMDID } from '../../packet/lobbyPacket';
 import { FB_ID, LOGIN_TIMEOUT_MS } from './ConfigDataLogin';
-import { answerJson, loginFixture, PATH, type LoginFixture } from './testing';
+import { answerJson, loginFixture, PATH, type LoginFixture } from './loginScreen.fixture';
 
 let f: LoginFixture;
 

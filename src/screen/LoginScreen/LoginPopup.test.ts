@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../platform/engine';
 import { MemoryKeySource, MemoryStorage, WebCryptoCredentialStore } from '../../../platform/storage';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { CURRENT_SCREEN, SCREEN_ID } from '../../CurrentScreen';
 import { MyTracking } from '../../framework/my_tracking';
 import { answerFrame, ClientState } from '../../framework/network';
@@ -14,7 +14,7 @@ import { SOURSE_PROJECT } from '../../SourceProject';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { FB_ID, LOGIN_TIMEOUT_MS } from './ConfigDataLogin';
 import { REMEMBER_KEY } from './XYZ123';
-import { answerJson, loginFixture, PATH, settle, type LoginFixture } from './testing';
+import { answerJson, loginFixture, PATH, settle, type LoginFixture } from './loginScreen.fixture';
 
 const NAME = 'Người Chơi&1';
 const PASSWORD = 'mật=khẩu&?#1';

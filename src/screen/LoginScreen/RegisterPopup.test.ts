@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../platform/engine';
 import { resetHost, setHost } from '../../../platform/host';
 import { UrlOpenerRecorder } from '../../../platform/host/UrlOpenerRecorder';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { CURRENT_SCREEN, SCREEN_ID } from '../../CurrentScreen';
 import { MyTracking } from '../../framework/my_tracking';
 import { answerFrame } from '../../framework/network';
@@ -11,7 +11,7 @@ import { GlobalLobbyCMDID } from '../../packet/lobbyPacket';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { LOGIN_SETTINGS } from './ConfigDataLogin';
 import { REMEMBER_KEY } from './XYZ123';
-import { answerJson, loginFixture, PATH, settle, type LoginFixture } from './testing';
+import { answerJson, loginFixture, PATH, settle, type LoginFixture } from './loginScreen.fixture';
 
 let f: LoginFixture;
 

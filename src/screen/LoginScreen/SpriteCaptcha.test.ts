@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp, setHttp, type HttpRequester } from '../../../platform/net';
-import { headlessStage, schedulerTimer } from '../../../platform/engine/testing';
+import { headlessStage, schedulerTimer } from '../../../platform/engine/engine.fixture';
 import { Sprite } from '../../../platform/ui/Sprite';
 import { API_GAME } from '../../config/ApiGame';
 import { setDefaultLang } from '../Base/DefaultLang';
 import { lang_vie } from '../Base/lang';
 import { setCaptchaPictureLoader, SpriteCaptcha, type CaptchaPictureLoader } from './SpriteCaptcha';
-import { API_BASE, PATH } from './testing';
+import { API_BASE, PATH } from './loginScreen.fixture';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 

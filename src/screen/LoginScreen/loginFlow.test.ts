@@ -3,7 +3,7 @@ import { director } from '../../../platform/engine';
 import { HttpFetch, setSocketFactory } from '../../../platform/net';
 import { nodeSocketFactory } from '../../../platform/net/socketNode';
 import { MemoryCredentialStore, MemoryStorage, setCredentialStore, setStorage, type CredentialStore, type Storage } from '../../../platform/storage';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import {
   installAccountDisplayNameRoute,
   installCaptchaRoute,
@@ -17,7 +17,7 @@ import { applyRemoteConfig } from '../../config/remoteConfig';
 import { CURRENT_SCREEN, SCREEN_ID } from '../../CurrentScreen';
 import { MyTracking } from '../../framework/my_tracking';
 import { GameData } from '../../GameData';
-import { endSceneOverPeer, loggedSceneFixture, type LoggedSceneFixture } from '../../mainSceneParts/testing';
+import { endSceneOverPeer, loggedSceneFixture, type LoggedSceneFixture } from '../../mainSceneParts/mainSceneParts.fixture';
 import { MainSceneConfig } from '../../mainSceneParts/MainSceneConfig';
 import { LobbyAPICMDID } from '../../packet/lobbyAPIPacket';
 import { GlobalLobbyCMDID } from '../../packet/lobbyPacket';
@@ -25,7 +25,7 @@ import { DisplayNamePopup } from './DisplayNamePopup';
 import { LoginPopup } from './LoginPopup';
 import { RegisterPopup } from './RegisterPopup';
 import { REMEMBER_KEY } from './XYZ123';
-import { until } from '../../../platform/engine/testing';
+import { until } from '../../../platform/engine/engine.fixture';
 
 // Logging in over real sockets and real HTTP to the local peer: the account token, the lobby
 // LOGIN, the chat login, the player data, and the reports that follow a login.

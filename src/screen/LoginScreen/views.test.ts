@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { headlessStage } from '../../../platform/engine/testing';
+import { headlessStage } from '../../../platform/engine/engine.fixture';
 import { duplicateNames, findByName } from '../../../platform/ui/findByName';
 import { loadLayout } from '../../../platform/ui/layout';
-import { useRepoLayouts } from '../../../platform/ui/testing';
+import { useRepoLayouts } from '../../../platform/ui/ui.fixture';
 import { DISPLAY_NAME_VIEW } from './DisplayNamePopup';
 import { LOGIN_VIEW } from './LoginPopup';
 import { REGISTER_VIEW } from './RegisterPopup';

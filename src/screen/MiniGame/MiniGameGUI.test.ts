@@ -3,7 +3,7 @@ import { director, ManualClock, Node, Scene } from '../../../platform/engine';
 import { LogCapture } from '../../../platform/log';
 import { FakeHttp, setHttp, type FakeHttpReply, type HttpTimer } from '../../../platform/net';
 import { duplicateNames } from '../../../platform/ui/findByName';
-import { tapNode, useRepoLayouts } from '../../../platform/ui/testing';
+import { tapNode, useRepoLayouts } from '../../../platform/ui/ui.fixture';
 import { GlobalVar } from '../../GlobalVar';
 import { StrVl } from '../Base/StrVl';
 import { GAME_ID } from '../GameList/GameId';

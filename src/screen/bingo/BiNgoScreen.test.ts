@@ -16,7 +16,7 @@ import { Slot_BangVinhDanh } from '../Base/SlotGame/Slot_BangVinhDanh';
 import { BiNgoBangThuong } from './BiNgoBangThuong';
 import { BiNgoScreen } from './BiNgoScreen';
 import { BINGO_SOUND } from './bingoLook';
-import { confirmLeave, LOSING_TABLE, openRoomSlot, REELS_MS, ROOM_TAG, type RoomSlotFixture } from './testing';
+import { confirmLeave, LOSING_TABLE, openRoomSlot, REELS_MS, ROOM_TAG, type RoomSlotFixture } from './bingo.fixture';
 
 let f: RoomSlotFixture<BiNgoScreen>;
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startPeer, type Peer } from '../../../peer/startPeer';
-import { until } from '../../../platform/engine/testing';
+import { until } from '../../../platform/engine/engine.fixture';
 import { setSocketFactory } from '../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../platform/net/socketNode';
 import type { Label } from '../../../platform/ui/Label';
@@ -9,7 +9,7 @@ import { LobbyClient } from '../../SocketConnected';
 import { GID } from '../GameList/GameList';
 import { SlotPlayState } from '../Base/SlotGame/Machine/SlotPlayState';
 import { BiNgoScreen } from './BiNgoScreen';
-import { confirmLeave, loginOverPeer, openRoomSlot, stepUntilReady, type RoomSlotFixture } from './testing';
+import { confirmLeave, loginOverPeer, openRoomSlot, stepUntilReady, type RoomSlotFixture } from './bingo.fixture';
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 let peer: Peer;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Notifier } from '../../../platform/engine';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { CurrentGameId, GameInterface } from '../../GameInterface';
 import { GlobalVar } from '../../GlobalVar';
 import { RovazWire } from '../../packet/lobbyPacket/SlotRovazPacket/RovazWire';
@@ -13,7 +13,7 @@ import { VuongQuocVipBigWin } from '../vuongquocvip/vuongQuocVipRooms';
 import { BiNgoBigWin } from './bingoLook';
 import { BiNgoScreen } from './BiNgoScreen';
 import type { RoomSlotScreen } from './RoomSlotScreen';
-import { openRoomSlot, type RoomSlotFixture } from './testing';
+import { openRoomSlot, type RoomSlotFixture } from './bingo.fixture';
 
 // What the two room-chooser games share: the event button lives in the game view, and the game
 // name the game wrapper's hook reads is on the built screen.

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { headlessStage } from '../../../platform/engine/testing';
+import { headlessStage } from '../../../platform/engine/engine.fixture';
 import { Button } from '../../../platform/ui/Button';
 import { duplicateNames, findByName } from '../../../platform/ui/findByName';
 import { Label } from '../../../platform/ui/Label';
 import { loadLayout } from '../../../platform/ui/layout';
-import { useRepoLayouts } from '../../../platform/ui/testing';
+import { useRepoLayouts } from '../../../platform/ui/ui.fixture';
 
 beforeEach(() => {
   headlessStage();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { PacketReader } from '../../framework/network';
 import { GameList, GID } from '../GameList/GameList';
 import type { PlayableGameRow } from '../GameList/GameRow';
@@ -11,7 +11,7 @@ import type { DaoCaSlotIcon } from '../Base/SlotGame/Reels';
 import { DaoCaSlot } from './DaoCaSlot';
 import './DaoCaSlot';
 import { DAO_CA_SLOT_MUSIC } from './daoCaSlotLook';
-import { openSlot, ROOM_TAG, type OpenedSlot } from './testing';
+import { openSlot, ROOM_TAG, type OpenedSlot } from './daocaslot.fixture';
 
 const ROW = GameList[GID.DAO_CA_SLOT] as PlayableGameRow;
 /** Bonus faces (1) on the middle row of reels 0 to 2: line 0 gives a bonus turn, nothing else pays. */

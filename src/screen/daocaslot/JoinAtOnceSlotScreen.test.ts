@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { PacketReader } from '../../framework/network';
 import { GameData } from '../../GameData';
 import { FAKE_GAME } from '../../mainSceneParts/sceneValues';
@@ -13,7 +13,7 @@ import { StrVl } from '../Base/StrVl';
 import { TuLinhSlot } from '../tulinhslot';
 import { DaoCaSlot } from './DaoCaSlot';
 import { DEMO_JACKPOT, JOIN_AT_ONCE_LINE_SHOW_MS, type JoinAtOnceSlotScreen } from './JoinAtOnceSlotScreen';
-import { openSlot, ROOM_TAG, slotHandles, type OpenedSlot } from './testing';
+import { openSlot, ROOM_TAG, slotHandles, type OpenedSlot } from './daocaslot.fixture';
 
 // What Fish Island and Four-spirits share, played on both from their catalogue rows.
 

@@ -4,7 +4,7 @@ import { GameList, GID } from '../GameList/GameList';
 import type { PlayableGameRow } from '../GameList/GameRow';
 // importing the screen registers it for the catalogue's row
 import './DaoCaSlot';
-import { playOverPeer } from './overPeer';
+import { playOverPeer } from './overPeer.fixture';
 
 describe('Fish Island over the local peer', () => {
   it('opens from the lobby, joins, wins, spins free, plays a bonus clam and leaves', async () => {

@@ -11,7 +11,7 @@ import { TU_LINH_SLOT_LOOK, TuLinhSlot } from '../tulinhslot';
 import { DaoCaSlot } from './DaoCaSlot';
 import { DAO_CA_SLOT_LOOK } from './daoCaSlotLook';
 import { JOIN_AT_ONCE_VIEW_NODES, viewNodesOf, type JoinAtOnceSlotScreen } from './JoinAtOnceSlotScreen';
-import { slotScene } from './testing';
+import { slotScene } from './daocaslot.fixture';
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { tapNode } from '../../../platform/ui/testing';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import { PacketReader } from '../../framework/network';
 import { GameList, GID } from '../GameList/GameList';
 import type { PlayableGameRow } from '../GameList/GameRow';
@@ -7,7 +7,7 @@ import { TuLinhSlotWinEffect } from '../Base/SlotGame/Banners';
 import { TuLinhSlotMiniGame } from '../Base/SlotGame/Bonus';
 import { SlotPlayState } from '../Base/SlotGame/Machine';
 import type { TuLinhSlotIcon } from '../Base/SlotGame/Reels';
-import { openSlot, ROOM_TAG, type OpenedSlot } from '../daocaslot/testing';
+import { openSlot, ROOM_TAG, type OpenedSlot } from '../daocaslot/daocaslot.fixture';
 // importing the screen registers it for the catalogue's row
 import { TuLinhSlot } from './TuLinhSlot';
 import './TuLinhSlot';

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import type { TuLinhSlotMiniGame } from '../Base/SlotGame/Bonus';
-import { playOverPeer } from '../daocaslot/overPeer';
+import { playOverPeer } from '../daocaslot/overPeer.fixture';
 import { GameList, GID } from '../GameList/GameList';
 import type { PlayableGameRow } from '../GameList/GameRow';
 // importing the screen registers it for the catalogue's row

@@ -11,7 +11,7 @@ import { VuongQuocVipMiniGame } from '../Base/SlotGame/Bonus/VuongQuocVipMiniGam
 import { SlotPlayState } from '../Base/SlotGame/Machine/SlotPlayState';
 import { VuongQuocVipColumn } from '../Base/SlotGame/Reels/VuongQuocVipColumn';
 import type { VuongQuocVipIcon } from '../Base/SlotGame/Reels/VuongQuocVipIcon';
-import { confirmLeave, openRoomSlot, REELS_MS, type RoomSlotFixture } from '../bingo/testing';
+import { confirmLeave, openRoomSlot, REELS_MS, type RoomSlotFixture } from '../bingo/bingo.fixture';
 import { VuongQuocVip } from './VuongQuocVip';
 import type { VuongQuocVipBangThuong } from './VuongQuocVipBangThuong';
 import type { VuongQuocVipChonBan } from './VuongQuocVipChonBan';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, type ManualClock } from '../../../platform/engine';
-import { headlessStage } from '../../../platform/engine/testing';
+import { headlessStage } from '../../../platform/engine/engine.fixture';
 import { FixedHostEnvironment, resetHost, setHost, type HostKind } from '../../../platform/host';
 import { LogCapture } from '../../../platform/log';
 import { FakeHttp, setHttp, type FakeHttpReply, type HttpTimer } from '../../../platform/net';

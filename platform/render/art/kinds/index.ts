@@ -5,27 +5,17 @@ import { badgeKind } from './badge';
 import { barKind } from './bar';
 import { buttonKind } from './button';
 import { checkKind } from './check';
-import { chipKind } from './chip';
 import { coinKind } from './coin';
-import { diceFaceKind } from './diceFace';
 import { fieldKind } from './field';
 import { glowKind } from './glow';
 import { iconKind } from './icon';
-import { lineToggleKind } from './lineToggle';
 import { panelKind } from './panel';
-import { payTableKind } from './payTable';
-import { playingCardKind } from './playingCard';
-import { prizeWheelKind } from './prizeWheel';
-import { reelFrameKind } from './reelFrame';
-import { roomCardKind } from './roomCard';
 import { ruleKind } from './rule';
-import { symbolTileKind } from './symbolTile';
 import { tileKind } from './tile';
 import { vipKind } from './vip';
-import { winLineKind } from './winLine';
 import { wordsKind } from './words';
 
-/** Registers every kind of picture the art set draws: one line per kind. */
+/** Registers the engine's own kinds of picture (panels, buttons, glyphs, bars): one line per kind. */
 export function registerAllArtKinds(): void {
   registerArtKind('avatar', avatarKind);
   registerArtKind('backdrop', backdropKind);
@@ -33,23 +23,13 @@ export function registerAllArtKinds(): void {
   registerArtKind('bar', barKind);
   registerArtKind('button', buttonKind);
   registerArtKind('check', checkKind);
-  registerArtKind('chip', chipKind);
   registerArtKind('coin', coinKind);
-  registerArtKind('diceFace', diceFaceKind);
   registerArtKind('field', fieldKind);
   registerArtKind('glow', glowKind);
   registerArtKind('icon', iconKind);
-  registerArtKind('lineToggle', lineToggleKind);
   registerArtKind('panel', panelKind);
-  registerArtKind('payTable', payTableKind);
-  registerArtKind('playingCard', playingCardKind);
-  registerArtKind('prizeWheel', prizeWheelKind);
-  registerArtKind('reelFrame', reelFrameKind);
-  registerArtKind('roomCard', roomCardKind);
   registerArtKind('rule', ruleKind);
-  registerArtKind('symbolTile', symbolTileKind);
   registerArtKind('tile', tileKind);
   registerArtKind('vip', vipKind);
-  registerArtKind('winLine', winLineKind);
   registerArtKind('words', wordsKind);
 }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { headlessStage } from '../../../../platform/engine/testing';
+import { headlessStage } from '../../../../platform/engine/engine.fixture';
 import { FixedHostEnvironment } from '../../../../platform/host/FixedHostEnvironment';
 import { resetHost, setHost } from '../../../../platform/host/hostServices';
 import { SocialSdkRecorder } from '../../../../platform/host/SocialSdkRecorder';
@@ -16,7 +16,7 @@ import { setDefaultLang } from '../DefaultLang';
 import { lang_vie } from '../lang/lang_vie';
 import { Facebook, resetSocialLoginForTest } from './Facebook';
 import { SOCIAL_PRODUCT_CODE } from './socialLoginSettings';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 
 // The social login of the web build against the local peer over real HTTP: a scripted social
 // token, the first exchange (no display name yet), the registration, and the login token that

@@ -3,7 +3,7 @@ import { EndpointSettings } from '../../../config/RemoteGlobals';
 import { GAME_ID } from '../../GameList/GameId';
 import { Slot_BXH } from './Slot_BXH';
 import { LOG_BXH_FAILED, TITLE_LICH_SU_NO_HU } from './boardTexts';
-import { boardFixture, BXH_URL, queryPairs, shownRows, TOKEN, VINH_DANH_URL, type BoardFixture } from './testing';
+import { boardFixture, BXH_URL, queryPairs, shownRows, TOKEN, VINH_DANH_URL, type BoardFixture } from './slotGame.fixture';
 
 let f: BoardFixture;
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { GameData } from '../../../GameData';
 import { BUTTON_EVENT_ID, eventPeriodQuery } from './BUTTON_EVENT_ID';
 import { DAU_TRUONG_INFO_PICTURE, DAU_TRUONG_INFO_TITLE, INFO_EVENT_DEPTH, LOG_BANG_EVENT_FAILED } from './boardTexts';
 import { GIFT_DAY, GIFT_WEEK } from './eventGifts';
 import { Slot_BangEvent } from './Slot_BangEvent';
-import { BANG_EVENT_URL, boardFixture, MY_UID, queryPairs, TOKEN, type BoardFixture } from './testing';
+import { BANG_EVENT_URL, boardFixture, MY_UID, queryPairs, TOKEN, type BoardFixture } from './slotGame.fixture';
 
 const DAY_MS = 86_400_000;
 /** Noon in Vietnam (05:00 UTC) of the day numbered 20000. */

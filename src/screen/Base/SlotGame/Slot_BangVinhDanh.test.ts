@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { GAME_ID } from '../../GameList/GameId';
 import { GameList, GID } from '../../GameList/GameList';
 import { GameUtil } from '../../../utils/GameUtil';
@@ -7,7 +7,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { LOG_VINH_DANH_FAILED, TITLE_LICH_SU_NO_HU } from './boardTexts';
 import { Slot_BangVinhDanh } from './Slot_BangVinhDanh';
 import { Slot_VinhDanhCell } from './Slot_VinhDanhCell';
-import { boardFixture, queryPairs, shownRows, TOKEN, VINH_DANH_URL, type BoardFixture } from './testing';
+import { boardFixture, queryPairs, shownRows, TOKEN, VINH_DANH_URL, type BoardFixture } from './slotGame.fixture';
 
 let f: BoardFixture;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { headlessStage } from '../../../../platform/engine/testing';
+import { headlessStage } from '../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../platform/log';
 import { HttpFetch, setHttp, type HttpRequester } from '../../../../platform/net';
-import { useRepoLayouts } from '../../../../platform/ui/testing';
+import { useRepoLayouts } from '../../../../platform/ui/ui.fixture';
 import { startPeer, type Peer } from '../../../../peer';
 import { BoardData } from '../../../../peer/http/boardData';
 import { installBoardRoutes } from '../../../../peer/http/boardRoutes';
@@ -15,7 +15,7 @@ import { lang_vie } from '../lang/lang_vie';
 import { Slot_BangEvent } from './Slot_BangEvent';
 import { Slot_BangVinhDanh } from './Slot_BangVinhDanh';
 import { Slot_BXH } from './Slot_BXH';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 
 // The three boards against the local peer over real HTTP: the peer's answers are ones the
 // boards accept whole.

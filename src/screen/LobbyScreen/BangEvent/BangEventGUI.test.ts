@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../../platform/engine';
 import { duplicateNames } from '../../../../platform/ui/findByName';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { AllEvent, type EventEntry } from '../../../config/RemoteGlobals';
 import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
-import { SECRET_INFO_URL, sceneFixture, type SceneFixture } from '../../../mainSceneParts/testing';
+import { SECRET_INFO_URL, sceneFixture, type SceneFixture } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { BangEventGUI } from './BangEventGUI';
 
 let f: SceneFixture;

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { duplicateNames } from '../../../../platform/ui/findByName';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { LobbyAPICMDID } from '../../../packet/lobbyAPIPacket/LobbyAPICMDID';
 import { GAME_ID } from '../../GameList/GameId';
 import { NativeFuntion } from '../../Base/NaviteFunction';
 import { GIFT_CHIP_ID } from './dailyGiftTables';
-import { wheelFixture, type WheelFixture } from './testing';
+import { wheelFixture, type WheelFixture } from './dailyBonus.fixture';
 import { SPIN_ANSWER_TIMEOUT_MS } from './VQMM';
 import { STEP_DEGREES } from './wheelMoves';
 

@@ -2,16 +2,16 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { installDailyGift, WHEEL_PRIZES } from '../../../../peer/lobby/dailyGift';
 import { SeededRandom } from '../../../../peer/random';
 import { startPeer, type Peer } from '../../../../peer/startPeer';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { setSocketFactory } from '../../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../../platform/net/socketNode';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { GameClient } from '../../../framework/network';
 import { GameData } from '../../../GameData';
-import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/testing';
+import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { GlobalLobbyCMDID, Login_SendPacket } from '../../../packet/lobbyPacket';
 import { searchGiftIndex } from './dailyGiftTables';
-import { installWheel } from './testing';
+import { installWheel } from './dailyBonus.fixture';
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 let peer: Peer;

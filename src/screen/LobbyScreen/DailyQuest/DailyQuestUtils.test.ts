@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GAME_ID } from '../../GameList/GameId';
 import { MissionState } from './dailyQuestTables';
 import { DailyQuestUtils } from './DailyQuestUtils';
-import { quest } from './testing';
+import { quest } from './dailyQuest.fixture';
 
 describe('quest texts', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DaoCaSlot } from '../../daocaslot/DaoCaSlot';
-import { slotScene } from '../../daocaslot/testing';
+import { slotScene } from '../../daocaslot/daocaslot.fixture';
 import { GAME_ID } from '../../GameList/GameId';
 import { GameList, GID } from '../../GameList/GameList';
 import type { PlayableGameRow } from '../../GameList/GameRow';

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../platform/log';
 import { HttpFetch } from '../../../../platform/net';
 import { setSocketFactory } from '../../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../../platform/net/socketNode';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { startPeer, type Peer } from '../../../../peer';
 import type { DailyQuests } from '../../../../peer/lobby/dailyQuests';
 import { API_GAME } from '../../../config/ApiGame';
@@ -17,7 +17,7 @@ import type { LobbyHistoryCell } from '../LobbyHistory/LobbyHistoryCell';
 import { LobbyHistoryPopup } from '../LobbyHistory/LobbyHistoryPopup';
 import type { DailyQuestCell } from './DailyQuestCell';
 import { MissionState } from './dailyQuestTables';
-import { questFixture, type QuestFixture } from './testing';
+import { questFixture, type QuestFixture } from './dailyQuest.fixture';
 
 // A day's quest over the local peer: completed on the server, claimed once from the popup, paid,
 // and found again in the account history over real HTTP.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../../platform/ui/Label';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import type { InboxPopup } from './InboxPopup';
 import { InboxSystemCell } from './InboxSystemCell';
-import { inboxFixture, listAnswer, MAIL_URL, shownCells, shownTitles, toastText, TOKEN, type InboxFixture } from './testing';
+import { inboxFixture, listAnswer, MAIL_URL, shownCells, shownTitles, toastText, TOKEN, type InboxFixture } from './inboxPopup.fixture';
 
 let f: InboxFixture;
 let inbox: InboxPopup;

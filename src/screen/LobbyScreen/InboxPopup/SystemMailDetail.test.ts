@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../../platform/engine';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { GameData } from '../../../GameData';
 import type { InboxPopup } from './InboxPopup';
 import { isMailExpired } from './mailExpiry';
 import { giftCodeOf } from './mailGiftCode';
 import type { SystemMailDetail } from './SystemMailDetail';
-import { inboxFixture, listAnswer, MAIL_URL, mailAnswer, shownCells, tapRow, toastText, TOKEN, type InboxFixture } from './testing';
+import { inboxFixture, listAnswer, MAIL_URL, mailAnswer, shownCells, tapRow, toastText, TOKEN, type InboxFixture } from './inboxPopup.fixture';
 
 let f: InboxFixture;
 let inbox: InboxPopup;

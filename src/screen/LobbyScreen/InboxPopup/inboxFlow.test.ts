@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../platform/log';
 import { HttpFetch } from '../../../../platform/net';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { installMailRoutes } from '../../../../peer/http/mailRoutes';
-import type { PeerMailbox } from '../../../../peer/http/PeerMailbox';
+import type { PeerMailbox } from '../../../../peer/records/PeerMailbox';
 import { startPeer, type Peer } from '../../../../peer';
 import { applyRemoteConfig } from '../../../config/remoteConfig';
 import { GameData } from '../../../GameData';
-import { inboxFixture, shownTitles, tapRow, toastText, type InboxFixture } from './testing';
+import { inboxFixture, shownTitles, tapRow, toastText, type InboxFixture } from './inboxPopup.fixture';
 
 // The mailbox against the local peer over real HTTP: list, open, claim once, refused twice.
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { headlessStage } from '../../../../platform/engine/testing';
+import { headlessStage } from '../../../../platform/engine/engine.fixture';
 import type { ManualClock } from '../../../../platform/engine';
 import { ScrollView } from '../../../../platform/ui/ScrollView';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { JackpotX3Events } from '../../../config/RemoteGlobals';
 import { resetGameData } from '../../../GameData';
 import { setDefaultLang } from '../../Base/DefaultLang';

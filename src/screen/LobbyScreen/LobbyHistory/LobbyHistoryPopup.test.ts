@@ -3,7 +3,7 @@ import type { ManualClock } from '../../../../platform/engine';
 import { FakeHttp, setHttp, type HttpRequester } from '../../../../platform/net';
 import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
-import { coreStage, resetCoreState, schedulerTimer } from '../../../mainSceneParts/testing';
+import { coreStage, resetCoreState, schedulerTimer } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import type { LobbyHistoryCell } from './LobbyHistoryCell';
 import { LobbyHistoryPopup } from './LobbyHistoryPopup';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../../platform/engine';
-import { coreStage, resetCoreState } from '../../../mainSceneParts/testing';
+import { coreStage, resetCoreState } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { NotificationData, type WinNotice } from '../NotificationData';
 import { LobbyBangVinhDanh } from './LobbyBangVinhDanh';
 import type { LobbyVinhDanhCell } from './LobbyVinhDanhCell';

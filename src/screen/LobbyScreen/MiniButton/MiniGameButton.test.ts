@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, type ManualClock, type Point } from '../../../../platform/engine';
-import { headlessStage } from '../../../../platform/engine/testing';
-import { centreOf, drag } from '../../../../platform/ui/testing';
+import { headlessStage } from '../../../../platform/engine/engine.fixture';
+import { centreOf, drag } from '../../../../platform/ui/ui.fixture';
 import { TaiXiuGlobalSignal } from '../../MiniGame/TaiXiu/TaiXiuGlobalSignal';
 import { MiniGameButton } from './MiniGameButton';
 

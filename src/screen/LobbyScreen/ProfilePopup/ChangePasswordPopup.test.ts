@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogCapture } from '../../../../platform/log';
 import { EditBoxInputFlag } from '../../../../platform/ui/EditBox';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { MemoryCredentialStore } from '../../../../platform/storage/MemoryCredentialStore';
 import { setCredentialStore } from '../../../../platform/storage/storageServices';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import type { LoginPopup } from '../../LoginScreen/LoginPopup';
 import { REMEMBER_KEY } from '../../LoginScreen/XYZ123';
 import { ChangePasswordPopup } from './ChangePasswordPopup';
-import { CHANGE_PASSWORD_PATH, profileFixture, TEST_TOKEN, type ProfileFixture } from './testing';
+import { CHANGE_PASSWORD_PATH, profileFixture, TEST_TOKEN, type ProfileFixture } from './profilePopup.fixture';
 
 let f: ProfileFixture;
 let popup: ChangePasswordPopup;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import { loadLayout } from '../../../../platform/ui/layout';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { API_GAME } from '../../../config/ApiGame';
 import { FacebookPhoneLogin } from '../../../framework/fb_phone/FacebookPhoneLogin';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
@@ -13,7 +13,7 @@ import { ChangeAvatarPopup } from './ChangeAvatarPopup';
 import { ChangePasswordPopup } from './ChangePasswordPopup';
 import { PROFILE_VIEW, VipLevel } from './ProfilePopup';
 import { PROFILE_TEXT } from './profileTexts';
-import { FULL_INFO_PATH, fullInfo, profileFixture, TEST_TOKEN, type ProfileFixture } from './testing';
+import { FULL_INFO_PATH, fullInfo, profileFixture, TEST_TOKEN, type ProfileFixture } from './profilePopup.fixture';
 
 let f: ProfileFixture;
 let toast: ReturnType<typeof vi.spyOn>;

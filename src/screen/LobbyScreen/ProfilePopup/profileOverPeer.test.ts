@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../platform/log';
 import { HttpFetch, setHttp } from '../../../../platform/net';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { startPeer, type Peer } from '../../../../peer';
 import { verifyPassword } from '../../../../peer/accounts';
 import { API_GAME_PATHS } from '../../../../peer/http/apiPaths';
@@ -10,7 +10,7 @@ import { installProfileRoutes } from '../../../../peer/http/profileRoutes';
 import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
-import { profileFixture, type ProfileFixture } from './testing';
+import { profileFixture, type ProfileFixture } from './profilePopup.fixture';
 
 // The profile and the password change against the local peer over real HTTP.
 

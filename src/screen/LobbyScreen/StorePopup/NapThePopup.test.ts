@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../../platform/engine';
 import { LogCapture } from '../../../../platform/log';
 import { coveredTaps } from '../../../../platform/ui/layoutCheck';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { MemoryStorage, setStorage, type Storage } from '../../../../platform/storage';
 import { API_GAME } from '../../../config/ApiGame';
 import { GameData } from '../../../GameData';
@@ -13,7 +13,7 @@ import type { NapThePopup } from './NapThePopup';
 import { NAP_THE_TEXT } from './napTheTexts';
 import type { StoreCardVnTab } from './StoreCardVnTab';
 import { STORE_CAPTCHA_PLACEHOLDER } from './storeSettings';
-import { CONFIG_STORE_URL, storeFixture, type StoreFixture } from './testing';
+import { CONFIG_STORE_URL, storeFixture, type StoreFixture } from './storePopup.fixture';
 
 const API8_URL = 'http://api.test/api/topup/card';
 const OFFER_ALL = { '1': Array(9).fill(false), '2': Array(9).fill(false), '3': Array(9).fill(false), '4': [], '5': [], '6': [] };

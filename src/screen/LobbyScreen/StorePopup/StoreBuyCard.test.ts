@@ -6,7 +6,7 @@ import { PlayerInfo } from '../../../PlayerInfo';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import type { StoreBuyCard } from './StoreBuyCard';
 import { STORE_CAPTCHA_PLACEHOLDER } from './storeSettings';
-import { CONFIG_STORE_URL, storeFixture, type StoreFixture } from './testing';
+import { CONFIG_STORE_URL, storeFixture, type StoreFixture } from './storePopup.fixture';
 
 const API2_URL = 'http://api.test/api/store/card-exchange';
 

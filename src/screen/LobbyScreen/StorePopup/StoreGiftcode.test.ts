@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../../platform/engine';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { GameData } from '../../../GameData';
-import { GIFTCODE_URL, storeFixture, type StoreFixture } from './testing';
+import { GIFTCODE_URL, storeFixture, type StoreFixture } from './storePopup.fixture';
 import { STORE_CAPTCHA_PLACEHOLDER } from './storeSettings';
 
 let f: StoreFixture;

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../../../platform/engine';
 import type { HostKind } from '../../../../platform/host/HostEnvironment';
-import { drag, tapNode } from '../../../../platform/ui/testing';
-import { answerFrame } from '../../../mainSceneParts/testing';
+import { drag, tapNode } from '../../../../platform/ui/ui.fixture';
+import { answerFrame } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { GlobalLobbyCMDID } from '../../../packet/lobbyPacket/GlobalLobbyCMDID';
 import { paymentResultText, type PaymentIAPPopup, IAP_CODE } from './PaymentIAPPopup';
 import type { StoreCell } from './StoreCell';
 import { IAP_ANDROID, iapRowsOf, RATE_IAP } from './StoreIAPTab';
-import { storeFixture, type StoreFixture } from './testing';
+import { storeFixture, type StoreFixture } from './storePopup.fixture';
 
 let f: StoreFixture | null = null;
 afterEach(() => {

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostKind } from '../../../../platform/host/HostEnvironment';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import { loadLayout } from '../../../../platform/ui/layout';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { Config } from '../../../config/Config';
 import { GameData } from '../../../GameData';
 import { PlayerInfo } from '../../../PlayerInfo';
 import { MenuStoreTabId } from './MenuStoreTabId';
 import { STORE_VIEW, type StorePopup } from './StorePopup';
-import { CONFIG_STORE_URL, storeFixture, type StoreFixture } from './testing';
+import { CONFIG_STORE_URL, storeFixture, type StoreFixture } from './storePopup.fixture';
 import { StoreBuyCard } from './StoreBuyCard';
 import { StoreCardVnTab } from './StoreCardVnTab';
 

@@ -7,7 +7,7 @@ import { GameData } from '../../../GameData';
 import { PlayerInfo } from '../../../PlayerInfo';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StoreTransferTab } from './StoreTransferTab';
-import { CHECK_NAME_URL, storeFixture, TRANSFER_URL, type StoreFixture } from './testing';
+import { CHECK_NAME_URL, storeFixture, TRANSFER_URL, type StoreFixture } from './storePopup.fixture';
 
 const CAPTCHA_URL = 'http://api.test/api/account/captcha';
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { duplicateNames, findByName } from '../../../../platform/ui';
 import { loadLayout } from '../../../../platform/ui/layout';
-import { useRepoLayouts } from '../../../../platform/ui/testing';
+import { useRepoLayouts } from '../../../../platform/ui/ui.fixture';
 
 const range = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 

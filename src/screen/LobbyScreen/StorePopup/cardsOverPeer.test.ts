@@ -1,7 +1,7 @@
 // The card top-up and the card exchange over real HTTP to the local peer: a test card credited
 // once however often confirmed, and a bought card that arrives as mail and reopens the top-up.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../platform/log';
 import { HttpFetch } from '../../../../platform/net';
 import { installCardRoutes, type CardWebData } from '../../../../peer/http/cardRoutes';
@@ -12,7 +12,7 @@ import { PlayerInfo } from '../../../PlayerInfo';
 import { resetConfigNM } from './cardTables';
 import type { StoreBuyCard } from './StoreBuyCard';
 import type { StoreCardVnTab } from './StoreCardVnTab';
-import { storeFixture, type StoreFixture } from './testing';
+import { storeFixture, type StoreFixture } from './storePopup.fixture';
 
 let peer: Peer;
 let cards: CardWebData;

@@ -10,7 +10,7 @@ import { GUIUtil } from '../../../utils/GUIUtil';
 import { StrVl } from '../../Base/StrVl';
 import type { StoreBuyCard } from './StoreBuyCard';
 import { StoreTransferTab } from './StoreTransferTab';
-import { storeFixture, type StoreFixture } from './testing';
+import { storeFixture, type StoreFixture } from './storePopup.fixture';
 
 // A feature whose endpoint the remote configuration left empty must not send its query (with the
 // login token) to the page's own address: it tells the player and sends nothing.

@@ -1,7 +1,7 @@
 // The store's web requests over real HTTP to the local peer: a gift code redeemed from the tab,
 // and chips sent to another player with a captcha the peer drew.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../platform/log';
 import { HttpFetch } from '../../../../platform/net';
 import { loadLayout } from '../../../../platform/ui/layout';
@@ -12,7 +12,7 @@ import { GameData } from '../../../GameData';
 import { PlayerInfo } from '../../../PlayerInfo';
 import { MenuStoreTabId } from './MenuStoreTabId';
 import { StoreTransferTab } from './StoreTransferTab';
-import { storeFixture, type StoreFixture } from './testing';
+import { storeFixture, type StoreFixture } from './storePopup.fixture';
 
 let peer: Peer;
 let web: StoreWebData;

@@ -5,7 +5,7 @@ import { GLOBAL_KMGV } from '../GLOBAL_KMGV';
 import { resetConfigNM } from './cardTables';
 import type { NapThePopup } from './NapThePopup';
 import type { StoreCardVnTab } from './StoreCardVnTab';
-import { storeFixture, type StoreFixture } from './testing';
+import { storeFixture, type StoreFixture } from './storePopup.fixture';
 import { brandPromotions, goldenHourPercents, selectGoldenHours } from './topUpPromotions';
 
 const NOW = 1_700_000_000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { API_GAME } from '../../../config/ApiGame';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StrVl } from '../../Base/StrVl';
@@ -10,7 +10,7 @@ import { INFO_EVENT_DEPTH } from '../../Base/SlotGame/boardTexts';
 import { DuDayBase } from './DuDayBase';
 import { DU_DAY_INFO_PICTURE, DU_DAY_INFO_TITLE, LOG_DU_DAY_FAILED } from './duDayTexts';
 import { formatDate, formatDateNotYear } from './formatDate';
-import { DU_DAY_URL, miniBoardFixture, MY_UID, queryPairs, TOKEN, type MiniBoardFixture } from './testing';
+import { DU_DAY_URL, miniBoardFixture, MY_UID, queryPairs, TOKEN, type MiniBoardFixture } from './miniGameBase.fixture';
 
 const DAY_MS = 86_400_000;
 /** Noon in Vietnam (05:00 UTC) of the day numbered 20000. */

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { headlessStage, until } from '../../../../platform/engine/testing';
+import { headlessStage, until } from '../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../platform/log';
 import { HttpFetch, setHttp, type HttpRequester } from '../../../../platform/net';
-import { useRepoLayouts } from '../../../../platform/ui/testing';
+import { useRepoLayouts } from '../../../../platform/ui/ui.fixture';
 import { startPeer, type Peer } from '../../../../peer';
 import { DiceBoardData } from '../../../../peer/http/diceBoardData';
 import { installDiceBoardRoutes } from '../../../../peer/http/diceBoardRoutes';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../../platform/engine';
 import { LogCapture } from '../../../../platform/log';
 import type { Sprite } from '../../../../platform/ui/Sprite';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { bauCuaBetFrame, bauCuaCauFrame, bauCuaEndGameFrame, bauCuaResultFrame, bauCuaSessionFrame } from '../../../../peer/lobby/baucua/bauCuaFrames';
 import { GameData } from '../../../GameData';
 import { BAUCUA_CMDID } from '../../../packet/lobbyPacket/BauCuaPacket';
@@ -10,7 +10,7 @@ import { BAUCUA, setBauCuaRandom } from './BAUCUA';
 import { BET_ANSWER_TIMEOUT_MS } from './BauCuaBetSender';
 import { ANSWER_LATE_TEXT } from '../../../framework/network';
 import { BauCuaGlobalSignal } from './BauCuaGlobalSignal';
-import { bauCuaFixture, type BauCuaFixture } from './testing';
+import { bauCuaFixture, type BauCuaFixture } from './bauCua.fixture';
 
 let f: BauCuaFixture;
 let restoreRandom: () => number;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import type { Sprite } from '../../../../platform/ui/Sprite';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { BauCua_HuongDan, HUONG_DAN_PICTURE } from './BauCua_HuongDan';
-import { bauCuaFixture } from './testing';
+import { bauCuaFixture } from './bauCua.fixture';
 
 describe('six-door help', () => {
   it('the help button opens it once built, titled "Hướng dẫn" with the rules picture at (0, -25); close hides it and a second open reuses it', () => {

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../platform/log';
 import { setSocketFactory } from '../../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../../platform/net/socketNode';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { installBauCua } from '../../../../peer/lobby/baucua';
 import { SeededRandom } from '../../../../peer/random';
-import { peerWithDemoAccount } from '../../../../peer/testing';
+import { peerWithDemoAccount } from '../../../../peer/peer.fixture';
 import { GameClient } from '../../../framework/network';
 import { GlobalLobbyCMDID, Login_SendPacket } from '../../../packet/lobbyPacket';
 import { BauCua_CMDID } from '../../../packet/lobbyPacket/BauCuaPacket';
-import { bauCuaOver } from './testing';
+import { bauCuaOver } from './bauCua.fixture';
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 beforeAll(() => {

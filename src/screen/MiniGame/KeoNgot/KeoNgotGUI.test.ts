@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../../platform/engine';
-import { drag, tapNode } from '../../../../platform/ui/testing';
+import { drag, tapNode } from '../../../../platform/ui/ui.fixture';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { KeoNgotCMDID } from '../../../packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
@@ -9,7 +9,7 @@ import { MINIGAME_ID } from '../MINIGAME_ID';
 import { KEONGOT_TIMING } from './KeoNgotGUI';
 import { Slot3x3TableInfo } from './Slot3x3TableInfo';
 import { FAKE_GAME } from '../../../mainSceneParts/sceneValues';
-import { CANDY_JACKPOTS, candyFixture, installCandy, type CandyFixture } from './testing';
+import { CANDY_JACKPOTS, candyFixture, installCandy, type CandyFixture } from './keoNgot.fixture';
 import { balancePushFrame } from '../../../../peer/lobby/playerPushFrames';
 import { ANSWER_LATE_TEXT } from '../../../framework/network';
 import { SimpleNotification } from '../../Base/SimpleNotification';

@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { tapNode } from '../../../../platform/ui/testing';
-import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
+import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { KeoNgotCMDID } from '../../../packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
 import { registerGameScreen } from '../../GameList/gameScreenRegistry';
 import { GAME_ID } from '../../GameList/GameId';
 import { GameList, GID } from '../../GameList/GameList';
-import { FakeGameClient } from '../../LoginScreen/testing';
+import { FakeGameClient } from '../../LoginScreen/loginScreen.fixture';
 import { MINIGAME_ID } from '../MINIGAME_ID';
 import type { MiniGameGUI } from '../MiniGameGUI';
 import { KeoNgotGUI } from './KeoNgotGUI';
-import { givePlayer } from './testing';
+import { givePlayer } from './keoNgot.fixture';
 
 // The gate builds the candy slot from its catalogue row through the game loader, with the
 // package description the project ships.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, type ManualClock } from '../../../../platform/engine';
-import { tapNode } from '../../../../platform/ui/testing';
-import { coreStage } from '../../../mainSceneParts/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
+import { coreStage } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { KeoNgotColumn } from './KeoNgotColumn';
 import { KeoNgotHuongDan } from './KeoNgotHuongDan';
 import { KeoNgotIcon } from './KeoNgotIcon';

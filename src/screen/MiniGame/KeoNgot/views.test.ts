@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { duplicateNames, findByName } from '../../../../platform/ui/findByName';
 import { loadLayout } from '../../../../platform/ui/layout';
-import { coreStage } from '../../../mainSceneParts/testing';
+import { coreStage } from '../../../mainSceneParts/mainSceneParts.fixture';
 
 beforeEach(() => {
   coreStage();

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerBundledGameScreens } from '../../gameScreens';
 import { duplicateNames } from '../../../../platform/ui/findByName';
-import { drag, tapNode } from '../../../../platform/ui/testing';
+import { drag, tapNode } from '../../../../platform/ui/ui.fixture';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { SignalFreeSpin } from '../../../mainSceneParts/sceneValues';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { GAME_ID } from '../../GameList/GameId';
 import { MINIGAME_ID } from '../MINIGAME_ID';
 import type { MiniGameGUI } from '../MiniGameGUI';
 import { cardFrameName, FACE, MAX_AUTO_SPIN, ROLL_ANSWER_TIMEOUT_MS, TypeOfCard } from './ConfigMiniPoker';
 import { FreeSpinMiniPokerData } from './FreeSpinMiniPokerData';
 import { MiniPokerGui, setMiniPokerDemoRandom } from './MiniPokerScreen';
-import { pokerFixture, type PokerFixture } from './testing';
+import { pokerFixture, type PokerFixture } from './minipoker.fixture';
 import { ANSWER_LATE_TEXT } from '../../../framework/network';
 import { SimpleNotification } from '../../Base/SimpleNotification';
 

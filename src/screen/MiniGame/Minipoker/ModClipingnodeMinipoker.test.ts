@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, type ManualClock } from '../../../../platform/engine';
-import { headlessStage } from '../../../../platform/engine/testing';
+import { headlessStage } from '../../../../platform/engine/engine.fixture';
 import { cardFrameName } from './ConfigMiniPoker';
 import { ModClipingNode } from './ModClipingnodeMinipoker';
 

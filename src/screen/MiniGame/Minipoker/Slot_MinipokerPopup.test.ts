@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import { loadLayout } from '../../../../platform/ui/layout';
 import { GameData } from '../../../GameData';
-import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/testing';
+import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { TypeOfCard } from './ConfigMiniPoker';
 import { readMiniPokerHistoryAnswer } from './miniPokerHistoryAnswer';
 import { MINIPOKER_HISTORY_VIEW, MiniPokerHistoryCell, Slot_MinipokerPopup } from './Slot_MinipokerPopup';

@@ -3,15 +3,15 @@ import { installMiniPokerHistoryRoute } from '../../../../peer/http/miniPokerHis
 import { installMiniPoker } from '../../../../peer/lobby/minipoker';
 import { SeededRandom } from '../../../../peer/random';
 import { startPeer, type Peer } from '../../../../peer/startPeer';
-import { until } from '../../../../platform/engine/testing';
+import { until } from '../../../../platform/engine/engine.fixture';
 import { HttpFetch } from '../../../../platform/net';
 import { setSocketFactory } from '../../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../../platform/net/socketNode';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { GameClient } from '../../../framework/network';
 import { GameData } from '../../../GameData';
 import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
-import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/testing';
+import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { FreeSpin_ReceivePacket, GlobalLobbyCMDID, Login_SendPacket } from '../../../packet/lobbyPacket';
 import { PlayerInfo } from '../../../PlayerInfo';
 import { HttpMiniPoker, TypeOfCard } from './ConfigMiniPoker';

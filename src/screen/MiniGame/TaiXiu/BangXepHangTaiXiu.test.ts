@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../../platform/ui/Label';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { API_GAME } from '../../../config/ApiGame';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StrVl } from '../../Base/StrVl';
-import { BXH_TX_DAY_URL, BXH_TX_WEEK_URL, miniBoardFixture, queryPairs, TOKEN, type MiniBoardFixture } from '../Base/testing';
+import { BXH_TX_DAY_URL, BXH_TX_WEEK_URL, miniBoardFixture, queryPairs, TOKEN, type MiniBoardFixture } from '../Base/miniGameBase.fixture';
 import { BXHTaiXiuScreen } from './BangXepHangTaiXiu';
 
 let f: MiniBoardFixture;

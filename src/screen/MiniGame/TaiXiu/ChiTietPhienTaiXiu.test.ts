@@ -3,9 +3,9 @@ import { director } from '../../../../platform/engine';
 import { LogCapture } from '../../../../platform/log';
 import { FakeHttp, setHttp } from '../../../../platform/net';
 import type { Label } from '../../../../platform/ui/Label';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { Config } from '../../../config/Config';
-import { coreStage, schedulerTimer } from '../../../mainSceneParts/testing';
+import { coreStage, schedulerTimer } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { ChiTietPhienTaiXiu, FixSize } from './ChiTietPhienTaiXiu';
 
 let http: FakeHttp;

@@ -3,8 +3,8 @@ import { director, Node, type ManualClock } from '../../../../platform/engine';
 import type { Button } from '../../../../platform/ui/Button';
 import { DrawNode } from '../../../../platform/ui/DrawNode';
 import { duplicateNames } from '../../../../platform/ui/findByName';
-import { tapNode } from '../../../../platform/ui/testing';
-import { coreStage } from '../../../mainSceneParts/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
+import { coreStage } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { openSoiCau } from './SoiCau/openSoiCau';
 import { SoiCauScreen } from './SoiCauScreen';
 

@@ -5,7 +5,7 @@ import { FakeHttp, setHttp } from '../../../../platform/net';
 import type { Label } from '../../../../platform/ui/Label';
 import { Config } from '../../../config/Config';
 import { GameData } from '../../../GameData';
-import { coreStage, schedulerTimer } from '../../../mainSceneParts/testing';
+import { coreStage, schedulerTimer } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { TaiXiuHistoryPopup } from './TaiXiuHistoryPopup';
 
 const TOKEN = 'tok en/+&=secret';

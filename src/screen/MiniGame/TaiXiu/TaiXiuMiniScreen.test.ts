@@ -3,7 +3,7 @@ import { director } from '../../../../platform/engine';
 import type { Button } from '../../../../platform/ui/Button';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import type { Sprite } from '../../../../platform/ui/Sprite';
-import { drag, tapNode } from '../../../../platform/ui/testing';
+import { drag, tapNode } from '../../../../platform/ui/ui.fixture';
 import { Config } from '../../../config/Config';
 import { AllEvent } from '../../../config/RemoteGlobals';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
@@ -16,7 +16,7 @@ import { openSoiCau } from './SoiCau/openSoiCau';
 import { SoiCauScreen } from './SoiCauScreen';
 import { resetTaiXiuPopupOpeners, setTaiXiuPopupOpeners } from './taiXiuPopupOpeners';
 import { ROUND_STATE, type TaiXiuMiniScreen } from './TaiXiuMiniScreen';
-import { diceFixture, pushHistory, pushPause, pushRound, type DiceFixture } from './testing';
+import { diceFixture, pushHistory, pushPause, pushRound, type DiceFixture } from './taiXiu.fixture';
 
 let f: DiceFixture;
 let s: TaiXiuMiniScreen;

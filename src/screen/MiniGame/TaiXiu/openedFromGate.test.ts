@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tapNode } from '../../../../platform/ui/testing';
+import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { GameClient } from '../../../framework/network';
-import { answerFrame, loggedSceneFixture, type LoggedSceneFixture } from '../../../mainSceneParts/testing';
+import { answerFrame, loggedSceneFixture, type LoggedSceneFixture } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { TaiXiuCMDID } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { registerGameScreen } from '../../GameList/gameScreenRegistry';
 import { MINIGAME_ID } from '../MINIGAME_ID';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ParticleEmitter } from '../../../../../platform/ui/ParticleEmitter';
 import { BiNgoWinEffect } from './BiNgoWinEffect';
 import type { NoticeBoardWinEffect } from './NoticeBoardWinEffect';
-import { bannerStage, msUntil, TEST_EFFECT_Z, type BannerTestScreen } from './testing';
+import { bannerStage, msUntil, TEST_EFFECT_Z, type BannerTestScreen } from './banners.fixture';
 import { VuongQuocVipWinEffect } from './VuongQuocVipWinEffect';
 
 type Make = (s: BannerTestScreen) => NoticeBoardWinEffect;

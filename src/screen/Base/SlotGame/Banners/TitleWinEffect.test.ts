@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ParticleEmitter } from '../../../../../platform/ui/ParticleEmitter';
 import { DaoCaSlotWinEffect } from './DaoCaSlotWinEffect';
-import { bannerStage, msUntil } from './testing';
+import { bannerStage, msUntil } from './banners.fixture';
 import type { TitleWinEffect } from './TitleWinEffect';
 import { TuLinhSlotWinEffect } from './TuLinhSlotWinEffect';
 

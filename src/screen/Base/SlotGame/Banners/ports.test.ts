@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SlotWinEffectPort } from '../Machine/ports';
 import { BiNgoWinEffect } from './BiNgoWinEffect';
 import { DaoCaSlotWinEffect } from './DaoCaSlotWinEffect';
-import { bannerStage } from './testing';
+import { bannerStage } from './banners.fixture';
 import { TuLinhSlotWinEffect } from './TuLinhSlotWinEffect';
 import { VuongQuocVipWinEffect } from './VuongQuocVipWinEffect';
 

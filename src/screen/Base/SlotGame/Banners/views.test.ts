@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { headlessStage } from '../../../../../platform/engine/testing';
+import { headlessStage } from '../../../../../platform/engine/engine.fixture';
 import { duplicateNames, findByName } from '../../../../../platform/ui/findByName';
 import { Label } from '../../../../../platform/ui/Label';
 import { loadLayout } from '../../../../../platform/ui/layout';
 import { readLayoutJson } from '../../../../../platform/ui/layout/LayoutSource';
 import { parseParticleConfig } from '../../../../../platform/ui/particleConfig';
-import { useRepoLayouts } from '../../../../../platform/ui/testing';
+import { useRepoLayouts } from '../../../../../platform/ui/ui.fixture';
 
 beforeEach(() => {
   headlessStage();

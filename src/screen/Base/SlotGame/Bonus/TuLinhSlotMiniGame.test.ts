@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, type ManualClock, type Scene } from '../../../../../platform/engine';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
 import { EXIT_REFUSED_TEXT } from './bonusValues';
 import { RUONG_DONG, RUONG_MO } from './TuLinhSlotGift';
 import { TuLinhSlotMiniGame } from './TuLinhSlotMiniGame';
-import { bonusStage, fakeBonusHost, pickRecorder, scriptedRandom } from './testing';
+import { bonusStage, fakeBonusHost, pickRecorder, scriptedRandom } from './bonus.fixture';
 
 const TAG = 55;
 let clock: ManualClock;

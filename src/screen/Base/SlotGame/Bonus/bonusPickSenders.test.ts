@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../../../platform/engine';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { cmdIdOf, type OutPacket } from '../../../../framework/network';
 import { GlobalVar } from '../../../../GlobalVar';
 import type { MainScene } from '../../../../MainScene';
@@ -12,7 +12,7 @@ import { BiNgoMiniGame } from './BiNgoMiniGame';
 import { DaoCaSlotMiniGame } from './DaoCaSlotMiniGame';
 import { TuLinhSlotMiniGame } from './TuLinhSlotMiniGame';
 import { VuongQuocVipMiniGame } from './VuongQuocVipMiniGame';
-import { bonusStage, fakeBonusHost } from './testing';
+import { bonusStage, fakeBonusHost } from './bonus.fixture';
 import type { ManualClock, Scene } from '../../../../../platform/engine';
 
 let clock: ManualClock;

@@ -5,11 +5,11 @@ import { duplicateNames, findByName } from '../../../../../platform/ui/findByNam
 import { Label } from '../../../../../platform/ui/Label';
 import { loadLayout } from '../../../../../platform/ui/layout';
 import { Sprite } from '../../../../../platform/ui/Sprite';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { BiNgoGiftItem } from './BiNgoGiftItem';
 import { DaoCaSlotSo, SO_DONG, SO_MO } from './DaoCaSlotSo';
 import { DaoVangItem } from './DaoVangItem';
-import { bonusStage } from './testing';
+import { bonusStage } from './bonus.fixture';
 
 let clock: ManualClock;
 let scene: Scene;

@@ -4,7 +4,7 @@ import { BiNgoMiniGame } from './BiNgoMiniGame';
 import { DaoCaSlotMiniGame } from './DaoCaSlotMiniGame';
 import { TuLinhSlotMiniGame } from './TuLinhSlotMiniGame';
 import { VuongQuocVipMiniGame } from './VuongQuocVipMiniGame';
-import { bonusStage, fakeBonusHost, pickRecorder } from './testing';
+import { bonusStage, fakeBonusHost, pickRecorder } from './bonus.fixture';
 
 // The result sequence holds the views by these shapes; the assignments are checked by the
 // type check, the test only builds each view once.

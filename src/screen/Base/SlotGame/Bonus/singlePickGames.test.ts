@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, type ManualClock, type Scene } from '../../../../../platform/engine';
 import type { Button } from '../../../../../platform/ui/Button';
 import type { Label } from '../../../../../platform/ui/Label';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
 import { BiNgoMiniGame, BINGO_CLICK_SOUND } from './BiNgoMiniGame';
 import { DaoCaSlotMiniGame } from './DaoCaSlotMiniGame';
 import { EXIT_REFUSED_TEXT } from './bonusValues';
 import { VuongQuocVipMiniGame } from './VuongQuocVipMiniGame';
-import { bonusStage, fakeBonusHost, pickRecorder, scriptedRandom, type FakeBonusHost } from './testing';
+import { bonusStage, fakeBonusHost, pickRecorder, scriptedRandom, type FakeBonusHost } from './bonus.fixture';
 
 type View = BiNgoMiniGame | DaoCaSlotMiniGame | VuongQuocVipMiniGame;
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import type { MainScene } from '../../../../MainScene';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
 import { RovazWire } from '../../../../packet/lobbyPacket/SlotRovazPacket/RovazWire';
 import { VQVipWire } from '../../../../packet/lobbyPacket/SlotVQVip/VQVipWire';
@@ -13,7 +13,7 @@ import { ANSWER_LATE_TEXT, PacketReader } from '../../../../framework/network';
 import { StrVl } from '../../StrVl';
 import { SlotMode } from './SlotMode';
 import { SlotPlayState } from './SlotPlayState';
-import { FIXTURE_TAG, LOSING_TABLE, slotFixture, type SlotFixture } from './testing';
+import { FIXTURE_TAG, LOSING_TABLE, slotFixture, type SlotFixture } from './machine.fixture';
 
 /** The fields of a sent spin request: tag, level, lines. */
 function readSpin(f: SlotFixture, i = -1): { tag: bigint; level: number; rows: number[] } {

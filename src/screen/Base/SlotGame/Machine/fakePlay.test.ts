@@ -10,7 +10,7 @@ import { Slot7IconUtil } from './Slot7IconUtil';
 import { Slot7TableInfo } from './Slot7TableInfo';
 import { setSlotRandom } from './slotRandom';
 import { SlotPlayState } from './SlotPlayState';
-import { FAKE_BANNER_MS, slotFixture } from './testing';
+import { FAKE_BANNER_MS, slotFixture } from './machine.fixture';
 
 afterEach(() => {
   setSlotRandom(null);

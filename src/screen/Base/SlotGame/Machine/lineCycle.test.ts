@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LogCapture } from '../../../../../platform/log';
-import { slotFixture } from './testing';
+import { slotFixture } from './machine.fixture';
 
 // Turns of the cycle: 1000 ms of show (the reel games' default) and a 250 ms gap.
 const TURN = 1250;

@@ -1,17 +1,17 @@
 import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
-import { until } from '../../../../../platform/engine/testing';
+import { until } from '../../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../../platform/log';
 import { setSocketFactory } from '../../../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../../../platform/net/socketNode';
 import { startPeer, type Peer } from '../../../../../peer/startPeer';
 import type { ScriptedDrop } from '../../../../../peer/wire';
 import type { GameClient } from '../../../../framework/network';
-import { lobbyConnection } from '../../../../../peer/testing';
+import { lobbyConnection } from '../../../../../peer/peer.fixture';
 import { GameData } from '../../../../GameData';
 import { DaoCaWire } from '../../../../packet/lobbyPacket/SlotDaoCaPacket/DaoCaWire';
 import { SlotPlayState } from './SlotPlayState';
 import { SLOT_TIMING } from './slotTiming';
-import { slotFixture } from './testing';
+import { slotFixture } from './machine.fixture';
 
 // A reel machine over real sockets while the peer cuts the lobby connection at a scripted point
 // of a spin: the spin's wait ends with the connection, at once, without a late notice, and the

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { until } from '../../../../../platform/engine/testing';
+import { until } from '../../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../../platform/log';
 import { setSocketFactory } from '../../../../../platform/net/socket';
 import { nodeSocketFactory } from '../../../../../platform/net/socketNode';
@@ -9,7 +9,7 @@ import { GameClient } from '../../../../framework/network';
 import { GameData } from '../../../../GameData';
 import { GlobalLobbyCMDID, Login_SendPacket } from '../../../../packet/lobbyPacket';
 import { SlotPlayState } from './SlotPlayState';
-import { slotFixture, type SlotFixture } from './testing';
+import { slotFixture, type SlotFixture } from './machine.fixture';
 
 let peer: Peer;
 let slots: SlotMachines;

@@ -5,7 +5,7 @@ import { Slot12TableInfo } from './Slot12TableInfo';
 import { SlotPlayState } from './SlotPlayState';
 import type { SlotRowValue } from './slotRecords';
 import type { SlotTableInfo } from './SlotTableInfo';
-import { FAKE_BANNER_MS, FIXTURE_TAG, LOSING_TABLE, slotFixture, type SlotFixture, type TestSlotOptions } from './testing';
+import { FAKE_BANNER_MS, FIXTURE_TAG, LOSING_TABLE, slotFixture, type SlotFixture, type TestSlotOptions } from './machine.fixture';
 
 // The reels of the fake window stop 1800 ms after their start (3 cycles of 0.06 s), the last
 // one starting 460 + 4 x 250 ms after the answer: the result shows at 3260 ms.

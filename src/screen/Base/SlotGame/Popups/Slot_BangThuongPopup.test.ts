@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import type { SlotPopupPort } from '../Machine/ports';
-import { boardFixture, type BoardFixture } from '../testing';
+import { boardFixture, type BoardFixture } from '../slotGame.fixture';
 import { Slot_BangThuongPopup } from './Slot_BangThuongPopup';
 import { SLOT_POPUP_VIEW } from './slotPopupViews';
 import { SLOT12_ICONS, SLOT5X3_ICONS } from '../Machine/slotPaytables';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { duplicateNames } from '../../../../../platform/ui/findByName';
 import type { SlotRowChooserPort, SlotRowToggle } from '../Machine/ports';
-import { boardFixture, type BoardFixture } from '../testing';
+import { boardFixture, type BoardFixture } from '../slotGame.fixture';
 import { BiNgoChonHang } from './BiNgoChonHang';
 import { choosedRowsOf } from './ChonHangToggle';
 import { Slot_ChonHangPopup } from './Slot_ChonHangPopup';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { EndpointSettings } from '../../../../config/RemoteGlobals';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { StrVl } from '../../StrVl';
 import { GAME_ID } from '../../../GameList/GameId';
-import { boardFixture, type BoardFixture } from '../testing';
+import { boardFixture, type BoardFixture } from '../slotGame.fixture';
 import { Slot_HuongDanWebView } from './Slot_HuongDanWebView';
 
 let f: BoardFixture;

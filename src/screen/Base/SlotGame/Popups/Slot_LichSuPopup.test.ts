@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { GameUtil } from '../../../../utils/GameUtil';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { StrVl } from '../../StrVl';
 import type { SlotPopupPort } from '../Machine/ports';
-import { boardFixture, queryPairs, shownRows, TOKEN, type BoardFixture } from '../testing';
+import { boardFixture, queryPairs, shownRows, TOKEN, type BoardFixture } from '../slotGame.fixture';
 import { Slot_LichSuPopup } from './Slot_LichSuPopup';
 import { SLOT_POPUP_VIEW } from './slotPopupViews';
 

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../../../platform/engine';
 import { Button } from '../../../../../platform/ui/Button';
 import { Label } from '../../../../../platform/ui/Label';
-import { tapNode } from '../../../../../platform/ui/testing';
+import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { StrVl } from '../../StrVl';
-import { boardFixture, type BoardFixture } from '../testing';
+import { boardFixture, type BoardFixture } from '../slotGame.fixture';
 import type { SlotLeaveConfirmPort } from '../Machine/ports';
 import { Slot_ThongBaoRoiPhong } from './Slot_ThongBaoRoiPhong';
 

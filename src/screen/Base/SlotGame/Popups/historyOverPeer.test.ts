@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { headlessStage, until } from '../../../../../platform/engine/testing';
+import { headlessStage, until } from '../../../../../platform/engine/engine.fixture';
 import { LogCapture } from '../../../../../platform/log';
 import { HttpFetch, setHttp, type HttpRequester } from '../../../../../platform/net';
-import { useRepoLayouts } from '../../../../../platform/ui/testing';
+import { useRepoLayouts } from '../../../../../platform/ui/ui.fixture';
 import { startPeer, type Peer } from '../../../../../peer';
 import { installSlotHistoryRoutes } from '../../../../../peer/http/slotHistoryRoutes';
-import { SLOT_PLAY_KIND, SlotPlayHistory } from '../../../../../peer/http/SlotPlayHistory';
+import { SLOT_PLAY_KIND, SlotPlayHistory } from '../../../../../peer/records/SlotPlayHistory';
 import { EndpointSettings } from '../../../../config/RemoteGlobals';
 import { GameData, resetGameData } from '../../../../GameData';
 import { setDefaultLang } from '../../DefaultLang';

@@ -6,7 +6,7 @@ import { setFaceRandom } from './faceRandom';
 import { ReelColumn } from './ReelColumn';
 import type { ReelIcon } from './ReelIcon';
 import { REEL_SPEED } from './reelGeometry';
-import { reelStage } from './testing';
+import { reelStage } from './reels.fixture';
 import { TuLinhSlotColumn } from './TuLinhSlotColumn';
 import { VuongQuocVipColumn } from './VuongQuocVipColumn';
 

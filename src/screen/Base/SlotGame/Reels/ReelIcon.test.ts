@@ -4,7 +4,7 @@ import { BiNgoIcon } from './BiNgoIcon';
 import { DaoCaSlotIcon } from './DaoCaSlotIcon';
 import { setFaceRandom } from './faceRandom';
 import type { ReelIcon } from './ReelIcon';
-import { reelStage } from './testing';
+import { reelStage } from './reels.fixture';
 import { TuLinhSlotIcon } from './TuLinhSlotIcon';
 import { VuongQuocVipIcon } from './VuongQuocVipIcon';
 

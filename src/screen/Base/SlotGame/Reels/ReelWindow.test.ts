@@ -5,7 +5,7 @@ import { DaoCaSlotColumn } from './DaoCaSlotColumn';
 import { setFaceRandom } from './faceRandom';
 import { REEL_WINDOWS, type ReelWindowGeometry } from './reelGeometry';
 import { ReelWindow } from './ReelWindow';
-import { reelStage } from './testing';
+import { reelStage } from './reels.fixture';
 import { TuLinhSlotColumn } from './TuLinhSlotColumn';
 import { VuongQuocVipColumn } from './VuongQuocVipColumn';
 import type { ReelColumn } from './ReelColumn';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SlotColumnPort } from '../Machine/ports';
 import { BiNgoColumn } from './BiNgoColumn';
 import { DaoCaSlotColumn } from './DaoCaSlotColumn';
-import { reelStage } from './testing';
+import { reelStage } from './reels.fixture';
 import { TuLinhSlotColumn } from './TuLinhSlotColumn';
 import { VuongQuocVipColumn } from './VuongQuocVipColumn';
 
