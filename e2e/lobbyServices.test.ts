@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GAME_ID } from '../src/screen/GameList/GameId';
+import { GAME_ID } from '../src/packet/lobbyPacket/GameId';
 import { closeFirstLoginPopups, logInThroughForm, registerAccount } from './flows';
 import { openStage, startStageServer, type Stage, type StageServer } from './harness';
 

@@ -17,7 +17,7 @@ import { ACCOUNT_ERROR } from './http/accountRoutes';
 import { API_GAME_PATHS, ENDPOINT_PATHS } from './http/apiPaths';
 import { GIFT_CODE_ERROR, STARTER_GIFT_CODE } from './records/GiftCodes';
 import { MAIL_ERROR } from './records/PeerMailbox';
-import { GAME_ID } from '../src/screen/GameList/GameId';
+import { GAME_ID } from '../src/packet/lobbyPacket/GameId';
 import { startPeer, type Peer } from './startPeer';
 import { getJson, lobbyConnectionTo, type LobbyTestConnection } from './peer.fixture';
 

@@ -19,7 +19,7 @@ import { MiniPokerCMDID } from './packet/lobbyPacket/MiniPokerPacket/MiniPokerCM
 import { TaiXiuCMDID } from './packet/lobbyPacket/TaiXiuPacket';
 import { registerBundledGameScreens } from './screen/gameScreens';
 import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
-import { GAME_ID } from './screen/GameList/GameId';
+import { GAME_ID } from './packet/lobbyPacket/GameId';
 import { GameList, GID } from './screen/GameList/GameList';
 import type { GameRow } from './screen/GameList/GameRow';
 import { SLOT_TIMING } from './screen/Base/SlotGame/Machine/slotTiming';

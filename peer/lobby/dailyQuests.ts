@@ -1,5 +1,5 @@
 import { DailyQuestCMDID, type DailyQuestRecord } from '../../src/packet/lobbyPacket/DailyQuestPacket';
-import { DailyQuestTypeValue } from '../../src/screen/LobbyScreen/DailyQuest/dailyQuestTables';
+import { DailyQuestTypeValue } from '../../src/packet/lobbyPacket/DailyQuestPacket/dailyQuestValues';
 import { MOVEMENT, type AccountStore } from '../accounts';
 import { portalDay } from '../records/portalTime';
 import type { PlayerActivity, PlayerDeed } from './PlayerActivity';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
-import { GAME_ID } from '../../src/screen/GameList/GameId';
+import { GAME_ID } from '../../src/packet/lobbyPacket/GameId';
 import { startPeer, type Peer } from '../startPeer';
 import { DEFAULT_QUESTS } from './dailyQuests';
 import type { PlayerDeed } from './PlayerActivity';

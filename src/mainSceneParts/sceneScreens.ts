@@ -2,7 +2,7 @@ import type { Node } from '../../platform/engine';
 import type { MainScene } from '../MainScene';
 import { ThongBaoLoginPopup } from '../screen/Base/ThongBaoLoginPopup';
 import { ThongBaoPopup } from '../screen/Base/ThongBaoPopup';
-import { GAME_ID } from '../screen/GameList/GameId';
+import { GAME_ID } from '../packet/lobbyPacket/GameId';
 import { MiniGameGUI } from '../screen/MiniGame/MiniGameGUI';
 import { IAP_Manager } from '../utils/IAP_Manager';
 import { DisconnectPopup, LogoutPopup, QuitGamePopup } from '../screen/GlobalPopup';

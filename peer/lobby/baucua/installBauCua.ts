@@ -1,5 +1,5 @@
 import { BauCua_CMDID } from '../../../src/packet/lobbyPacket/BauCuaPacket/BauCua_CMDID';
-import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { GAME_ID } from '../../../src/packet/lobbyPacket/GameId';
 import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerConnection, PeerRequest } from '../../wire';

@@ -1,5 +1,5 @@
 import { KeoNgotCMDID } from '../../../src/packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
-import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { GAME_ID } from '../../../src/packet/lobbyPacket/GameId';
 import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import { buildAnswer, type PacketServer, type PeerRequest } from '../../wire';

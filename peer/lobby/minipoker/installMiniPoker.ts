@@ -1,5 +1,5 @@
 import { MiniPokerCMDID } from '../../../src/packet/lobbyPacket/MiniPokerPacket';
-import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { GAME_ID } from '../../../src/packet/lobbyPacket/GameId';
 import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerRequest } from '../../wire';

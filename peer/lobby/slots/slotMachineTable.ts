@@ -1,4 +1,4 @@
-import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { GAME_ID } from '../../../src/packet/lobbyPacket/GameId';
 import type { SlotCommandTable } from '../../../src/packet/lobbyPacket/SlotMachinePacket';
 import { DaoCa_CMDID } from '../../../src/packet/lobbyPacket/SlotDaoCaPacket/SlotDaoCaCMDID';
 import { NONGTRAI_CMDID } from '../../../src/packet/lobbyPacket/SlotNTVVPacket/SlotNTVVCMDID';

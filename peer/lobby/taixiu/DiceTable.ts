@@ -1,4 +1,4 @@
-import { GAME_ID } from '../../../src/screen/GameList/GameId';
+import { GAME_ID } from '../../../src/packet/lobbyPacket/GameId';
 import { gameMovements, type AccountStore } from '../../accounts';
 import type { PlayerActivity } from '../PlayerActivity';
 import type { SeededRandom } from '../../random';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GAME_ID } from './GameId';
+import { GAME_ID } from '../../packet/lobbyPacket/GameId';
 import { TYPE_ICON_GAME, TYPE_OF_GAME } from './GameKinds';
 import { GAME_SCREEN_KEYS, isPlayableRow, type GameRow } from './GameRow';
 import { GID, GameList, GameListLobby, type GidName } from './GameList';

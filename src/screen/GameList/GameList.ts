@@ -1,4 +1,4 @@
-import { GAME_ID } from './GameId';
+import { GAME_ID } from '../../packet/lobbyPacket/GameId';
 import { TYPE_ICON_GAME, TYPE_OF_GAME } from './GameKinds';
 import type { GameRow, LobbyGameRow } from './GameRow';
 

@@ -1,4 +1,4 @@
-import type { GameIdValue } from './GameId';
+import type { GameIdValue } from '../../packet/lobbyPacket/GameId';
 import type { TYPE_ICON_GAME, TYPE_OF_GAME } from './GameKinds';
 
 /**

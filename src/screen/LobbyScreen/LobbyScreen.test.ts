@@ -8,7 +8,7 @@ import { tapNode } from '../../../platform/ui/ui.fixture';
 import { GameData } from '../../GameData';
 import { GlobalLobbyCMDID } from '../../packet/lobbyPacket/GlobalLobbyCMDID';
 import { PlayerInfo } from '../../PlayerInfo';
-import { GAME_ID } from '../GameList/GameId';
+import { GAME_ID } from '../../packet/lobbyPacket/GameId';
 import { GameListLobby } from '../GameList/GameList';
 import { VipLevel } from './ProfilePopup/VipLevel';
 import { GLOBAL_KMGV } from './GLOBAL_KMGV';

@@ -1,4 +1,4 @@
-import { GAME_ID } from '../GameList/GameId';
+import { GAME_ID } from '../../packet/lobbyPacket/GameId';
 
 /**
  * The made-up jackpot figures the lobby writes into the player's state at start, by server game

@@ -6,7 +6,7 @@ import { duplicateNames } from '../../../platform/ui/findByName';
 import { tapNode, useRepoLayouts } from '../../../platform/ui/ui.fixture';
 import { GlobalVar } from '../../GlobalVar';
 import { StrVl } from '../Base/StrVl';
-import { GAME_ID } from '../GameList/GameId';
+import { GAME_ID } from '../../packet/lobbyPacket/GameId';
 import type { GameScreenKey, PlayableGameRow } from '../GameList/GameRow';
 import { registerGameScreen } from '../GameList/gameScreenRegistry';
 import { BauCuaGlobalSignal } from './BauCua/BauCuaGlobalSignal';

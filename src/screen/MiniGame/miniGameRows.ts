@@ -1,4 +1,4 @@
-import { GAME_ID } from '../GameList/GameId';
+import { GAME_ID } from '../../packet/lobbyPacket/GameId';
 import { GID, GameList, type GidName } from '../GameList/GameList';
 import { isPlayableRow, type PlayableGameRow } from '../GameList/GameRow';
 import { MINIGAME_ID, isMiniGameSlot, type MiniGameIdValue } from './MINIGAME_ID';

@@ -5,7 +5,7 @@ import { GameData } from '../../GameData';
 import { FAKE_GAME } from '../../mainSceneParts/sceneValues';
 import { NumberLabelUpdater } from '../../utils/NumberLabelUpdater';
 import { StringUtil } from '../../utils/StringUtil';
-import { GAME_ID } from '../GameList/GameId';
+import { GAME_ID } from '../../packet/lobbyPacket/GameId';
 import { BiNgoChonBan } from '../bingo/BiNgoChonBan';
 import { CHON_BAN_JACKPOT_SECONDS, VQV_CHON_BAN_VIEW } from './vuongQuocVipRooms';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EndpointSettings } from '../../../config/RemoteGlobals';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { Slot_BXH } from './Slot_BXH';
 import { LOG_BXH_FAILED, TITLE_LICH_SU_NO_HU } from './boardTexts';
 import { boardFixture, BXH_URL, queryPairs, shownRows, TOKEN, VINH_DANH_URL, type BoardFixture } from './slotGame.fixture';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tapNode } from '../../../../platform/ui/ui.fixture';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { GameList, GID } from '../../GameList/GameList';
 import { GameUtil } from '../../../utils/GameUtil';
 import { StringUtil } from '../../../utils/StringUtil';

@@ -1,6 +1,6 @@
 import { SECRET_FIELD } from '../../../../platform/log';
 import { EndpointSettings } from '../../../config/RemoteGlobals';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { featureEndpoint } from '../../../utils/endpoint';
 import { withQuery } from '../../../utils/HttpUtil';
 import type { EventMode } from './BUTTON_EVENT_ID';

@@ -9,7 +9,7 @@ import { installBoardRoutes } from '../../../../peer/http/boardRoutes';
 import { EndpointSettings } from '../../../config/RemoteGlobals';
 import { GameData, resetGameData } from '../../../GameData';
 import { PlayerInfo } from '../../../PlayerInfo';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { setDefaultLang } from '../DefaultLang';
 import { lang_vie } from '../lang/lang_vie';
 import { Slot_BangEvent } from './Slot_BangEvent';

@@ -4,7 +4,7 @@ import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { LobbyAPICMDID } from '../../../packet/lobbyAPIPacket/LobbyAPICMDID';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { NativeFuntion } from '../../Base/NaviteFunction';
 import { GIFT_CHIP_ID } from './dailyGiftTables';
 import { wheelFixture, type WheelFixture } from './dailyBonus.fixture';

@@ -1,4 +1,4 @@
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 
 /** The prize `gameID` that means chips; any other is a server game id and means one spin of it. */
 export const GIFT_CHIP_ID = 60;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { DAILY_GIFT_SERVER, DAILY_GIFT_VQMM, GIFT_CHIP_ID, searchGiftIndex } from './dailyGiftTables';
 import { dailyBonusText } from './dailyGiftTexts';
 import { angleOfStep, spinMoves, spinTotal, STEP_DEGREES } from './wheelMoves';

@@ -7,7 +7,8 @@ import { TableViewCell } from '../../../../platform/ui/TableViewCell';
 import type { GameRow } from '../../GameList/GameRow';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StringUtil } from '../../../utils/StringUtil';
-import { DailyQuestItem, MissionState, QUEST_ROW_BACKGROUND, QUEST_VIEW, type MissionStateValue } from './dailyQuestTables';
+import { DailyQuestItem, QUEST_ROW_BACKGROUND, QUEST_VIEW } from './dailyQuestTables';
+import { MissionState, type MissionStateValue } from '../../../packet/lobbyPacket/DailyQuestPacket/dailyQuestValues';
 import { QUEST_TEXT } from './dailyQuestTexts';
 import type { DailyQuestRow } from './DailyQuestUtils';
 

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { answerFrame } from '../../../framework/network';
 import { DailyQuestCMDID } from '../../../packet/lobbyPacket/DailyQuestPacket';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import type { DailyQuestCell } from './DailyQuestCell';
-import { MissionState, QUEST_CLAIM_TIMEOUT_MS } from './dailyQuestTables';
+import { QUEST_CLAIM_TIMEOUT_MS } from './dailyQuestTables';
+import { MissionState } from '../../../packet/lobbyPacket/DailyQuestPacket/dailyQuestValues';
 import { takeQuestStake } from './questStake';
 import { claimAnswerFrame, quest, questFixture, questListFrame, type QuestFixture } from './dailyQuest.fixture';
 

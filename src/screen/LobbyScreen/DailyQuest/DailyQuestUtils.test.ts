@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GAME_ID } from '../../GameList/GameId';
-import { MissionState } from './dailyQuestTables';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
+import { MissionState } from '../../../packet/lobbyPacket/DailyQuestPacket/dailyQuestValues';
 import { DailyQuestUtils } from './DailyQuestUtils';
 import { quest } from './dailyQuest.fixture';
 

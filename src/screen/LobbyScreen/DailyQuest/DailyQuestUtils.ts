@@ -3,7 +3,7 @@ import { findGameRowByServerId } from '../../GameList/findGameRow';
 import type { GameRow } from '../../GameList/GameRow';
 import { StringUtil } from '../../../utils/StringUtil';
 import { gameNameOf } from '../HistoryConfig';
-import { DailyQuestTypeValue, MissionState, type MissionStateValue } from './dailyQuestTables';
+import { DailyQuestTypeValue, MissionState, type MissionStateValue } from '../../../packet/lobbyPacket/DailyQuestPacket/dailyQuestValues';
 import { QUEST_NAME } from './dailyQuestTexts';
 
 /** One row of the quest list, made from one quest record. */

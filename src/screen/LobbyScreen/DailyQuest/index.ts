@@ -5,13 +5,9 @@ export { DailyQuestCell } from './DailyQuestCell';
 export { DailyQuestUtils } from './DailyQuestUtils';
 export type { DailyQuestRow } from './DailyQuestUtils';
 export {
-  DailyQuestTypeValue,
-  DailyQuestTypeGift,
-  MissionState,
   DailyQuestItem,
   QUEST_CELL_HEIGHT,
   QUEST_CLAIM_TIMEOUT_MS,
   QUEST_VIEW,
 } from './dailyQuestTables';
-export type { MissionStateValue } from './dailyQuestTables';
 export { QUEST_TEXT, QUEST_NAME } from './dailyQuestTexts';

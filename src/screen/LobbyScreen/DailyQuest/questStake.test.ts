@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DaoCaSlot } from '../../daocaslot/DaoCaSlot';
 import { slotScene } from '../../daocaslot/daocaslot.fixture';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { GameList, GID } from '../../GameList/GameList';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { askQuestStake, takeQuestStake } from './questStake';

@@ -16,7 +16,7 @@ import { PlayerInfo } from '../../../PlayerInfo';
 import type { LobbyHistoryCell } from '../LobbyHistory/LobbyHistoryCell';
 import { LobbyHistoryPopup } from '../LobbyHistory/LobbyHistoryPopup';
 import type { DailyQuestCell } from './DailyQuestCell';
-import { MissionState } from './dailyQuestTables';
+import { MissionState } from '../../../packet/lobbyPacket/DailyQuestPacket/dailyQuestValues';
 import { questFixture, type QuestFixture } from './dailyQuest.fixture';
 
 // A day's quest over the local peer: completed on the server, claimed once from the popup, paid,

@@ -3,7 +3,7 @@ import { Label, TextAlignment, VerticalTextAlignment } from '../../../../platfor
 import { Sprite } from '../../../../platform/ui/Sprite';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import type { LobbyGameRow } from '../../GameList/GameRow';
 import { BauCuaGlobalSignal } from '../../MiniGame/BauCua/BauCuaGlobalSignal';
 import { TaiXiuGlobalSignal } from '../../MiniGame/TaiXiu/TaiXiuGlobalSignal';

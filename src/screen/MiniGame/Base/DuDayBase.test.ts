@@ -4,7 +4,7 @@ import { API_GAME } from '../../../config/ApiGame';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StrVl } from '../../Base/StrVl';
 import { GameData } from '../../../GameData';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { BUTTON_EVENT_ID } from '../../Base/SlotGame/BUTTON_EVENT_ID';
 import { INFO_EVENT_DEPTH } from '../../Base/SlotGame/boardTexts';
 import { DuDayBase } from './DuDayBase';

@@ -11,7 +11,7 @@ import { GameData, resetGameData } from '../../../GameData';
 import { PlayerInfo } from '../../../PlayerInfo';
 import { setDefaultLang } from '../../Base/DefaultLang';
 import { lang_vie } from '../../Base/lang/lang_vie';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { BXHTaiXiuScreen } from '../TaiXiu/BangXepHangTaiXiu';
 import { DuDayBase } from './DuDayBase';
 

@@ -30,7 +30,7 @@ import { SLOT_POPUP_VIEW } from '../../Base/SlotGame/Popups/slotPopupViews';
 import { Slot_BangVinhDanh } from '../../Base/SlotGame/Slot_BangVinhDanh';
 import { StrVl } from '../../Base/StrVl';
 import { ThongBaoPopup } from '../../Base/ThongBaoPopup';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { MINIGAME_ID } from '../MINIGAME_ID';
 import { ConfigKeoNgot } from './ConfigKeoNgot';

@@ -4,7 +4,7 @@ import { tapNode } from '../../../../platform/ui/ui.fixture';
 import { sceneFixture, type SceneFixture } from '../../../mainSceneParts/mainSceneParts.fixture';
 import { KeoNgotCMDID } from '../../../packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
 import { registerGameScreen } from '../../GameList/gameScreenRegistry';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { GameList, GID } from '../../GameList/GameList';
 import { FakeGameClient } from '../../LoginScreen/loginScreen.fixture';
 import { MINIGAME_ID } from '../MINIGAME_ID';

@@ -3,7 +3,7 @@ import { answerFrame, sceneFixture, type SceneFixture, type SceneFixtureOptions 
 import { GameData } from '../../../GameData';
 import { KeoNgotCMDID } from '../../../packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
 import { PlayerInfo } from '../../../PlayerInfo';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { GameList, GID } from '../../GameList/GameList';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { FakeGameClient } from '../../LoginScreen/loginScreen.fixture';

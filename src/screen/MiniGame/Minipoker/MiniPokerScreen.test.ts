@@ -6,7 +6,7 @@ import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { SignalFreeSpin } from '../../../mainSceneParts/sceneValues';
 import { until } from '../../../../platform/engine/engine.fixture';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { MINIGAME_ID } from '../MINIGAME_ID';
 import type { MiniGameGUI } from '../MiniGameGUI';
 import { cardFrameName, FACE, MAX_AUTO_SPIN, ROLL_ANSWER_TIMEOUT_MS, TypeOfCard } from './ConfigMiniPoker';

@@ -25,7 +25,7 @@ import { resource } from '../../Base/resource';
 import { Slot_HuongDanWebView } from '../../Base/SlotGame/Popups/Slot_HuongDanWebView';
 import { Slot_BangVinhDanh } from '../../Base/SlotGame/Slot_BangVinhDanh';
 import { ThongBaoPopup } from '../../Base/ThongBaoPopup';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { MINIGAME_ID } from '../MINIGAME_ID';
 import {

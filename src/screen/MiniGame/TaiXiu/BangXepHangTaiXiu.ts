@@ -1,5 +1,5 @@
 import { API_GAME } from '../../../config/ApiGame';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { BaseBangXepHangTxCl, type BxhTabMode } from '../Base/BaseBangXepHangTxCl';
 
 /** The dice game's ranking board: today's top winners on the day tab, the week's on the week tab. */

@@ -9,7 +9,7 @@ import { GameData } from '../../../GameData';
 import { TaiXiuBet_RecivePacket, TaiXiuBet_SendPacket } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { KEYBOARD_TYPE, MAX_BET_DIGITS } from './ConfigTaiXiu';
 
 const KEYBOARD_REST = { x: 5, y: -93 };

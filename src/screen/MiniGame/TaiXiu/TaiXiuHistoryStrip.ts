@@ -8,7 +8,7 @@ import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
 import { type TaiXiuHistoryEntry } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { Slot_BXH } from '../../Base/SlotGame/Slot_BXH';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { ChiTietPhienTaiXiu } from './ChiTietPhienTaiXiu';
 import { TaiXiuHistoryPopup } from './TaiXiuHistoryPopup';
 import { MONEY_TYPE, SESSION_DETAIL_PAGE, SESSION_DETAIL_ROWS } from './ConfigTaiXiu';

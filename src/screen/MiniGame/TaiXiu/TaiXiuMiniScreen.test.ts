@@ -10,7 +10,7 @@ import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { ANSWER_LATE_TEXT } from '../../../framework/network';
 import { GameData } from '../../../GameData';
 import { TaiXiuCMDID } from '../../../packet/lobbyPacket/TaiXiuPacket';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { MONEY_RETURN_TYPE } from './ConfigTaiXiu';
 import { openSoiCau } from './SoiCau/openSoiCau';
 import { SoiCauScreen } from './SoiCauScreen';

@@ -16,7 +16,7 @@ import { EventUtil } from '../../../utils/EventUtil';
 import { GameUtil } from '../../../utils/GameUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { MINIGAME_ID } from '../MINIGAME_ID';
 import { BetLevelTaiXiu, KEYBOARD_TYPE } from './ConfigTaiXiu';

@@ -1,6 +1,6 @@
 import type { Node } from '../../../../platform/engine';
 import { Slot_HuongDanWebView } from '../../Base/SlotGame/Popups/Slot_HuongDanWebView';
-import { GAME_ID } from '../../GameList/GameId';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 
 /** The guide sits over everything else of the dice window. */
 const GUIDE_DEPTH = 10000;

@@ -3,7 +3,7 @@ import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { EndpointSettings } from '../../../../config/RemoteGlobals';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { StrVl } from '../../StrVl';
-import { GAME_ID } from '../../../GameList/GameId';
+import { GAME_ID } from '../../../../packet/lobbyPacket/GameId';
 import { boardFixture, type BoardFixture } from '../slotGame.fixture';
 import { Slot_HuongDanWebView } from './Slot_HuongDanWebView';
 
