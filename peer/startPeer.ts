@@ -1,3 +1,4 @@
+import type { OutgoingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { cclog } from '../platform/log';
 import { AccountStore } from './accounts';
@@ -40,6 +41,7 @@ import { PacketServer, SCRIPTED_RECORDING } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
 import { SlotPlayHistory } from './records/SlotPlayHistory';
 import { installGuideRoute } from './http/guideRoute';
+import { localPageHeaders } from './http/pagePolicy';
 import { installSdkStandInRoutes } from './http/sdkStandInRoutes';
 import { installPageRoutes } from './http/pageRoutes';
 import { installEventPictureRoutes, peerEvents } from './http/peerEvents';
@@ -197,7 +199,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const recording = mode === 'scripted' || options.recordRequests ? SCRIPTED_RECORDING : null;
   const lobby = new PacketServer('lobby', recording);
   const chat = new PacketServer('chat', recording);
-  const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir });
+  // the page's rules name the servers of the configuration as it stands when the page is asked for
+  let pageHeaders: (file: string) => OutgoingHttpHeaders = () => ({});
+  const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir, pageHeaders: (file) => pageHeaders(file) });
 
   const started: { stop(): Promise<void> }[] = [];
   try {
@@ -300,6 +304,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
 
   peer.config.AllEvent = peerEvents(now());
   trustedNames = () => peer.config.ListGoodPlayer;
+  pageHeaders = (file) => localPageHeaders(peer.config, file);
   router.get(CONFIG_PATH, () => ({ json: peer.config }));
   installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid) });
   installUserRoutes(router, accounts, userWeb);
