@@ -10,6 +10,7 @@ import type { Slot_ThongBaoRoiPhong } from '../Base/SlotGame/Popups';
 import { StrVl } from '../Base/StrVl';
 import { GameList, GID } from '../GameList/GameList';
 import type { PlayableGameRow } from '../GameList/GameRow';
+import type { LobbyScreen } from '../LobbyScreen/LobbyScreen';
 // importing the screen registers it for the catalogue's row
 import './DaoCaSlot';
 import type { JoinAtOnceSlotScreen } from './JoinAtOnceSlotScreen';
@@ -29,7 +30,7 @@ describe('leaving a reel room with a free spin left, over the local peer', () =>
       const { f, screen } = g;
       // as the player-data answer of the login leaves it: the top bar shows the server's figure
       GameData.balance.installed(true);
-      const topBar = () => f.scene.lobbyScreen!.number_coin!.getString();
+      const topBar = () => (f.scene.lobbyScreen as LobbyScreen).number_coin!.getString();
       expect(topBar()).toBe(money(START_COIN));
       await until(() => screen.TAG !== -1);
       expect(screen.numberFreeSpin).toBe(1);
