@@ -24,7 +24,7 @@ afterAll(async () => {
 /** Each game's own chunks in the build: its screen's code and its views. */
 const GAME_CHUNK = new RegExp(
   '^/assets/(' +
-    ['BiNgoScreen', 'bingo', 'VuongQuocVip', 'kingdom', 'DaoCaSlot', 'fishIsland', 'TuLinhSlot', 'fourSpirits', 'reelGames'].join('|') +
+    ['BiNgoScreen', 'bingo', 'VuongQuocVip', 'kingdom', 'DaoCaSlot', 'fishIsland', 'TuLinhSlot', 'fourSpirits', 'shared'].join('|') +
     '|' +
     ['taiXiuGame', 'taiXiu', 'BauCuaScreen', 'bauCua', 'MiniPokerScreen', 'miniPoker', 'KeoNgotGUI', 'keoNgot'].join('|') +
     ')-[\\w-]{8}\\.js$',
@@ -43,7 +43,7 @@ describe('a reel game from the browser', () => {
     for (let i = 0; i < 100 && !server.peer!.slots!.roomOf(uid, 'bingo'); i++) await stage.waitFrames(5);
     expect(server.peer!.slots!.roomOf(uid, 'bingo')).not.toBeNull();
     // Bingo's own chunks came when it opened, and no other game's
-    expect(new Set(gameChunks())).toEqual(new Set(['BiNgoScreen', 'bingo', 'reelGames']));
+    expect(new Set(gameChunks())).toEqual(new Set(['BiNgoScreen', 'bingo', 'shared']));
     await stage.screenshot('bingo-open');
   });
 

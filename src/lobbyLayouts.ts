@@ -16,10 +16,9 @@ registerLayouts(
       '!/res/TuLinhSlot*.json',
       '!/res/tulinhslot_effect.json',
       '!/res/reels/*.json',
+      // what more than one game opens
       '!/res/Game_Bang*.json',
-      '!/res/BxhEventSlot.json',
       '!/res/HuongDanWebView.json',
-      '!/res/InfoEvent.json',
       '!/res/slot_chonhang.json',
       // the mini games
       '!/res/TaiXiu*.json',

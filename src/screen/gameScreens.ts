@@ -7,15 +7,15 @@ import { registerGameScreenChunk, type GameScreenChunk, type GameScreenClass } f
  * without the games' code.
  */
 export const GAME_SCREEN_CHUNKS: Readonly<Partial<Record<GameScreenKey, GameScreenChunk>>> = Object.freeze({
-  BiNgoScreen: () => withViews(import('./bingo/BiNgoScreen').then((m) => m.BiNgoScreen), import('./gameLayouts/bingo'), import('./gameLayouts/reelGames')),
+  BiNgoScreen: () => withViews(import('./bingo/BiNgoScreen').then((m) => m.BiNgoScreen), import('./gameLayouts/bingo'), import('./gameLayouts/shared')),
   VuongQuocVip: () =>
-    withViews(import('./vuongquocvip/VuongQuocVip').then((m) => m.VuongQuocVip), import('./gameLayouts/kingdom'), import('./gameLayouts/reelGames')),
-  DaoCaSlot: () => withViews(import('./daocaslot/DaoCaSlot').then((m) => m.DaoCaSlot), import('./gameLayouts/fishIsland'), import('./gameLayouts/reelGames')),
-  TuLinhSlot: () => withViews(import('./tulinhslot/TuLinhSlot').then((m) => m.TuLinhSlot), import('./gameLayouts/fourSpirits'), import('./gameLayouts/reelGames')),
-  TaiXiuMiniScreen: () => withViews(import('./MiniGame/TaiXiu/taiXiuGame').then((m) => m.taiXiuWithPopups()), import('./gameLayouts/taiXiu')),
-  BauCuaScreen: () => withViews(import('./MiniGame/BauCua/BauCuaScreen').then((m) => m.BauCuaScreen), import('./gameLayouts/bauCua')),
-  MiniPokerGui: () => withViews(import('./MiniGame/Minipoker/MiniPokerScreen').then((m) => m.MiniPokerGui), import('./gameLayouts/miniPoker')),
-  KeoNgotGUI: () => withViews(import('./MiniGame/KeoNgot/KeoNgotGUI').then((m) => m.KeoNgotGUI), import('./gameLayouts/keoNgot')),
+    withViews(import('./vuongquocvip/VuongQuocVip').then((m) => m.VuongQuocVip), import('./gameLayouts/kingdom'), import('./gameLayouts/shared')),
+  DaoCaSlot: () => withViews(import('./daocaslot/DaoCaSlot').then((m) => m.DaoCaSlot), import('./gameLayouts/fishIsland'), import('./gameLayouts/shared')),
+  TuLinhSlot: () => withViews(import('./tulinhslot/TuLinhSlot').then((m) => m.TuLinhSlot), import('./gameLayouts/fourSpirits'), import('./gameLayouts/shared')),
+  TaiXiuMiniScreen: () => withViews(import('./MiniGame/TaiXiu/taiXiuGame').then((m) => m.taiXiuWithPopups()), import('./gameLayouts/taiXiu'), import('./gameLayouts/shared')),
+  BauCuaScreen: () => withViews(import('./MiniGame/BauCua/BauCuaScreen').then((m) => m.BauCuaScreen), import('./gameLayouts/bauCua'), import('./gameLayouts/shared')),
+  MiniPokerGui: () => withViews(import('./MiniGame/Minipoker/MiniPokerScreen').then((m) => m.MiniPokerGui), import('./gameLayouts/miniPoker'), import('./gameLayouts/shared')),
+  KeoNgotGUI: () => withViews(import('./MiniGame/KeoNgot/KeoNgotGUI').then((m) => m.KeoNgotGUI), import('./gameLayouts/keoNgot'), import('./gameLayouts/shared')),
 });
 
 /** The screen class once its views have come too (a screen builds its views in its constructor). */

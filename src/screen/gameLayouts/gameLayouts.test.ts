@@ -21,7 +21,7 @@ async function registeredBy(load: () => Promise<unknown>): Promise<string[]> {
 afterAll(() => resetLayoutSources());
 
 describe('the views each chunk of the web build brings', () => {
-  it("every res/ file comes exactly once: with the lobby or with the one game that uses it, each game's own view included", async () => {
+  it("every res/ file comes exactly once: with the lobby, with the one game that uses it, or with every game", async () => {
     resetLayoutSources();
     const groups: Record<string, string[]> = {
       lobby: await registeredBy(() => import('../../lobbyLayouts')),
@@ -29,7 +29,7 @@ describe('the views each chunk of the web build brings', () => {
       kingdom: await registeredBy(() => import('./kingdom')),
       fishIsland: await registeredBy(() => import('./fishIsland')),
       fourSpirits: await registeredBy(() => import('./fourSpirits')),
-      reelGames: await registeredBy(() => import('./reelGames')),
+      shared: await registeredBy(() => import('./shared')),
       taiXiu: await registeredBy(() => import('./taiXiu')),
       bauCua: await registeredBy(() => import('./bauCua')),
       miniPoker: await registeredBy(() => import('./miniPoker')),
@@ -42,6 +42,10 @@ describe('the views each chunk of the web build brings', () => {
       ['lobby', 'res/LobbyScreenNew.json'],
       ['lobby', 'res/LoadingScreen.json'],
       ['lobby', 'res/MiniGameGUI.json'],
+      // the lobby's event and streak boards and their rules
+      ['lobby', 'res/BxhEventSlot.json'],
+      ['lobby', 'res/InfoEvent.json'],
+      ['shared', 'res/HuongDanWebView.json'],
       ['bingo', 'res/BiNgoScreen.json'],
       ['kingdom', 'res/VuongQuocVip.json'],
       ['fishIsland', 'res/DaoCaSlot.json'],
