@@ -235,7 +235,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random, mailbox }) : null;
   const quests = simulated ? installDailyQuests(lobby, accounts, { activity, now }) : null;
   const cards = installCardRoutes(router, accounts, { pushes, mailbox, now, activity });
-  const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(now));
+  const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(db, now));
   const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory, activity }) : null;
   installGuideRoute(router);
   installPageRoutes(router);

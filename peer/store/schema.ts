@@ -52,4 +52,44 @@ CREATE TABLE IF NOT EXISTS quests (
   day TEXT NOT NULL,
   list TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS game_plays (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  game TEXT NOT NULL,
+  uid INTEGER NOT NULL,
+  at INTEGER NOT NULL,
+  play TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS game_plays_player ON game_plays (game, uid, id);
+CREATE TABLE IF NOT EXISTS dice_rounds (
+  id INTEGER PRIMARY KEY,
+  dice1 INTEGER NOT NULL,
+  dice2 INTEGER NOT NULL,
+  dice3 INTEGER NOT NULL,
+  ended_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS dice_stakes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  round INTEGER NOT NULL,
+  uid INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  is_tai INTEGER NOT NULL,
+  amount INTEGER NOT NULL,
+  refund INTEGER NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS dice_stakes_round ON dice_stakes (round, id);
+CREATE INDEX IF NOT EXISTS dice_stakes_player ON dice_stakes (uid, round);
+CREATE TABLE IF NOT EXISTS six_door_stakes (
+  round INTEGER NOT NULL,
+  uid INTEGER NOT NULL,
+  door INTEGER NOT NULL,
+  amount INTEGER NOT NULL,
+  PRIMARY KEY (round, uid, door)
+);
+CREATE TABLE IF NOT EXISTS refund_notices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  game INTEGER NOT NULL,
+  amount INTEGER NOT NULL
+);
 `;
