@@ -53,6 +53,7 @@ import { installSlotMachines, type SlotMachines } from './lobby/slots';
 import { installTaiXiuSessionRoute } from './http/taixiuSessionRoute';
 import { installTaiXiuBetHistoryRoute } from './http/taixiuBetHistoryRoute';
 import { PlayerActivity } from './lobby/PlayerActivity';
+import { refundNoticeDelivery } from './lobby/refundNoticeDelivery';
 import { SimulatedBettors } from './lobby/taixiu/SimulatedBettors';
 import { PEER_DATA_FILE, PeerDatabase } from './store';
 
@@ -313,7 +314,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   installBoardRoutes(router, accounts, boards);
   installDiceBoardRoutes(router, accounts, diceBoards);
   if (mode === 'simulated') {
-    installLobbyLogin(lobby, accounts, now);
+    installLobbyLogin(lobby, accounts, now, { afterPlayerInfo: refundNoticeDelivery(accounts) });
     installChatLogin(chat, accounts);
   }
   cclog(`peer: ${mode}, web ${peer.httpUrl}, lobby ${peer.lobbyPort}, chat ${peer.chatPort}, seed ${random.seed}`);

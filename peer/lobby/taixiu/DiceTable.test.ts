@@ -73,7 +73,7 @@ describe('the dice table', () => {
     expect(kinds(conns[0]!)).toEqual([3013, 3013, 3014, 3016, 3012, 3013]);
     // the result goes to everyone; round pushes only to the players in the game
     expect(kinds(conns[2]!)).toEqual([TaiXiuCMDID.TAIXIU_RESULT_SESSION]);
-    expect(table.history.map((r) => [r.id, r.dice])).toEqual([[500, [2, 3, 5]]]);
+    expect(table.rounds.recentRounds(5).map((r) => [r.id, r.dice])).toEqual([[500, [2, 3, 5]]]);
   });
 
   it('debits a stake once and refuses overdrafts, bad amounts, the other side, strangers and late stakes', () => {
@@ -118,7 +118,7 @@ describe('the dice table', () => {
     const p = new InPacket(table.historyFrame());
     const n = p.getShort();
     const first = p.getInt();
-    expect([n, first, table.history.length]).toEqual([25, 502, 27]);
+    expect([n, first, table.rounds.recentRounds(100).length]).toEqual([25, 502, 27]);
   });
 
   it('a player joining in the pause gets the round and the pause with its dice', () => {
@@ -150,7 +150,7 @@ describe('the dice table with simulated other players', () => {
       const after = coin(a);
       outcomes.add(after > before ? 'won' : after < before ? 'lost' : 'refunded');
       // what the other side could not match is given back; the rest is won or lost whole
-      const mine = busy.history.at(-1)!.stakes.find((s) => s.uid === a)!;
+      const mine = busy.roundOf(busy.roundId - 1)!.stakes.find((s) => s.uid === a)!;
       const left = mine.amount - mine.refund;
       expect([before - left, before + left]).toContain(after);
     }
