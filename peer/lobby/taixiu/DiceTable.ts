@@ -28,6 +28,8 @@ export const DICE_BET_STATUS = Object.freeze({ PLACED: 0, NOT_LOGGED_IN: 1, BAD_
 
 /** Rounds kept for the history strip. */
 export const DICE_HISTORY_LENGTH = 25;
+/** The players hear the round's totals this often at most while stakes come in (peer clock, ms). */
+export const TOTALS_EVERY_MS = 250;
 /** A stake above this is refused whatever the balance. */
 export const DICE_MAX_STAKE = 10_000_000_000n;
 
@@ -86,8 +88,9 @@ export class DiceTable {
   private sums = { chips: [0n, 0n] as [bigint, bigint], players: [0, 0] as [number, number] };
   /** The side each player of this round stakes on. */
   private sideOf = new Map<number, boolean>();
-  /** The totals changed since the players last heard them. */
+  /** The totals changed since the players last heard them, and when they last heard them. */
   private totalsChanged = false;
+  private totalsToldAt = -Infinity;
   private readonly notices: RefundNotices;
 
   constructor(
@@ -202,7 +205,11 @@ export class DiceTable {
     return DICE_BET_STATUS.PLACED;
   }
 
-  /** Moves the round on through every phase that is due by now, and tells the players new totals. */
+  /**
+   * Moves the round on through every phase that is due by now, and tells the players new totals
+   * at most once every `TOTALS_EVERY_MS` of the peer's clock, however many stakes and requests
+   * came in between.
+   */
   tick(): void {
     this.placeOthers(false);
     for (let guard = 0; guard < 8 && this.now() >= this.phaseEndsAt; guard++) {
@@ -211,7 +218,7 @@ export class DiceTable {
       else if (this.phase === DICE_PHASE.ENDED) this.pause();
       else this.startNextRound();
     }
-    if (this.totalsChanged) this.pushToPlayers(this.roundFrame());
+    if (this.totalsChanged && this.now() - this.totalsToldAt >= TOTALS_EVERY_MS) this.pushToPlayers(this.roundFrame());
   }
 
   /** Ends betting: the larger side's latest stakes are given back until both sides match. */
@@ -361,6 +368,7 @@ export class DiceTable {
       else this.players.delete(id);
     }
     this.totalsChanged = false;
+    this.totalsToldAt = this.now();
   }
 
   private sendTo(uid: number, frame: Uint8Array): void {
