@@ -4,8 +4,8 @@ import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerConnection, PeerRequest } from '../../wire';
 import type { PlayerActivity } from '../PlayerActivity';
-import { RefundNotices } from '../../records/RefundNotices';
 import { SixDoorStakes } from '../../records/SixDoorStakes';
+import { giveBackCutRound } from '../giveBackCutRound';
 import { balancePushFrame } from '../playerPushFrames';
 import { bauCuaBetFrame, bauCuaCauFrame, bauCuaEndGameFrame, bauCuaResultFrame, bauCuaSessionFrame } from './bauCuaFrames';
 
@@ -84,22 +84,10 @@ export function installBauCua(lobby: PacketServer, accounts: AccountStore, optio
   let bets = new Map<number, bigint[]>();
   let forced: number[] | null = null;
   const stored = new SixDoorStakes(accounts.database);
-  const notices = new RefundNotices(accounts.database);
   // round numbers go on past every round in the store, the cut one included
   const firstRound = stored.nextRound();
   // a round never revealed goes back to its players before the first new round starts
-  const open = stored.openStakes();
-  if (open.length > 0) {
-    accounts.database.transaction(() => {
-      const owed = new Map<number, bigint>();
-      for (const s of open) if (accounts.byUid(s.uid)) owed.set(s.uid, (owed.get(s.uid) ?? 0n) + s.amount);
-      for (const [uid, back] of owed) {
-        accounts.credit(uid, back, SIX_DOOR_MOVES.REFUND);
-        notices.add(uid, { game: GAME_ID.BAU_CUA, amount: back });
-      }
-      stored.forgetOpen();
-    });
-  }
+  giveBackCutRound(accounts, GAME_ID.BAU_CUA, stored.openStakes(), () => stored.forgetOpen());
   const round = { phien: firstRound, state: BETTING, endsAt: options.now() + bettingMs };
 
   const loggedIn = (conn: PeerConnection): number | null => {

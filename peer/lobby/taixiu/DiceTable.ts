@@ -1,7 +1,7 @@
 import { GAME_ID } from '../../../src/packet/lobbyPacket/GameId';
 import { gameMovements, type AccountStore } from '../../accounts';
 import { DiceRounds, type DiceRoundRecord, type DiceStake } from '../../records/DiceRounds';
-import { RefundNotices } from '../../records/RefundNotices';
+import { giveBackCutRound } from '../giveBackCutRound';
 import type { PlayerActivity } from '../PlayerActivity';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerConnection } from '../../wire';
@@ -91,7 +91,6 @@ export class DiceTable {
   /** The totals changed since the players last heard them, and when they last heard them. */
   private totalsChanged = false;
   private totalsToldAt = -Infinity;
-  private readonly notices: RefundNotices;
 
   constructor(
     private readonly lobby: DiceLobbyServer,
@@ -104,28 +103,13 @@ export class DiceTable {
   ) {
     this.times = { ...DICE_TIMES, ...times };
     this.rounds = new DiceRounds(accounts.database);
-    this.notices = new RefundNotices(accounts.database);
     // round numbers go on past every round in the store, the cut one included
     this.roundId = Math.max(firstRoundId, this.rounds.nextRoundId());
-    this.giveBackOpenRounds();
+    // stakes of rounds never thrown (the peer stopped or crashed in them) go back to their players
+    const open = this.rounds.openStakes().map((st) => ({ uid: st.uid, amount: st.amount - st.refund }));
+    giveBackCutRound(accounts, GAME_ID.TAIXIU, open, () => this.rounds.forgetOpenStakes());
     this.phaseEndsAt = now() + this.times.bettingMs;
     this.planOthers();
-  }
-
-  /** Stakes of rounds never thrown (the peer stopped or crashed in them) go back to their players. */
-  private giveBackOpenRounds(): void {
-    const open = this.rounds.openStakes();
-    if (open.length === 0) return;
-    const owed = new Map<number, bigint>();
-    for (const s of open) if (s.uid >= 0 && this.accounts.byUid(s.uid)) owed.set(s.uid, (owed.get(s.uid) ?? 0n) + s.amount - s.refund);
-    this.accounts.database.transaction(() => {
-      for (const [uid, back] of owed) {
-        if (back <= 0n) continue;
-        this.accounts.credit(uid, back, DICE_MOVES.REFUND);
-        this.notices.add(uid, { game: GAME_ID.TAIXIU, amount: back });
-      }
-      this.rounds.forgetOpenStakes();
-    });
   }
 
   private planOthers(): void {
@@ -334,11 +318,6 @@ export class DiceTable {
   /** The player's latest thrown rounds, newest first, each with the player's own stakes. */
   roundsOf(uid: number, count: number): DiceRoundRecord[] {
     return this.rounds.roundsOf(uid, count);
-  }
-
-  /** Chips given back to the player while away, once: the login tells them. */
-  takeRefundNotices(uid: number) {
-    return this.notices.take(uid);
   }
 
   private enter(phase: TablePhase, ms: number): void {
