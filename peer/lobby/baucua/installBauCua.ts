@@ -72,8 +72,9 @@ export interface BauCuaDesk {
  * doors, from the seedable random source; a door that came up pays its stake back plus the stake
  * for each die that shows it, credited once per round in the one transaction that closes the
  * round's stakes, pushed as the new balance and then as the player's win. A round a stop or a
- * crash cut is given back when the desk starts again on the same store (told at the next login). Every logged-in connection
- * hears each phase start; a history request is answered with the history and the round state.
+ * crash cut is given back when the desk starts again on the same store (told at the next
+ * login). Every logged-in connection hears each phase start; a history request is answered with
+ * the history and the round state.
  */
 export function installBauCua(lobby: PacketServer, accounts: AccountStore, options: BauCuaOptions): BauCuaDesk {
   const bettingMs = (options.bettingSeconds ?? 50) * 1000;
