@@ -6,6 +6,7 @@ import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from '../records/mailKinds';
 import { API_GAME_PATHS } from './apiPaths';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
 import type { PeerMailbox } from '../records/PeerMailbox';
+import { PORTAL_OFFSET_MS } from '../records/portalTime';
 
 /** Card brands by id, as the client numbers them. */
 export const PEER_CARD_BRANDS = ['', 'VIETTEL', 'VINAPHONE', 'MOBIFONE', 'ZING', 'GATE', 'VCOIN'] as const;
@@ -73,8 +74,9 @@ export interface CardRouteOptions {
 
 export interface CardWebData {
   readonly cards: TestCard[];
-  /** Keys of cards already used. */
+  /** Keys of cards already used (as committed). */
   readonly used: Set<string>;
+  /** The cards sold for chips, oldest first, as the store keeps them. */
   readonly sold: SoldCard[];
 }
 
@@ -97,6 +99,11 @@ function digits(n: number): string {
 
 const DAY_MS = 86_400_000;
 
+/** The portal's day number (UTC+7) at a time: the exchange's limit counts per portal day. */
+function portalDayNumber(ms: number): number {
+  return Math.floor((ms + PORTAL_OFFSET_MS) / DAY_MS);
+}
+
 function cardKey(brand: number, serial: string, code: string): string {
   return `${brand}\u0000${serial}\u0000${code}`;
 }
@@ -113,8 +120,25 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
   const now = options.now ?? Date.now;
   const chipsPerVnd = options.chipsPerVnd ?? 1;
   const makeCard = options.makeCard ?? (() => ({ serial: digits(11), code: digits(13) }));
-  const usedCards = accounts.database.sql.prepare('SELECT card FROM used_cards').all() as { card: string }[];
-  const data: CardWebData = { cards: options.cards ?? defaultTestCards(), used: new Set(usedCards.map((u) => u.card)), sold: [] };
+  const db = accounts.database;
+  const usedCards = db.sql.prepare('SELECT card FROM used_cards').all() as { card: string }[];
+  const markUsed = db.sql.prepare('INSERT OR IGNORE INTO used_cards (card) VALUES (?)');
+  const ordersOfDay = db.sql.prepare('SELECT COUNT(*) AS n FROM card_orders WHERE uid = ? AND day = ?');
+  const addOrder = db.sql.prepare('INSERT INTO card_orders (uid, brand, value, price, day) VALUES (?, ?, ?, ?, ?)');
+  const allOrders = db.sql.prepare('SELECT uid, brand, value, price, day FROM card_orders ORDER BY id').safeIntegers(true);
+  const data: CardWebData = {
+    cards: options.cards ?? defaultTestCards(),
+    used: new Set(usedCards.map((u) => u.card)),
+    get sold(): SoldCard[] {
+      return (allOrders.all() as { uid: bigint; brand: bigint; value: bigint; price: bigint; day: bigint }[]).map((r) => ({
+        uid: Number(r.uid),
+        brand: Number(r.brand),
+        value: Number(r.value),
+        price: r.price,
+        day: Number(r.day),
+      }));
+    },
+  };
   const tokenAccount = (ctx: HttpRequestContext): Account | null => {
     const token = ctx.param('token') ?? '';
     return token === '' ? null : accounts.accountByToken(token);
@@ -138,12 +162,13 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
     }
     const key = cardKey(brand, serial, code);
     const card = data.cards.find((c) => c.brand === brand && c.value === value && c.serial === serial && c.code === code);
-    if (!card || data.used.has(key)) return topUp(1, CARD_TOP_UP_TEXT.REFUSED);
-    data.used.add(key);
+    if (!card) return topUp(1, CARD_TOP_UP_TEXT.REFUSED);
     const chips = BigInt(Math.round(value * chipsPerVnd));
-    // the card is spent with its chips: a restart does not make it new again
-    accounts.database.transaction(() => {
-      accounts.database.sql.prepare('INSERT OR IGNORE INTO used_cards (card) VALUES (?)').run(key);
+    // the card is spent with its chips, in the store: a restart does not make it new again, and
+    // a top-up that fails halfway leaves it unspent
+    const spent = db.transaction(() => {
+      if (markUsed.run(key).changes === 0) return false;
+      db.afterCommit(() => data.used.add(key));
       if (options.pushes) options.pushes.charge(account.uid, CARD_TOP_UP_CHARGE.serviceId, CARD_TOP_UP_CHARGE.desc, chips, MOVEMENT.TOP_UP);
       else accounts.credit(account.uid, chips, MOVEMENT.TOP_UP);
       options.mailbox?.add(account.uid, {
@@ -151,7 +176,9 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
         type: MAIL_TYPE.TOP_UP_RESULT,
         items: [{ type: GIFT_ITEM.TOP_UP_RESULT, status: '00', seri: serial, code, value: String(value), telco: brand }],
       });
+      return true;
     });
+    if (!spent) return topUp(1, CARD_TOP_UP_TEXT.REFUSED);
     options.activity?.tell({ kind: 'topUp', uid: account.uid, chips });
     return topUp(0, CARD_TOP_UP_TEXT.ACCEPTED);
   });
@@ -169,14 +196,14 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
     }
     const mailbox = options.mailbox;
     if (!mailbox) return exchange(EXCHANGE_ERROR.BAD_REQUEST, 'Hộp thư chưa sẵn sàng.');
-    const day = Math.floor(now() / DAY_MS);
-    if (data.sold.filter((s) => s.uid === account.uid && s.day === day).length >= EXCHANGE_DAILY_LIMIT) {
-      return exchange(EXCHANGE_ERROR.LIMIT);
-    }
+    const day = portalDayNumber(now());
     const value = PEER_CARD_VALUES[index];
     const price = BigInt(Math.round(value * EXCHANGE_CHIPS_PER_VND));
-    const bought = accounts.database.transaction(() => {
-      if (accounts.credit(account.uid, -price, MOVEMENT.CARD_BOUGHT) === null) return false;
+    // the day's count, the price and the card are one transaction: the limit holds across a restart
+    const bought = db.transaction((): 'ok' | 'limit' | 'short' => {
+      if ((ordersOfDay.get(account.uid, day) as { n: number }).n >= EXCHANGE_DAILY_LIMIT) return 'limit';
+      if (accounts.credit(account.uid, -price, MOVEMENT.CARD_BOUGHT) === null) return 'short';
+      addOrder.run(account.uid, brand, value, price, day);
       const card = makeCard();
       const expired = new Date(now() + 365 * DAY_MS).toISOString().slice(0, 10);
       // the card is delivered by mail in the same transaction as its price
@@ -185,10 +212,10 @@ export function installCardRoutes(router: HttpRouter, accounts: AccountStore, op
         type: BOUGHT_CARD_MAIL_TYPE,
         items: [{ type: BOUGHT_CARD_MAIL_TYPE, telco: PEER_CARD_BRANDS[brand], value, seri: card.serial, code: card.code, expired }],
       });
-      return true;
+      return 'ok';
     });
-    if (!bought) return exchange(EXCHANGE_ERROR.NOT_ENOUGH, 'Bạn không đủ Chip');
-    data.sold.push({ uid: account.uid, brand, value, price, day });
+    if (bought === 'limit') return exchange(EXCHANGE_ERROR.LIMIT);
+    if (bought === 'short') return exchange(EXCHANGE_ERROR.NOT_ENOUGH, 'Bạn không đủ Chip');
     options.pushes?.pushBalance(account.uid);
     return exchange(EXCHANGE_ERROR.SUCCESS);
   });
