@@ -99,6 +99,8 @@ export interface PeerOptions {
   recordRequests?: boolean;
   /** Simulated other players stake at the dice table (off by default, so tests see only their own). */
   otherBettors?: boolean;
+  /** A log line per web request (on by default; off for runs under load). */
+  logRequests?: boolean;
 }
 
 export interface Peer {
@@ -197,7 +199,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const recording = mode === 'scripted' || options.recordRequests ? SCRIPTED_RECORDING : null;
   const lobby = new PacketServer('lobby', recording);
   const chat = new PacketServer('chat', recording);
-  const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir });
+  const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir, logRequests: options.logRequests });
 
   const started: { stop(): Promise<void> }[] = [];
   try {

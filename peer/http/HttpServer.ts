@@ -11,6 +11,11 @@ export interface HttpServerOptions {
   router: HttpRouter;
   /** Folder of the web build; without one only the routes answer. */
   staticDir?: string | null;
+  /**
+   * One log line per request (method, path, status); on by default. A run under load turns it
+   * off: the line costs a tenth of a route's throughput.
+   */
+  logRequests?: boolean;
 }
 
 /** The peer's HTTP server: routes first, then static files for GET and HEAD. */
@@ -89,7 +94,7 @@ export class HttpServer {
     } else {
       sendJson(res, 404, { status: 'error', message: 'not found' });
     }
-    cclog(`peer http: ${method} ${url.pathname} ${res.statusCode}`);
+    if (this.options.logRequests !== false) cclog(`peer http: ${method} ${url.pathname} ${res.statusCode}`);
   }
 }
 
