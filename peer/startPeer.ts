@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { cclog } from '../platform/log';
-import { AccountStore } from './accounts';
+import { AccountStore, LoginThrottle } from './accounts';
 import { installChatLogin } from './chat';
 import {
   buildLocalConfig,
@@ -303,7 +303,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   peer.config.AllEvent = peerEvents(now());
   trustedNames = () => peer.config.ListGoodPlayer;
   router.get(CONFIG_PATH, () => ({ json: peer.config }));
-  installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid) });
+  installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid), throttle: new LoginThrottle(now) });
   installUserRoutes(router, accounts, userWeb);
   installPhoneVerifyRoute(router, accounts, phones);
   installSocialLoginRoute(router, accounts, social);

@@ -86,6 +86,7 @@ export class HttpServer {
         query: url.searchParams,
         form,
         param: (name) => form.get(name) ?? url.searchParams.get(name),
+        remoteAddress: req.socket.remoteAddress ?? '',
       };
       const answer = await route(ctx);
       sendAnswer(res, answer);
