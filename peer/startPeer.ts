@@ -23,6 +23,7 @@ import {
   UserWebData,
   type LocalConfig,
 } from './http';
+import { endOtherSessions } from './lobby/endSessions';
 import { installDailyGift, installDailyQuests, installLobbyLogin, installPlayerPushes, type DailyGift, type DailyQuests, type PlayerPushes } from './lobby';
 import type { AccountHistory } from './records/AccountHistory';
 import { installHistoryRoute } from './http/historyRoute';
@@ -232,7 +233,14 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   // the configuration is read when a transfer asks, so a test may change the trusted names
   let trustedNames: () => readonly string[] = () => [];
   const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now, mailbox });
-  const profiles = installProfileRoutes(router, accounts, phones, { savePasswordHash: (uid, hash) => accounts.replacePasswordHash(uid, hash) });
+  const profiles = installProfileRoutes(router, accounts, phones, {
+    // changing the password is how a player ends a stolen session: only the changing one goes on
+    savePasswordHash: (uid, hash, keepToken) => {
+      accounts.replacePasswordHash(uid, hash);
+      accounts.revokeTokensOf(uid, keepToken);
+      endOtherSessions({ lobby, chat }, uid, keepToken);
+    },
+  });
   installHistoryRoute(router, accounts, history);
   const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random, mailbox }) : null;
   const quests = simulated ? installDailyQuests(lobby, accounts, { activity, now }) : null;

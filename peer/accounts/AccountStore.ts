@@ -195,6 +195,11 @@ export class AccountStore {
     this.tokens.delete(token);
   }
 
+  /** Revokes every token of the account but `keep` (a password change ends the other sessions). */
+  revokeTokensOf(uid: number, keep: string | null = null): void {
+    for (const [token, owner] of this.tokens) if (owner === uid && token !== keep) this.tokens.delete(token);
+  }
+
   /**
    * Adds `amount` (negative to take) to both balances and records the movement, as one
    * transaction (a part of the caller's, when inside one). Refused, with null, when the spendable

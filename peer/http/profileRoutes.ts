@@ -64,8 +64,11 @@ export interface ProfileAccounts {
 }
 
 export interface ProfileRouteOptions {
-  /** Puts a new password hash (from `hashPassword`) in place of the account's old one. */
-  savePasswordHash(uid: number, hash: string): void;
+  /**
+   * Puts a new password hash (from `hashPassword`) in place of the account's old one; `keepToken`
+   * is the token of the request that changed it, the one session that goes on.
+   */
+  savePasswordHash(uid: number, hash: string, keepToken: string): void;
   /** Whether the account was made by the social login (it has no password a player knows). */
   isSocial?(account: Account): boolean;
   data?: ProfileWebData;
@@ -81,7 +84,8 @@ const bySocialName = (account: Account): boolean => SOCIAL_NAME.test(account.use
  *
  * POST `USER_CHANGE_PASSWORD` ("old_password", "password", "password_confirmation", "token";
  * from the body or the query): checks the current password against the stored hash, then stores
- * a fresh salted hash of the new one. One change per account is under way at a time. Answers
+ * a fresh salted hash of the new one; every other session of the account ends (the peer revokes
+ * its other tokens). One change per account is under way at a time. Answers
  * `{ status: "ok", message }` or `{ status: "error", error_code, message }`; no password is kept
  * or written anywhere but as its hash.
  */
@@ -130,7 +134,7 @@ export function installProfileRoutes(
     try {
       const checked = await accounts.verify(account.username, old);
       if (!checked || checked.uid !== account.uid) return refused(PROFILE_ERROR.WRONG_PASSWORD);
-      options.savePasswordHash(account.uid, await hashPassword(next));
+      options.savePasswordHash(account.uid, await hashPassword(next), ctx.param('token') ?? '');
       return { json: { status: 'ok', message: PASSWORD_CHANGED_MESSAGE } };
     } finally {
       changing.delete(account.uid);
