@@ -32,6 +32,7 @@ async function main(): Promise<void> {
     dataDir: peerDataDir(fileURLToPath(new URL('..', import.meta.url))),
     otherBettors: true,
     logRequests: peerLogsRequests(),
+    promotions: true,
   });
   process.stdout.write(`Local peer at ${peer.httpUrl}/ (lobby ${peer.lobbyPort}, chat ${peer.chatPort})\n`);
   const stop = (): void => {

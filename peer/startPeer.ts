@@ -32,7 +32,7 @@ import { installCardRoutes, type CardWebData } from './http/cardRoutes';
 import { installDiceBoardRoutes } from './http/diceBoardRoutes';
 import { DiceBoardData } from './http/diceBoardData';
 import type { PeerMailbox } from './records/PeerMailbox';
-import { installProfileRoutes, type ProfileWebData } from './http/profileRoutes';
+import { installProfileRoutes, ProfileWebData } from './http/profileRoutes';
 import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
 import { BoardData } from './http/boardData';
@@ -102,6 +102,12 @@ export interface PeerOptions {
   otherBettors?: boolean;
   /** A log line per web request (on by default; off for runs under load). */
   logRequests?: boolean;
+  /**
+   * The top-up promotions a player meets on the local build: the hourly golden hour and brand
+   * promotion in the store configuration, their bonus mails, and the offer a first top-up opens
+   * (off by default, so tests meet only what they set up).
+   */
+  promotions?: boolean;
 }
 
 export interface Peer {
@@ -232,8 +238,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const mailbox = installMailRoutes(router, accounts, userWeb, { pushes, now });
   // the configuration is read when a transfer asks, so a test may change the trusted names
   let trustedNames: () => readonly string[] = () => [];
-  const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now, mailbox });
+  const promotions = options.promotions === true;
+  const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now, mailbox, scheduledPromotions: promotions });
   const profiles = installProfileRoutes(router, accounts, phones, {
+    data: new ProfileWebData(db, now),
     // changing the password is how a player ends a stolen session: only the changing one goes on
     savePasswordHash: (uid, hash, keepToken) => {
       accounts.replacePasswordHash(uid, hash);
@@ -244,7 +252,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   installHistoryRoute(router, accounts, history);
   const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random, mailbox }) : null;
   const quests = simulated ? installDailyQuests(lobby, accounts, { activity, now }) : null;
-  const cards = installCardRoutes(router, accounts, { pushes, mailbox, now, activity });
+  const cards = installCardRoutes(router, accounts, { pushes, mailbox, now, activity, promotions: promotions ? { offers: profiles.offers, scheduled: true } : null });
   const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(now));
   const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory, activity }) : null;
   installGuideRoute(router);

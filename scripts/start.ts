@@ -27,6 +27,7 @@ async function main(): Promise<void> {
     dataDir: peerDataDir(root),
     otherBettors: true,
     logRequests: peerLogsRequests(),
+    promotions: true,
   });
   process.stdout.write(`\nGame portal client: open ${peer.httpUrl}/ (lobby server ${peer.lobbyPort}, chat server ${peer.chatPort}). Ctrl-C stops.\n`);
   const stop = () => void peer.stop().then(() => process.exit(0));

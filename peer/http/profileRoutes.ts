@@ -3,6 +3,8 @@ import { AccountStore, hashPassword } from '../accounts';
 import { API_GAME_PATHS } from './apiPaths';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
 import type { PhoneVerifications } from './PhoneVerifications';
+import { TopUpOffers, type PeerBonusOffer } from '../records/TopUpPromotions';
+import { PeerDatabase } from '../store';
 
 /** `error_code` values of the profile's routes. */
 export const PROFILE_ERROR = {
@@ -35,25 +37,22 @@ function refused(code: ProfileError): HttpAnswer {
   return { json: { status: 'error', error_code: code, message: MESSAGES[code] } };
 }
 
-/** A top-up bonus offer as the account record carries it. */
-export interface PeerBonusOffer {
-  num: number;
-  km: number;
-  expired: string;
-}
+export type { PeerBonusOffer } from '../records/TopUpPromotions';
 
-/** The profile's per-player data that the account store does not hold: bonus offers (a test sets them). */
+/** The profile's per-player data that the account store does not hold: the top-up bonus offers. */
 export class ProfileWebData {
-  private readonly offers = new Map<number, PeerBonusOffer>();
+  readonly offers: TopUpOffers;
+
+  constructor(db: PeerDatabase = PeerDatabase.inMemory(), now: () => number = Date.now) {
+    this.offers = new TopUpOffers(db, now);
+  }
 
   setBonusOffer(uid: number, offer: PeerBonusOffer | null): void {
-    if (offer) this.offers.set(uid, { ...offer });
-    else this.offers.delete(uid);
+    this.offers.set(uid, offer);
   }
 
   bonusOfferOf(uid: number): PeerBonusOffer | null {
-    const offer = this.offers.get(uid);
-    return offer ? { ...offer } : null;
+    return this.offers.of(uid);
   }
 }
 
