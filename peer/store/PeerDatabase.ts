@@ -105,11 +105,6 @@ export class PeerDatabase {
     else runAfterCommit(fn);
   }
 
-  /** True inside `transaction`. */
-  get inTransaction(): boolean {
-    return this.pending.length > 0;
-  }
-
   /** A value the peer keeps for itself (for example the boards' seed), or null. */
   setting(key: string): string | null {
     const row = this.sql.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
