@@ -23,7 +23,10 @@ export function installLobbyLogin(lobby: PacketServer, accounts: AccountStore, n
     req.reader.getString(); // device name
     req.reader.getInt(); // platform code
     const code = loginCode(accounts, token);
-    if (code === ERROR_CODE.LOGIN_SUCCESS) req.conn.session.uid = accounts.accountByToken(token)!.uid;
+    if (code === ERROR_CODE.LOGIN_SUCCESS) {
+      req.conn.session.uid = accounts.accountByToken(token)!.uid;
+      req.conn.session.token = token;
+    }
     req.reply(buildAnswer(GlobalLobbyCMDID.LOGIN, code));
   });
 

@@ -6,6 +6,8 @@ import { frameProblem, OutPacket, PacketReader, PacketReadError, REQUEST_PREFIX_
 export interface PeerSession {
   /** The logged-in account, or null before a successful login. */
   uid: number | null;
+  /** The login token the connection logged in with (absent before a login). */
+  token?: string;
 }
 
 export interface PeerConnection {
