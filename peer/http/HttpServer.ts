@@ -13,6 +13,11 @@ export interface HttpServerOptions {
   staticDir?: string | null;
   /** Headers a page (an ".html" file) of the web build is sent with: its frame and content rules. */
   pageHeaders?: (file: string) => OutgoingHttpHeaders;
+  /**
+   * One log line per request (method, path, status); on by default. A run under load turns it
+   * off: the line costs a tenth of a route's throughput.
+   */
+  logRequests?: boolean;
 }
 
 /** The peer's HTTP server: routes first, then static files for GET and HEAD. */
@@ -83,6 +88,7 @@ export class HttpServer {
         query: url.searchParams,
         form,
         param: (name) => form.get(name) ?? url.searchParams.get(name),
+        remoteAddress: req.socket.remoteAddress ?? '',
       };
       const answer = await route(ctx);
       sendAnswer(res, answer);
@@ -92,7 +98,7 @@ export class HttpServer {
     } else {
       sendJson(res, 404, { status: 'error', message: 'not found' });
     }
-    cclog(`peer http: ${method} ${url.pathname} ${res.statusCode}`);
+    if (this.options.logRequests !== false) cclog(`peer http: ${method} ${url.pathname} ${res.statusCode}`);
   }
 }
 
