@@ -40,6 +40,14 @@ export interface TextStyle {
   align?: CanvasTextAlign;
 }
 
+/** How far the glyphs reach above and below the baseline; a typical face's share of the size where the canvas cannot tell. */
+function inkAscent(m: TextMetrics, size: number): number {
+  return Number.isFinite(m.actualBoundingBoxAscent) ? m.actualBoundingBoxAscent : size * 0.75;
+}
+function inkDescent(m: TextMetrics, size: number): number {
+  return Number.isFinite(m.actualBoundingBoxDescent) ? m.actualBoundingBoxDescent : size * 0.25;
+}
+
 /**
  * Draws one line of text as large as fits the box (up to `max`), centred on (cx, cy), with an
  * outline so it reads on any ground. Returns false when the box is too small to read.
@@ -49,14 +57,20 @@ export function fittedText(g: CanvasRenderingContext2D, text: string, cx: number
   const weight = style.bold === false ? 400 : 700;
   let size = Math.min(h, style.max ?? 40);
   g.font = `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
-  const measured = g.measureText(text).width;
-  if (measured > w) size = Math.max(4, (size * w) / measured);
+  const m = g.measureText(text);
+  // the outline reaches half its width beyond the glyphs on every side
+  const outline = style.outline ? size * 0.14 : 0;
+  // the marks of Vietnamese capitals stand above the font's ascent: fit the ink, not the font size
+  const ink = inkAscent(m, size) + inkDescent(m, size) + outline;
+  const scale = Math.min(1, w / (m.width + outline), ink > 0 ? h / ink : 1);
+  if (scale < 1) size = Math.max(4, size * scale);
   if (size * pixelScale < 5) return false;
   g.font = `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
   g.textAlign = style.align ?? 'center';
-  g.textBaseline = 'middle';
-  // the caps of Vietnamese sit low with their marks above: nudge down a little
-  const y = cy + size * 0.06;
+  g.textBaseline = 'alphabetic';
+  // the ink's own box centred on cy
+  const fitted = g.measureText(text);
+  const y = cy + (inkAscent(fitted, size) - inkDescent(fitted, size)) / 2;
   if (style.outline) {
     g.lineJoin = 'round';
     g.lineWidth = Math.max(1 / pixelScale, size * 0.14);
