@@ -1,4 +1,4 @@
-import { ease, easing, MoveTo, Node, ScaleTo, Sequence, Hide, type Point } from '../../../platform/engine';
+import { ease, easing, MoveTo, Node, ScaleTo, Sequence, Hide } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
 import type { Button } from '../../../platform/ui/Button';
 import type { ClippingNode } from '../../../platform/ui/ClippingNode';
@@ -113,6 +113,7 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
 
     if (FAKE_GAME.value) {
       this.btn_menu?.setVisible(false);
+      // the demo's figure greets the player; a room pick or a jackpot update shows the level's own
       this.jackpot_number_updater?.setNumber(DEMO_JACKPOT);
       this.chonBanScreen?.backButton()?.setVisible(false);
     } else {
@@ -120,18 +121,9 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     }
   }
 
-  /**
-   * The event button belongs to the game view, as every other button of the game does: the room
-   * chooser, which covers the view, then covers the button too.
-   */
-  override initEventDauTruongTranhHu(position?: Point, scale?: number): void {
-    super.initEventDauTruongTranhHu(position, scale);
-    const button = this.eventButton;
-    const view = this.ccsNode;
-    if (!button || !view || button.getParent() === view) return;
-    const depth = button.getLocalZOrder();
-    button.removeFromParent(false);
-    view.addChild(button, depth);
+  /** The room chooser covers the game view, and with it the view's event button. */
+  protected override gameView(): Node {
+    return this.ccsNode ?? this;
   }
 
   /** The buttons of the game view; the spin button is the base's, the rest of the bars do nothing. */
@@ -269,11 +261,6 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   /** No room (the join refused or not answered yet): back to the chooser, nothing to tell the server. */
   protected override onLeaveWithoutRoom(): void {
     this.showChonBan();
-  }
-
-  /** The demo shows its own figure in every room, whatever the lobby's jackpots do. */
-  protected override currentJackpot(): number {
-    return FAKE_GAME.value ? DEMO_JACKPOT : super.currentJackpot();
   }
 
   override cleanRoom(): void {

@@ -131,6 +131,7 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
 
     if (FAKE_GAME.value) {
       for (const name of DEMO_HIDDEN) this[name]?.setVisible(false);
+      // the demo's figure greets the player; a level change or a jackpot update shows the level's own
       this.jackpot_number_updater?.setNumber(DEMO_JACKPOT);
     } else {
       LobbyClient.addMsgHandler(this);
@@ -173,11 +174,8 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
     }
   }
 
-  // ---- the demo's jackpot ------------------------------------------------------------------
-
-  /** The demo shows its own figure at every level, whatever the lobby's jackpots do. */
-  protected override currentJackpot(): number {
-    return FAKE_GAME.value ? DEMO_JACKPOT : super.currentJackpot();
+  protected override gameView(): Node {
+    return this.view;
   }
 
   // ---- join indicator ----------------------------------------------------------------------

@@ -58,9 +58,11 @@ export abstract class TaiXiuHistoryStrip extends TaiXiuWindowBase {
     const marker = this.imgCurrentPhien;
     marker?.setVisible(list.length > 0);
     marker?.stopAllActions();
+    // a shorter history than the last must not leave the older rounds' pictures on the later buttons
     for (const b of this.arrButton25) {
       b.stopAllActions();
       b.setPositionY(this.ringHeight / 2);
+      b.loadTextures('');
     }
     const shown = list.slice(0, HISTORY_BUTTONS);
     shown.forEach((entry, i) => {

@@ -284,9 +284,15 @@ export abstract class SlotMachineBase extends Node {
     button.setAnchorPoint(0.5, 0.5);
     button.setPosition(position.x, position.y);
     button.setScale(scale);
-    this.addChild(button, this.zOrderEffect - 2);
+    // in the game view, as every other button of the game: whatever covers the view covers it too
+    this.gameView().addChild(button, this.zOrderEffect - 2);
     GUIUtil.addSimpleScaleListenerForSprite(button, () => GlobalVar.mainScene?.showEventDauTruongTranhHu(), 1.1);
     this.eventButton = button;
+  }
+
+  /** The node the game's view was loaded into; the screen itself until the screen says. */
+  protected gameView(): Node {
+    return this;
   }
 
   // ==== labels ===================================================================================
