@@ -673,7 +673,6 @@ export class MainScene extends TestScene {
     if (this.isIpVN === true) board.show();
   }
 
-  /** The running game's own leave clean-up, before the scene forgets it. */
   /** A game still loading is given up: its loading effect goes now, and its screen is discarded when it comes. */
   private cancelGameLoad(): void {
     this.loadSerial++;
@@ -682,6 +681,7 @@ export class MainScene extends TestScene {
     this.hideLoadingEffect();
   }
 
+  /** The running game's own leave clean-up, before the scene forgets it. */
   private cleanRunningGame(): void {
     const game = this.gameNode;
     if (!game?.cleanRoom) return;

@@ -8,7 +8,7 @@ export const NAP_THE_TEXT = Object.freeze({
   PROMO_TITLE: 'KHUYẾN MÃI ĐẶC BIỆT',
   PROMO_OK: 'Nạp Ngay',
   UNKNOWN_BRAND: 'Không nhận ra loại thẻ này.',
-  /** An accepted card whose answer carries no text of its own (our wording). */
+  /** An accepted card whose answer carries no text of its own. */
   ACCEPTED: 'Nạp thẻ thành công, Chip sẽ được cộng vào tài khoản của bạn.',
 });
 
@@ -18,17 +18,4 @@ export function maintenanceText(upperName: string): string {
 
 export function brandPromotionText(name: string, percent: number): string {
   return `Duy nhất HÔM NAY,\nNạp thẻ ${name} được\nKHUYẾN MẠI ${percent}%. Nhanh tay lên!`;
-}
-
-/**
- * A server text as shown to the player, with the card's code and serial blotted out should the
- * server echo them: a card code is never shown back.
- */
-export function withoutSecrets(text: string, secrets: readonly string[]): string {
-  let out = text;
-  for (const s of secrets) {
-    if (s.trim().length < 4) continue;
-    out = out.split(s).join('*'.repeat(Math.min(s.length, 8)));
-  }
-  return out;
 }
