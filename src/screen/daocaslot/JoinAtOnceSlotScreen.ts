@@ -10,7 +10,6 @@ import { spriteFrameCache } from '../../../platform/ui/SpriteFrameCache';
 import { GlobalVar } from '../../GlobalVar';
 import { ChangeSoundSignal, FAKE_GAME } from '../../mainSceneParts/sceneValues';
 import type { SlotWire } from '../../packet/lobbyPacket/SlotMachinePacket';
-import { LobbyClient } from '../../SocketConnected';
 import { GUIUtil } from '../../utils/GUIUtil';
 import type { PlayableGameRow } from '../GameList/GameRow';
 import { NO_ROOM, SLOT_LINE_COUNT, SlotGameInterface } from '../Base/SlotGame/Machine';
@@ -134,7 +133,7 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
       // the demo's figure greets the player; a level change or a jackpot update shows the level's own
       this.jackpot_number_updater?.setNumber(DEMO_JACKPOT);
     } else {
-      LobbyClient.addMsgHandler(this);
+      this.lobby.addMsgHandler(this);
       this.sendJoinRoomPacket();
       this.showLoadingJoinRoom();
       const place = look.eventButton;

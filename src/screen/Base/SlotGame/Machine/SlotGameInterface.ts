@@ -4,7 +4,6 @@ import { cclog } from '../../../../../platform/log';
 import type { MsgHandler } from '../../../../framework/network';
 import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
-import { LobbyClient } from '../../../../SocketConnected';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { SoundManager } from '../../../../utils/SoundManager';
 import { StrVl } from '../../StrVl';
@@ -230,8 +229,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
   cleanBanChoi(): void {
     this.TAG = NO_ROOM;
     this.sequenceId++;
-    this.timer.clearAll();
-    this.timeoutHideHighLight = null;
+    this.clearTimers();
     this.releaseSpinRequest();
     this.gameState = SlotPlayState.READY;
     this.numberMiniGame = 0;
@@ -248,10 +246,10 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     if (this.cleaned) return;
     this.cleaned = true;
     this.sequenceId++;
-    LobbyClient.removeMsgHandler(this);
+    this.lobby.removeMsgHandler(this);
     // the join indicator this screen raised pauses the scene's input: it goes with the screen
     if (this.joinTimer !== null) this.hideLoadingJoinRoom();
-    this.spinWait.cancel();
+    this.releaseSpinRequest();
     this.timer.clearAll();
     this.stopMusic();
     SoundManager.removeSoundPool(this.soundPool);

@@ -3,7 +3,7 @@ import { ccerror } from '../../../../../platform/log';
 import type { Button } from '../../../../../platform/ui/Button';
 import type { Label } from '../../../../../platform/ui/Label';
 import { Sprite } from '../../../../../platform/ui/Sprite';
-import { AnswerWait, type AnswerWaitConnection, type AnswerWaitEnd, type OutPacket } from '../../../../framework/network';
+import type { AnswerWaitEnd } from '../../../../framework/network';
 import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
@@ -31,6 +31,11 @@ import type { SlotTableInfo } from './SlotTableInfo';
 import type { FakeSpinPack } from './fakeSpinPack';
 import { SlotGiftType } from './SlotGiftType';
 import { takeQuestStake } from '../../../LobbyScreen/DailyQuest/questStake';
+import { SlotLineCycle } from './SlotLineCycle';
+import { SlidingFreeSpinBadge, type SlotFreeSpinBadge } from './SlotFreeSpinBadge';
+import { SlotSpinRequest, type SlotLobby } from './SlotSpinRequest';
+import { SlotTrialBank } from './SlotTrialBank';
+import type { SlotRowValue } from './slotRecords';
 
 /** The frames `setAutoSpin` shows; Fish Island and Four-spirits have no pressed frame. */
 export interface SlotAutoSpinFrames {
@@ -46,8 +51,7 @@ export const NO_ROOM = -1;
 /** The slot event button's picture. */
 const EVENT_BUTTON_FRAME = 'slot/event/btn_dau_truong.png';
 
-/** The balance trial play starts with. */
-export const TRIAL_CHIPS = 100000000;
+export { TRIAL_CHIPS } from './SlotTrialBank';
 
 /** What makes up trial and demo results: the game's line utility. */
 export interface SlotSpinGenerator {
@@ -77,8 +81,6 @@ export abstract class SlotMachineBase extends Node {
   gift_size = 0;
   gift_bet_level = 0;
   gift_free_spin = 0;
-  /** Trial play's own balance; real play and the demo show the player's. */
-  trialMoney = TRIAL_CHIPS;
   readonly soundPool: SoundPool;
   readonly timer: TimerManager;
   zOrderPopup = 100;
@@ -125,10 +127,6 @@ export abstract class SlotMachineBase extends Node {
   /** Family B: the free-spin badge's place in the layout. */
   posFreeSpin: Point | null = null;
 
-  // ---- line cycle -------------------------------------------------------------------------------
-  _stopHighLightAllRow = true;
-  timeoutHideHighLight: TimerHandle | null = null;
-
   // ---- per-game settings a screen may replace after the base constructor --------------------------
   /** ROWS of the game's line utility. */
   protected lineRows: readonly (readonly number[])[] = lineCells();
@@ -144,9 +142,6 @@ export abstract class SlotMachineBase extends Node {
   /** The game's line utility, for trial and demo results. */
   protected spinGenerator: SlotSpinGenerator | null = null;
 
-  /** A spin request awaits its answer: a second one is not sent. */
-  /** The spin request on its way, under the one rule of chip-moving requests. */
-  protected readonly spinWait: AnswerWait<true>;
   protected joinTimer: TimerHandle | null = null;
   /** Bumped whenever a running result sequence must not go on (a new result, leaving the room). */
   protected sequenceId = 0;
@@ -159,7 +154,25 @@ export abstract class SlotMachineBase extends Node {
   /** The game's bonus pick game, made on the first bonus turn. */
   protected abstract createMiniGame(): SlotBonusGamePort;
 
-  constructor(serverGameId: number, maxRow: number = SLOT_LINE_COUNT, betLevels: readonly number[] = []) {
+  // ---- collaborators: each owns its state --------------------------------------------------------
+  /** The machine's requests to the lobby server and the spin waiting for its answer. */
+  protected readonly spinRequest: SlotSpinRequest;
+  /** The winning lines of the last result, shown one after another. */
+  protected readonly lineCycle: SlotLineCycle;
+  /** Trial play's own chips; real play and the demo show the player's. */
+  protected readonly trialBank = new SlotTrialBank();
+  /** The free-spin badge; a family may bring its own way of showing it. */
+  protected freeSpinBadge: SlotFreeSpinBadge = new SlidingFreeSpinBadge({
+    badge: () => this.bg_free_spin,
+    count: () => this.number_free_spin,
+    home: () => this.posFreeSpin,
+  });
+
+  /**
+   * `lobby` is the connection every request of the machine and of its bonus game goes out on, and
+   * the one its screen registers with; the running client's unless a caller gives another.
+   */
+  constructor(serverGameId: number, maxRow: number = SLOT_LINE_COUNT, betLevels: readonly number[] = [], lobby: SlotLobby = LobbyClient) {
     super();
     this.serverGameId = serverGameId;
     this.maxRow = Number.isInteger(maxRow) && maxRow > 0 ? maxRow : SLOT_LINE_COUNT;
@@ -169,17 +182,36 @@ export abstract class SlotMachineBase extends Node {
     this.betLevel = takeQuestStake(serverGameId, this.betLevels) ?? 0;
     this.soundPool = SoundManager.createSoundPool();
     this.timer = new TimerManager();
-    this.spinWait = new AnswerWait<true>({
-      name: 'slot spin',
-      timeoutMs: SLOT_TIMING.SPIN_ANSWER_TIMEOUT_MS,
-      connection: () => this.lobbyConnection(),
-      onFree: (end) => this.spinFreed(end),
+    this.spinRequest = new SlotSpinRequest(lobby, () => this.slotWire, (end) => this.spinFreed(end));
+    this.lineCycle = new SlotLineCycle({
+      rows: () => this.rows,
+      rowLayer: () => this.row,
+      icons: () => this.icons,
+      lineRows: () => this.lineRows,
+      lineShowMs: () => this.lineShowMs,
+      lineLightSeconds: () => this.lineLightTime,
+      timer: this.timer,
+      isViewAlive: () => this.isViewAlive(),
     });
+  }
+
+  /** The lobby connection the machine was given. */
+  get lobby(): SlotLobby {
+    return this.spinRequest.lobby;
   }
 
   /** A spin request awaits its answer: a second one is not sent. */
   protected get spinPending(): boolean {
-    return this.spinWait.isWaiting();
+    return this.spinRequest.isPending();
+  }
+
+  /** Trial play's balance. */
+  get trialMoney(): number {
+    return this.trialBank.balance();
+  }
+
+  set trialMoney(chips: number) {
+    this.trialBank.credit(chips - this.trialBank.balance());
   }
 
   /** The spin request stopped waiting without its answer (late, or the connection closed). */
@@ -198,30 +230,20 @@ export abstract class SlotMachineBase extends Node {
 
   // ==== sending ==================================================================================
 
-  /** The connection the machine's requests go out on: its close ends a spin waiting on it. */
-  protected lobbyConnection(): AnswerWaitConnection {
-    return LobbyClient;
-  }
-
-  /** The one way the machine writes to the lobby connection. */
-  protected sendToLobby(packet: OutPacket): void {
-    LobbyClient.send(packet);
-  }
-
   sendJoinRoomPacket(): void {
-    this.sendToLobby(new this.slotWire.JoinRoom_SendPacket());
+    this.spinRequest.join();
   }
 
   sendSpinPacket(tag: number, level: number, rows: readonly number[]): void {
-    this.sendToLobby(new this.slotWire.Spin_SendPacket(tag, level, rows));
+    this.spinRequest.spin(tag, level, rows);
   }
 
   sendFreeSpinPacket(tag: number): void {
-    this.sendToLobby(new this.slotWire.SpinFree_SendPacket(tag));
+    this.spinRequest.freeSpin(tag);
   }
 
   sendLeaveRoomPacket(tag: number): void {
-    this.sendToLobby(new this.slotWire.LeaveRoom_SendPacket(tag));
+    this.spinRequest.leave(tag);
   }
 
   // ==== init operations ==========================================================================
@@ -303,7 +325,7 @@ export abstract class SlotMachineBase extends Node {
   }
 
   updateMoneyLabel(): void {
-    const shown = this.usesTrialMoney() ? this.trialMoney : GameData.myPlayerInfo?.coin ?? 0;
+    const shown = this.usesTrialMoney() ? this.trialBank.balance() : GameData.myPlayerInfo?.coin ?? 0;
     this.money_number?.setString(StringUtil.preprocessingMoney(shown));
   }
 
@@ -334,7 +356,7 @@ export abstract class SlotMachineBase extends Node {
   /** Adds chips to the balance the game shows: trial play's own, else the shown balance only. */
   changeMoney(delta?: number): void {
     if (typeof delta !== 'number' || !Number.isFinite(delta)) return;
-    if (this.usesTrialMoney()) this.trialMoney += delta;
+    if (this.usesTrialMoney()) this.trialBank.credit(delta);
     else if (GameData.myPlayerInfo) {
       GameData.myPlayerInfo.coin += delta;
       if (FAKE_GAME.value) GameData.myPlayerInfo.activeCoin += delta;
@@ -367,5 +389,100 @@ export abstract class SlotMachineBase extends Node {
 
   protected isLevel(level: number): boolean {
     return Number.isInteger(level) && level >= 0 && level < this.betLevels.length;
+  }
+
+  // ==== the win lines ============================================================================
+
+  /** True unless the win-line cycle runs. */
+  get _stopHighLightAllRow(): boolean {
+    return this.lineCycle.isStopped();
+  }
+
+  set _stopHighLightAllRow(stopped: boolean) {
+    this.lineCycle.setStopped(stopped);
+  }
+
+  /** The wait of the line on show, or null. */
+  get timeoutHideHighLight(): ReturnType<SlotLineCycle['pendingHide']> {
+    return this.lineCycle.pendingHide();
+  }
+
+  /** The screen's view still stands (a removed or cleaned screen ends its cycle). */
+  protected isViewAlive(): boolean {
+    return !this.cleaned && this.getParent() !== null;
+  }
+
+  /** Every pending step of the screen is cancelled at once. */
+  protected clearTimers(): void {
+    this.timer.clearAll();
+    this.joinTimer = null;
+    this.lineCycle.timersCleared();
+  }
+
+  /** The lines become visible at opacity 0 and fade in, with the line layer under the reels. */
+  protected fadeInRows(lines: readonly number[]): void {
+    this.lineCycle.fadeIn(lines);
+  }
+
+  startHighLightAllRow(lines: readonly number[], values: readonly SlotRowValue[]): void {
+    this.lineCycle.start(lines, values, (k, v, next) => this.highLightRow(k, v, next));
+  }
+
+  highLightRow(k: number, value: SlotRowValue | undefined, next: () => void): void {
+    this.lineCycle.showLine(k, value, next);
+  }
+
+  _showOneRow(k: number): void {
+    this.lineCycle.showOne(k);
+  }
+
+  _hideAllRows(): void {
+    this.lineCycle.hideAll();
+  }
+
+  _takeRowsUp(): void {
+    this.lineCycle.takeUp();
+  }
+
+  _takeRowsDown(): void {
+    this.lineCycle.takeDown();
+  }
+
+  stopHighLightAllRow(): void {
+    this.lineCycle.stop();
+  }
+
+  // ==== free spins and gifts =====================================================================
+
+  /**
+   * Shows the free spins left, or applies a gift of free spins the join answer named (once), or
+   * hides the badge when there are none.
+   */
+  doGiftFree(): void {
+    if (this.numberFreeSpin <= 0 && this.gift_free_spin > 0) {
+      this.numberFreeSpin = this.gift_free_spin;
+      this.gift_free_spin = 0;
+      if (this.canChangeBetInRoom && this.isLevel(this.gift_bet_level) && this.gift_bet_level !== this.betLevel) {
+        this.betLevel = this.gift_bet_level;
+        this.updateBetLabel();
+        this.jackpot_number_updater?.setNumber(this.currentJackpot());
+      }
+    }
+    if (this.numberFreeSpin > 0) this.showFreeSpin(this.numberFreeSpin);
+    else this.hideFreeSpin();
+  }
+
+  /** After a spin's answer: the badge counts down to the free spins left, or gives way to a gift or goes. */
+  protected showFreeSpinsLeft(): void {
+    if (this.numberFreeSpin <= 0) this.doGiftFree();
+    else if (this.bg_free_spin?.isVisible()) this.showFreeSpin(this.numberFreeSpin);
+  }
+
+  showFreeSpin(count: number): void {
+    this.freeSpinBadge.show(count);
+  }
+
+  hideFreeSpin(): void {
+    this.freeSpinBadge.hide();
   }
 }

@@ -1,19 +1,18 @@
 import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../../framework/network';
-import { SlotFreeSpins } from './SlotFreeSpins';
-import { NO_ROOM } from './SlotMachineBase';
+import { NO_ROOM, SlotMachineBase } from './SlotMachineBase';
 import { cclog } from '../../../../../platform/log';
 import type { Button } from '../../../../../platform/ui/Button';
 import { GameData } from '../../../../GameData';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
-import type { SlotSpinResultReceivePacket } from '../../../../packet/lobbyPacket/SlotMachinePacket';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { StrVl } from '../../StrVl';
 import { SLOT_TIMING } from './slotTiming';
 import { SlotPlayState } from './SlotPlayState';
 import type { SlotTableInfo } from './SlotTableInfo';
+import { runSteps, type SlotResult, type SlotResultPlan, type SlotStep } from './slotResultSteps';
 
 /** The reel machine's play: the controls, the spin request, and the spin answer's result sequence (reels, banners, bonus turns). */
-export abstract class SlotSpinSequence extends SlotFreeSpins {
+export abstract class SlotSpinSequence extends SlotMachineBase {
   initSpinButton(): void {
     GUIUtil.addClickListener(this.spin_button, () => this.onSpinButton());
   }
@@ -95,7 +94,7 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
 
   /** One spin request at a time, released by its answer, its time-out or a closed connection. */
   protected holdSpinRequest(): void {
-    this.spinWait.begin(true);
+    this.spinRequest.hold();
   }
 
   /** No answer in time: the controls are free and the player told the answer is late, not lost. */
@@ -107,7 +106,7 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
 
   /** Nothing is waited for any more (a return to the room chooser, the screen's clean-up). */
   protected releaseSpinRequest(): void {
-    this.spinWait.cancel();
+    this.spinRequest.release();
   }
 
   /** Demo spins; nothing by default (a screen plays them with `playDemoSpin`). */
@@ -166,11 +165,9 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
   handleSpinResult(data: Uint8Array): void {
     const p = this.decode(this.slotWire.SpinResult_ReceivePacket, data);
     if (!p || this.TAG === NO_ROOM || p.TAG !== this.TAG) return;
-    this.timer.clearAll();
-    this.joinTimer = null;
-    this.timeoutHideHighLight = null;
+    this.clearTimers();
     // the answer to the request waiting, or to one past its time-out: applied either way
-    this.spinWait.answer();
+    this.spinRequest.answered();
     const seq = ++this.sequenceId;
     if (p.getError() !== 0) {
       if (this.unlockBeforeAutoOff) {
@@ -183,8 +180,14 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
       this.openNotify(StrVl.ban_khong_du_tien, true);
       return;
     }
-    this.gameState = SlotPlayState.SPINING;
-    this.doSpinEffect(p.table, p.moneyWin, () => this.live(seq) && this.showResult(seq, p));
+    this.playResult(seq, p, {
+      // the server has set the balance: the label shows it and every balance label hears of it
+      credit: () => {
+        this.updateMoneyLabel();
+        GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+      },
+      freeSpins: true,
+    });
   }
 
   /** Whether the result sequence `seq` may go on. */
@@ -192,29 +195,47 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     return seq === this.sequenceId && !this.cleaned;
   }
 
-  protected showResult(seq: number, p: SlotSpinResultReceivePacket): void {
-    this.gameState = SlotPlayState.SHOWING_RESULT;
-    const tally = this.createTableInfo(p.table).calculate(this.choosedRows);
-    const go = (step: () => void) => () => {
-      if (this.live(seq)) step();
-    };
-    this.showJackpotEffect(p.jackpot, go(() =>
-      this.showMoneyWinEffect(tally, p.moneyWin, go(() => {
-        this.updateMoneyLabel();
-        GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
-        this.showWinFigure(p.moneyWin + p.jackpot);
-        this.numberFreeSpin = p.currentFreeSpin;
-        this.showFreeSpinsLeft();
-        this.showFreeSpinEffect(tally, go(() => {
-          this.numberMiniGame = p.numberMiniGame;
-          this.gameState = SlotPlayState.PLAYING_MINIGAME;
-          this.showMiniGameEffect(tally, go(() => {
-            this.unlockButtonOnSpin();
-            this.showMiniGameIfNeeded(go(() => this.endResult(tally)));
-          }));
-        }));
-      })),
-    ));
+  /**
+   * The result sequence, the server's and the made-up ones alike: the reels, the jackpot banner,
+   * the win lines and banner, the credit and the win figure, the free spins (the server's only),
+   * the bonus lines and turns, then automatic spinning or the line cycle.
+   */
+  protected playResult(seq: number, result: SlotResult, plan: SlotResultPlan): void {
+    let tally: SlotTableInfo | null = null;
+    const win = result.jackpot + result.moneyWin;
+    const steps: SlotStep[] = [
+      (next) => {
+        this.gameState = SlotPlayState.SPINING;
+        this.doSpinEffect(result.table, result.moneyWin, next);
+      },
+      (next) => {
+        this.gameState = SlotPlayState.SHOWING_RESULT;
+        tally = this.createTableInfo(result.table).calculate(this.choosedRows);
+        this.showJackpotEffect(result.jackpot, next);
+      },
+      (next) => this.showMoneyWinEffect(tally!, result.moneyWin, next),
+      (next) => {
+        plan.credit(win);
+        this.showWinFigure(win);
+        if (plan.freeSpins) {
+          this.numberFreeSpin = result.currentFreeSpin ?? 0;
+          this.showFreeSpinsLeft();
+        }
+        next();
+      },
+      ...(plan.freeSpins ? [(next: () => void) => this.showFreeSpinEffect(tally!, next)] : []),
+      (next) => {
+        this.numberMiniGame = result.numberMiniGame;
+        this.gameState = SlotPlayState.PLAYING_MINIGAME;
+        this.showMiniGameEffect(tally!, next);
+      },
+      (next) => {
+        this.unlockButtonOnSpin();
+        this.showMiniGameIfNeeded(next);
+      },
+      () => this.endResult(tally!, plan.freeSpins),
+    ];
+    runSteps(steps, () => this.live(seq));
   }
 
   /** Starts the reels on the result; `done` when the last one has stopped. */
@@ -319,16 +340,19 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     });
   }
 
-  protected endResult(tally: SlotTableInfo): void {
+  /** Ready again: the next automatic spin, or the cycle of the winning lines (free-spin lines only where free spins count). */
+  protected endResult(tally: SlotTableInfo, freeSpins: boolean): void {
     this.gameState = SlotPlayState.READY;
     if (this.isAutoSpin) {
-      if (tally.freeSpin > 0) this.timer.setTimeout(() => this.doSpin(), SLOT_TIMING.AUTO_AFTER_FREE_SPIN_MS);
+      if (freeSpins && tally.freeSpin > 0) this.timer.setTimeout(() => this.doSpin(), SLOT_TIMING.AUTO_AFTER_FREE_SPIN_MS);
       else this.doSpin();
       return;
     }
+    const free = freeSpins ? tally.freeSpinRowsIndex : [];
+    const freeValues = freeSpins ? tally.freeSpinRowsValue : [];
     this.startHighLightAllRow(
-      [...tally.jackpotRowsIndex, ...tally.miniGameRowsIndex, ...tally.freeSpinRowsIndex, ...tally.moneyRowsIndex],
-      [...tally.jackpotRowsValue, ...tally.miniGameRowsValue, ...tally.freeSpinRowsValue, ...tally.moneyRowsValue],
+      [...tally.jackpotRowsIndex, ...tally.miniGameRowsIndex, ...free, ...tally.moneyRowsIndex],
+      [...tally.jackpotRowsValue, ...tally.miniGameRowsValue, ...freeValues, ...tally.moneyRowsValue],
     );
   }
 }
