@@ -20,29 +20,35 @@ import { SLOT_TIMING } from './slotTiming';
 import { SlotPlayState } from './SlotPlayState';
 
 /**
- * What the four reel games share: one player at one machine.
+ * What the four reel games share: one player at one machine. The screen-facing state and the
+ * operations the screens call live here and in the layers below; the rest belongs to
+ * collaborators the machine is built with: `SlotSpinRequest` (its requests and the spin that
+ * waits for its answer, on the lobby connection the machine is given), `SlotLineCycle`,
+ * `SlotFreeSpinBadge` (a screen may bring its own), `SlotTrialBank`, and the result steps that
+ * play the server's and the made-up results alike.
  *
  * A screen derives from it and, in its constructor: runs this constructor first (server game id,
- * 20, bet levels); loads its view and binds the nodes by name (`GUIUtil.syncChildName(this, view)`);
- * builds its reels and calls `initReels(columns)`; then `initRows(view)`, `initUpdateMoney`,
- * `initNumberLabelUpdater`, `initMoneySlotEffect` (its override makes `moneySlotEffect`),
- * `initCommonButtons` (or `initSpinButton` and its own wiring) and `updateBetLabel`. Family B then
- * registers with `LobbyClient.addMsgHandler(this)`, calls `sendJoinRoomPacket` and
- * `showLoadingJoinRoom` (not in the demo); family A registers and joins at a room pick.
+ * 20, bet levels, and a lobby connection where it is not the running client's); loads its view and
+ * binds the nodes by name; builds its reels and calls `initReels(columns)`; then `initRows(view)`,
+ * `initUpdateMoney`, `initNumberLabelUpdater`, `initMoneySlotEffect` (its override makes
+ * `moneySlotEffect`), `initCommonButtons` (or `initSpinButton` and its own wiring) and
+ * `updateBetLabel`. A `JoinAtOnceSlotScreen` then registers with `this.lobby`, calls
+ * `sendJoinRoomPacket` and `showLoadingJoinRoom` (not in the demo); a `RoomSlotScreen` registers
+ * at construction and joins at a room pick.
  *
  * It must give: `slotWire` (its machine's packets), `createTableInfo` (its tally) and
- * `createMiniGame` (its bonus game). It may set after the base constructor: `lineRows`,
- * `lineShowMs` and `lineLightTime` (Fish Island and Four-spirits: 1200 and 1.0),
- * `canChangeBetInRoom` and `unlockBeforeAutoOff` (family B: true), `autoSpinFrames`,
- * `spinGenerator` (its line utility, for `playTrialSpin` and `playDemoSpin`).
+ * `createMiniGame` (its bonus game, sending its picks on `this.lobby`). It may set after the base
+ * constructor: `lineRows`, `lineShowMs` and `lineLightTime`, `canChangeBetInRoom` and
+ * `unlockBeforeAutoOff`, `autoSpinFrames`, `spinGenerator` (its line utility, for
+ * `playTrialSpin` and `playDemoSpin`), `freeSpinBadge`, and `gameView` (where the event button goes).
  *
  * Hooks a screen overrides, running the base's first: `setAutoSpin`, `refreshSpin`, the
- * `init...Popup` steps, `initMoneySlotEffect`, `doTrialSpin`, `setTrialMode`, `setRealMode`.
- * Family A replaces `lockButtonOnSpin`, `unlockButtonOnSpin`, `setBetLabel`, `showFreeSpin`,
- * `hideFreeSpin`, `openReward` and `onLeaveRoomAnswer` (back to its room chooser, with
+ * `init...Popup` steps, `initMoneySlotEffect`, `doTrialSpin`, `doFakeGame`, `setTrialMode`,
+ * `setRealMode`. A `RoomSlotScreen` replaces `lockButtonOnSpin`, `unlockButtonOnSpin`,
+ * `setBetLabel`, `onLeaveRoomAnswer` and `onLeaveWithoutRoom` (back to its room chooser, with
  * `cleanBanChoi`). Further hooks with empty defaults: `runSpinButtonEffect`, `onSpinEffectStart`,
  * `onReelsStart`, `lastColumnSecondCallback`, `lastColumnCollision`, `onMiniGameStart`,
- * `onMiniGameEnd`, `stopMusic`, `removeUpdateJackpotSignals`, `doFakeGame`.
+ * `onMiniGameEnd`, `stopMusic`, `removeUpdateJackpotSignals`.
  *
  * The send hooks (`sendSpinPacket`, `sendFreeSpinPacket`, `sendLeaveRoomPacket`,
  * `sendJoinRoomPacket`) send the machine's own packet through `slotWire`: an override runs the
@@ -99,7 +105,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     this.onLeaveRoomAnswer();
   }
 
-  /** Family B leaves the game; family A returns to its room chooser instead. */
+  /** A `JoinAtOnceSlotScreen` leaves the game; a `RoomSlotScreen` returns to its room chooser instead. */
   protected onLeaveRoomAnswer(): void {
     this.cleanRoom();
     GlobalVar.mainScene?.removeGame();
@@ -225,7 +231,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
 
   // ==== leaving ==================================================================================
 
-  /** Family A's return to the room chooser: out of the room, everything of it stopped. */
+  /** A `RoomSlotScreen`'s return to the room chooser: out of the room, everything of it stopped. */
   cleanBanChoi(): void {
     this.TAG = NO_ROOM;
     this.sequenceId++;
@@ -267,7 +273,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
 
   /** Bingo stops its music handles here. */
   protected stopMusic(): void {}
-  /** Family A drops its room chooser's jackpot listeners here. */
+  /** A `RoomSlotScreen` drops its room chooser's jackpot listeners here. */
   protected removeUpdateJackpotSignals(): void {}
 }
 export { NO_ROOM, TRIAL_CHIPS } from './SlotMachineBase';

@@ -59,9 +59,10 @@ export interface SlotSpinGenerator {
 }
 
 /**
- * The reel machine's state, view nodes and settings, its packets out, the set-up steps a screen
- * runs in its constructor, and the labels (balance, stake, jackpot). The concerns built on it:
- * `SlotWinLines`, `SlotFreeSpins`, `SlotSpinSequence`, `SlotTrialAndDemo`, then `SlotGameInterface`.
+ * The reel machine's screen-facing state, view nodes and settings, the collaborators that own the
+ * rest (requests, line cycle, free-spin badge, trial bank), the set-up steps a screen runs in its
+ * constructor, and the labels (balance, stake, jackpot). `SlotSpinSequence` (the play and the
+ * result steps), `SlotTrialAndDemo` and `SlotGameInterface` are built on it.
  */
 export abstract class SlotMachineBase extends Node {
   // ---- machine ----------------------------------------------------------------------------------
@@ -124,7 +125,7 @@ export abstract class SlotMachineBase extends Node {
   columns: SlotColumnPort[] = [];
   /** The 15 visible symbols, index 3 x reel + row. */
   icons: SlotSymbolPort[] = [];
-  /** Family B: the free-spin badge's place in the layout. */
+  /** `JoinAtOnceSlotScreen`: the free-spin badge's place in the layout. */
   posFreeSpin: Point | null = null;
 
   // ---- per-game settings a screen may replace after the base constructor --------------------------
@@ -134,9 +135,9 @@ export abstract class SlotMachineBase extends Node {
   /** How long the cycle shows one line, and the light effect it gives the paying symbols. */
   protected lineShowMs = 1000;
   protected lineLightTime = 0.8;
-  /** Family B: bet arrows inside the room; gift spins may then set the bet level. */
+  /** `JoinAtOnceSlotScreen`: bet arrows inside the room; gift spins may then set the bet level. */
   protected canChangeBetInRoom = false;
-  /** Family B unlocks before switching automatic spinning off on a refused spin. */
+  /** `JoinAtOnceSlotScreen` unlocks before switching automatic spinning off on a refused spin. */
   protected unlockBeforeAutoOff = false;
   protected autoSpinFrames: SlotAutoSpinFrames | null = null;
   /** The game's line utility, for trial and demo results. */

@@ -266,7 +266,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     }, SLOT_TIMING.REEL_START_MS);
   }
 
-  /** Hooks of the reel start: Bingo's music and spin sound, family B's spin-button turn. */
+  /** Hooks of the reel start: Bingo's music and spin sound, the `JoinAtOnceSlotScreen` games' spin-button turn. */
   protected onSpinEffectStart(): void {}
   protected onReelsStart(): void {}
   runSpinButtonEffect(): void {}
