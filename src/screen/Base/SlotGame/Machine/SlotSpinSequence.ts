@@ -184,7 +184,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
       // the server has set the balance: the label shows it and every balance label hears of it
       credit: () => {
         this.updateMoneyLabel();
-        GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+        GameData.balance.show();
       },
       freeSpins: true,
     });
@@ -335,7 +335,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
       this.numberMiniGame -= 1;
       // the turn's prize came with a quiet balance push: the label shows it now, not at the next spin
       this.updateMoneyLabel();
-      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+      GameData.balance.show();
       this.showMiniGameIfNeeded(noMore);
     });
   }
