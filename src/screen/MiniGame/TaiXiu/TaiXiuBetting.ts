@@ -1,8 +1,7 @@
 import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../framework/network';
-import { TaiXiuHistoryStrip } from './TaiXiuHistoryStrip';
-import { ROUND_STATE } from './TaiXiuWindowBase';
-import { director, FadeTo, MoveTo, Spawn } from '../../../../platform/engine';
-import { ccerror, cclog } from '../../../../platform/log';
+import { ROUND_STATE, TaiXiuWindowBase, type PendingBet } from './TaiXiuWindowBase';
+import { FadeTo, MoveTo, Spawn } from '../../../../platform/engine';
+import { cclog } from '../../../../platform/log';
 import { EditBox, EditBoxEventType } from '../../../../platform/ui/EditBox';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
@@ -16,7 +15,7 @@ const KEYBOARD_REST = { x: 5, y: -93 };
 const KEYBOARD_SHOWN = { x: 5, y: -260 };
 
 /** The dice window's stakes: the side, the keyboard, the confirm key and the stake's answer. */
-export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
+export abstract class TaiXiuBetting extends TaiXiuWindowBase {
   /** Picks the side the typed amount goes to; the keyboard slides in. */
   protected chooseSide(isTai: boolean): void {
     if (this.roundState !== ROUND_STATE.BETTING) {
@@ -25,7 +24,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
     }
     // one side per round: once chips are accepted on a side, the other is closed
     if ((isTai && this.tienDaDatXiuTov > 0) || (!isTai && this.tienDaDatTaiTov > 0)) return;
-    if (this.stakeWait.isWaiting()) return;
+    if (this.stakes.isBusy()) return;
     if (this.isBetTaiTov !== isTai || this.isBetXiuTov !== !isTai) {
       this.userNhapTien = '';
       this.userMoneyWantBetTaiTov = 0;
@@ -86,7 +85,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
 
   /** A quick amount adds to the stake being put together. */
   setActionForMucCuoc(amount: number): void {
-    if (this.chosenSide() === null || this.stakeWait.isWaiting()) return;
+    if (this.chosenSide() === null || this.stakes.isBusy()) return;
     this.setStateTatTay(false);
     const next = this.wanted() + amount;
     if (String(next).length > MAX_BET_DIGITS) return;
@@ -97,7 +96,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   /** A digit or "000" of the number pad is appended to the typed amount. */
   setActionForVirtualKeyboard(key: number | string): void {
     const text = String(key);
-    if (!this.isNumberResult(text) || this.chosenSide() === null || this.stakeWait.isWaiting()) return;
+    if (!this.isNumberResult(text) || this.chosenSide() === null || this.stakes.isBusy()) return;
     this.setStateTatTay(false);
     const next = (this.userNhapTien + text).replace(/^0+/, '');
     if (next.length > MAX_BET_DIGITS) return;
@@ -106,7 +105,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   }
 
   protected deleteLastDigit(): void {
-    if (this.chosenSide() === null || this.stakeWait.isWaiting()) return;
+    if (this.chosenSide() === null || this.stakes.isBusy()) return;
     this.setStateTatTay(false);
     this.userNhapTien = this.userNhapTien.slice(0, -1);
     this.setWanted(this.userNhapTien === '' ? 0 : Number(this.userNhapTien));
@@ -141,7 +140,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
 
   /** The confirm key: the stake goes to the server once, checked against the phase and the balance first. */
   protected requestBet(): void {
-    if (this.stakeWait.isWaiting()) return;
+    if (this.stakes.isBusy()) return;
     if (this.roundState !== ROUND_STATE.BETTING) {
       this.createLabelWinGame(DEFAULT_LANG.cho_phien_tiep_theo, '');
       return;
@@ -158,10 +157,14 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
       this.createLabelWinGame(DEFAULT_LANG.ban_khong_du_tien, '');
       return;
     }
-    if (!this.stakeWait.begin({ isTai: side, amount, round: this.maPhien })) return;
+    this.stakes.send({ isTai: side, amount, round: this.maPhien });
+  }
+
+  /** The stake goes out with the confirm key locked until its answer. */
+  protected override sendStake(bet: PendingBet): void {
     this.lockBtnDongY();
-    this.userMoneyWantBet = amount;
-    this.lobby.send(new TaiXiuBet_SendPacket(side, amount));
+    this.userMoneyWantBet = bet.amount;
+    this.lobby.send(new TaiXiuBet_SendPacket(bet.isTai, bet.amount));
   }
 
   /** No answer in time, or the connection closed: the stake may have gone through, so it is not called failed. */
@@ -172,7 +175,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
 
   /** The cancel key: the stake being put together is dropped and the keyboard slides out. */
   protected cancelBet(): void {
-    if (this.stakeWait.isWaiting()) return;
+    if (this.stakes.isBusy()) return;
     this.setStateTatTay(false);
     this.userNhapTien = '';
     this.userMoneyWantBetTaiTov = 0;
@@ -189,14 +192,14 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   /** The answer to the pending stake. */
   _handleGetTaiXiuBet(data: Uint8Array): void {
     const p = new TaiXiuBet_RecivePacket(data);
-    const answered = this.stakeWait.answer();
+    const answered = this.stakes.answer();
     if (!answered) {
       cclog(`dice stake answer ${p.status} without a stake waiting`);
       GameData.balance.show();
       return;
     }
     const { sent, late } = answered;
-    if (!this.stakeWait.isWaiting()) this.unlockBtnDongY();
+    if (!this.stakes.isBusy()) this.unlockBtnDongY();
     if (late && sent.round !== this.maPhien) {
       // the round it was placed in has moved on: only the balance is the server's to show
       GameData.balance.show();

@@ -184,7 +184,7 @@ export class TaiXiuMiniScreen extends TaiXiuRounds {
   override cleanup(): void {
     this.lobby.removeMsgHandler(this.objTaiXiu);
     this.stopTimers();
-    this.stakeWait.cancel();
+    this.stakes.cancel();
     director.scheduler.cancelOwner(this);
     super.cleanup();
   }
