@@ -82,8 +82,6 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
   SLOT_WIDTH = 0;
   SLOT_HEIGHT = 0;
   sound_background: SoundHandle | null = null;
-  /** The join indicator is up and no join answer (nor its time-out) has taken it down. */
-  private waitingForJoin = false;
   /** The sound can be switched from elsewhere too (a mini game over the reels): the button follows. */
   private readonly soundChangeListener = () => this.updateSoundButton();
 
@@ -179,25 +177,15 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
 
   // ---- join indicator ----------------------------------------------------------------------
 
-  override showLoadingJoinRoom(): void {
-    this.waitingForJoin = true;
-    super.showLoadingJoinRoom();
-  }
-
-  override hideLoadingJoinRoom(): void {
-    this.waitingForJoin = false;
-    super.hideLoadingJoinRoom();
-  }
-
   /**
    * The main scene takes its loading effect down once it has added the screen, which is the
    * same effect the join indicator uses: while the join is unanswered it goes up again here.
    */
   override onEnter(): void {
     super.onEnter();
-    if (!this.waitingForJoin) return;
+    if (!this.joinIndicator.isWaiting()) return;
     this.timer.setTimeout(() => {
-      if (this.waitingForJoin && this.TAG === NO_ROOM && !this.isCleaned()) super.showLoadingJoinRoom();
+      if (this.joinIndicator.isWaiting() && this.TAG === NO_ROOM && !this.isCleaned()) this.joinIndicator.show();
     }, 0);
   }
 

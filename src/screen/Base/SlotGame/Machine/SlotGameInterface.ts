@@ -16,7 +16,6 @@ import type {
   SlotRowToggle,
   SlotTurnBonusGamePort,
 } from './ports';
-import { SLOT_TIMING } from './slotTiming';
 import { SlotPlayState } from './SlotPlayState';
 
 /**
@@ -145,20 +144,11 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
   // ==== join indicator ===========================================================================
 
   showLoadingJoinRoom(): void {
-    GlobalVar.mainScene?.showLoadingEffect();
-    // a join that is never answered must not leave the screen covered
-    this.timer.clearTimeout(this.joinTimer);
-    this.joinTimer = this.timer.setTimeout(() => {
-      this.joinTimer = null;
-      cclog(`${this.slotWire.name}: no join answer`);
-      this.hideLoadingJoinRoom();
-    }, SLOT_TIMING.JOIN_TIMEOUT_MS);
+    this.joinIndicator.show();
   }
 
   hideLoadingJoinRoom(): void {
-    this.timer.clearTimeout(this.joinTimer);
-    this.joinTimer = null;
-    GlobalVar.mainScene?.hideLoadingEffect();
+    this.joinIndicator.hide();
   }
 
   // ==== popups ===================================================================================
@@ -254,7 +244,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     this.sequenceId++;
     this.lobby.removeMsgHandler(this);
     // the join indicator this screen raised pauses the scene's input: it goes with the screen
-    if (this.joinTimer !== null) this.hideLoadingJoinRoom();
+    if (this.joinIndicator.isUp()) this.hideLoadingJoinRoom();
     this.releaseSpinRequest();
     this.timer.clearAll();
     this.stopMusic();

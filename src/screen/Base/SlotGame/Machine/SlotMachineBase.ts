@@ -1,4 +1,4 @@
-import { Node, type Point, type TimerHandle } from '../../../../../platform/engine';
+import { Node, type Point } from '../../../../../platform/engine';
 import { ccerror } from '../../../../../platform/log';
 import type { Button } from '../../../../../platform/ui/Button';
 import type { Label } from '../../../../../platform/ui/Label';
@@ -35,6 +35,7 @@ import { SlotLineCycle } from './SlotLineCycle';
 import { SlidingFreeSpinBadge, type SlotFreeSpinBadge } from './SlotFreeSpinBadge';
 import { SlotSpinRequest, type SlotLobby } from './SlotSpinRequest';
 import { SlotTrialBank } from './SlotTrialBank';
+import { SlotJoinIndicator } from './SlotJoinIndicator';
 import type { SlotRowValue } from './slotRecords';
 
 /** The frames `setAutoSpin` shows; Fish Island and Four-spirits have no pressed frame. */
@@ -143,7 +144,6 @@ export abstract class SlotMachineBase extends Node {
   /** The game's line utility, for trial and demo results. */
   protected spinGenerator: SlotSpinGenerator | null = null;
 
-  protected joinTimer: TimerHandle | null = null;
   /** Bumped whenever a running result sequence must not go on (a new result, leaving the room). */
   protected sequenceId = 0;
   protected cleaned = false;
@@ -162,6 +162,8 @@ export abstract class SlotMachineBase extends Node {
   protected readonly lineCycle: SlotLineCycle;
   /** Trial play's own chips; real play and the demo show the player's. */
   protected readonly trialBank = new SlotTrialBank();
+  /** The scene's loading effect while the join awaits its answer. */
+  protected readonly joinIndicator: SlotJoinIndicator;
   /** The free-spin badge; a family may bring its own way of showing it. */
   protected freeSpinBadge: SlotFreeSpinBadge = new SlidingFreeSpinBadge({
     badge: () => this.bg_free_spin,
@@ -184,6 +186,7 @@ export abstract class SlotMachineBase extends Node {
     this.soundPool = SoundManager.createSoundPool();
     this.timer = new TimerManager();
     this.spinRequest = new SlotSpinRequest(lobby, () => this.slotWire, (end) => this.spinFreed(end));
+    this.joinIndicator = new SlotJoinIndicator(this.timer, () => this.slotWire?.name ?? 'slot', () => this.hideLoadingJoinRoom());
     this.lineCycle = new SlotLineCycle({
       rows: () => this.rows,
       rowLayer: () => this.row,
@@ -214,6 +217,9 @@ export abstract class SlotMachineBase extends Node {
   set trialMoney(chips: number) {
     this.trialBank.credit(chips - this.trialBank.balance());
   }
+
+  /** Takes the join indicator down (an answer came, or none will). */
+  abstract hideLoadingJoinRoom(): void;
 
   /** The spin request stopped waiting without its answer (late, or the connection closed). */
   protected abstract spinFreed(end: AnswerWaitEnd): void;
@@ -413,7 +419,7 @@ export abstract class SlotMachineBase extends Node {
   /** Every pending step of the screen is cancelled at once. */
   protected clearTimers(): void {
     this.timer.clearAll();
-    this.joinTimer = null;
+    this.joinIndicator.timersCleared();
     this.lineCycle.timersCleared();
   }
 
