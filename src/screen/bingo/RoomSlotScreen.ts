@@ -275,11 +275,6 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
 
   // ==== labels and buttons =======================================================================
 
-  override setBetLabel(numberRows: number, level: number): void {
-    this.number_row?.setString(String(numberRows));
-    this.bet_money?.setString(StringUtil.preprocessingMoney(numberRows * (this.betLevels[level] ?? 0)));
-  }
-
   protected override spinLockedButtons(): (Button | null)[] {
     return [this.back_button, this.row_button];
   }
