@@ -1,5 +1,6 @@
 import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../framework/network';
-import { ROUND_STATE, TaiXiuWindowBase, type PendingBet } from './TaiXiuWindowBase';
+import { ROUND_STATE, TaiXiuWindowBase, type PendingBet, type SavedStakes } from './TaiXiuWindowBase';
+import type { Button } from '../../../../platform/ui/Button';
 import { FadeTo, MoveTo, Spawn } from '../../../../platform/engine';
 import { cclog } from '../../../../platform/log';
 import { EditBox, EditBoxEventType } from '../../../../platform/ui/EditBox';
@@ -9,13 +10,56 @@ import { TaiXiuBet_RecivePacket, TaiXiuBet_SendPacket } from '../../../packet/lo
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
-import { KEYBOARD_TYPE, MAX_BET_DIGITS } from './ConfigTaiXiu';
+import { KEYBOARD_TYPE, MAX_BET_DIGITS, type KeyboardType } from './ConfigTaiXiu';
 
 const KEYBOARD_REST = { x: 5, y: -93 };
 const KEYBOARD_SHOWN = { x: 5, y: -260 };
 
 /** The dice window's stakes: the side, the keyboard, the confirm key and the stake's answer. */
 export abstract class TaiXiuBetting extends TaiXiuWindowBase {
+  // ---- betting fields: written here only -----------------------------------------------------------
+  isBetTaiTov = false;
+  isBetXiuTov = false;
+  userMoneyWantBetTaiTov = 0;
+  userMoneyWantBetXiuTov = 0;
+  userMoneyWantBet = 0;
+  userNhapTien = '';
+  tienDaDatTaiTov = 0;
+  tienDaDatXiuTov = 0;
+  objSavedTienDaDat: SavedStakes = {};
+  keyboardType: KeyboardType = KEYBOARD_TYPE.PHIM_NHANH;
+  listButtonBet: Button[] = [];
+  listActionBanPhim: Button[] = [];
+  isTatTay = false;
+
+  /** Nothing chosen, typed or accepted. */
+  protected resetStakes(): void {
+    this.isBetTaiTov = false;
+    this.isBetXiuTov = false;
+    this.userMoneyWantBetTaiTov = 0;
+    this.userMoneyWantBetXiuTov = 0;
+    this.userMoneyWantBet = 0;
+    this.tienDaDatTaiTov = 0;
+    this.tienDaDatXiuTov = 0;
+    this.objSavedTienDaDat = {};
+    this.userNhapTien = '';
+  }
+
+  /** A new round number: the own stakes start again, unless they were placed in this very round. */
+  protected startRoundStakes(sessionId: number): void {
+    const saved = this.objSavedTienDaDat;
+    const same = saved.maPhienDaDat === sessionId;
+    this.tienDaDatTaiTov = same ? saved.savedDaDatTaiTov ?? 0 : 0;
+    this.tienDaDatXiuTov = same ? saved.savedDaDatXiuTov ?? 0 : 0;
+    this.isBetTaiTov = this.tienDaDatTaiTov > 0;
+    this.isBetXiuTov = !this.isBetTaiTov && this.tienDaDatXiuTov > 0;
+    this.userMoneyWantBetTaiTov = 0;
+    this.userMoneyWantBetXiuTov = 0;
+    this.userMoneyWantBet = 0;
+    this.userNhapTien = '';
+    if (!same) this.objSavedTienDaDat = {};
+  }
+
   /** Picks the side the typed amount goes to; the keyboard slides in. */
   protected chooseSide(isTai: boolean): void {
     if (this.roundState !== ROUND_STATE.BETTING) {

@@ -42,17 +42,9 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
     this.tongNguoiDatXiuTov = 0;
     this.tongTienDatTaiTov = 0;
     this.tongTienDatXiuTov = 0;
-    this.isBetTaiTov = false;
-    this.isBetXiuTov = false;
-    this.userMoneyWantBetTaiTov = 0;
-    this.userMoneyWantBetXiuTov = 0;
-    this.userMoneyWantBet = 0;
-    this.tienDaDatTaiTov = 0;
-    this.tienDaDatXiuTov = 0;
-    this.objSavedTienDaDat = {};
     this.objMoneyWinUpdate = {};
     this.arrHistory25 = [];
-    this.userNhapTien = '';
+    this.resetStakes();
   }
 
   /** The shaking dice of the throw, in the dice frame; hidden until a round ends. */
@@ -150,7 +142,7 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
       cclog(`dice round refused with error ${p._error}`);
       return;
     }
-    if (p.sessionId !== this.maPhien) this.startRoundBetting(p.sessionId);
+    if (p.sessionId !== this.maPhien) this.startRoundStakes(p.sessionId);
     this.maPhien = p.sessionId;
     this.tongNguoiDatTaiTov = p.playersTai;
     this.tongNguoiDatXiuTov = p.playersXiu;
@@ -160,21 +152,6 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
     if (p.phase === TAIXIU_PHASE.BETTING) this.setStateDangChoi(p.secondsLeft);
     else if (p.phase === TAIXIU_PHASE.BALANCING) this.setStateCanCua(p.secondsLeft);
     else if (this.roundState !== ROUND_STATE.ENDED && this.roundState !== ROUND_STATE.PAUSE) this.setStateEnd(p);
-  }
-
-  /** A new round number: the own stakes start again, unless they were placed in this very round. */
-  protected startRoundBetting(sessionId: number): void {
-    const saved = this.objSavedTienDaDat;
-    const same = saved.maPhienDaDat === sessionId;
-    this.tienDaDatTaiTov = same ? saved.savedDaDatTaiTov ?? 0 : 0;
-    this.tienDaDatXiuTov = same ? saved.savedDaDatXiuTov ?? 0 : 0;
-    this.isBetTaiTov = this.tienDaDatTaiTov > 0;
-    this.isBetXiuTov = !this.isBetTaiTov && this.tienDaDatXiuTov > 0;
-    this.userMoneyWantBetTaiTov = 0;
-    this.userMoneyWantBetXiuTov = 0;
-    this.userMoneyWantBet = 0;
-    this.userNhapTien = '';
-    if (!same) this.objSavedTienDaDat = {};
   }
 
   protected showRoundFigures(): void {

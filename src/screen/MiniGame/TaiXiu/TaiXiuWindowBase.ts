@@ -16,7 +16,7 @@ import { Slot_BXH } from '../../Base/SlotGame/Slot_BXH';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { ChiTietPhienTaiXiu } from './ChiTietPhienTaiXiu';
 import { TaiXiuHistoryPopup } from './TaiXiuHistoryPopup';
-import { KEYBOARD_TYPE, MONEY_TYPE, SESSION_DETAIL_PAGE, SESSION_DETAIL_ROWS, type KeyboardType } from './ConfigTaiXiu';
+import { MONEY_TYPE, SESSION_DETAIL_PAGE, SESSION_DETAIL_ROWS } from './ConfigTaiXiu';
 import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
 import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import { TaiXiuHistoryStrip } from './TaiXiuHistoryStrip';
@@ -43,9 +43,10 @@ export interface SavedStakes {
 export type { PendingBet } from './TaiXiuStakeSender';
 
 /**
- * The dice window's view nodes, round and betting fields, the collaborators that own the rest
+ * The dice window's view nodes, round fields, the collaborators that own the rest
  * (`TaiXiuHistoryStrip`, `TaiXiuRoundClock`, `TaiXiuStakeSender`), the side popups and the notice
- * band. `TaiXiuBetting`, `TaiXiuRounds` and then `TaiXiuMiniScreen` are built on it.
+ * band. `TaiXiuBetting` (which holds the stake fields and alone writes them), `TaiXiuRounds` and
+ * then `TaiXiuMiniScreen` are built on it.
  */
 export abstract class TaiXiuWindowBase extends Popup {
   // ---- view nodes -------------------------------------------------------------------------------
@@ -124,21 +125,6 @@ export abstract class TaiXiuWindowBase extends Popup {
   chitietphienTaiXiuScreen: ChiTietPhienTaiXiu | null = null;
   /** Where the round stands here; the betting keys work only while it is BETTING. */
   roundState: RoundState = ROUND_STATE.START;
-
-  // ---- betting fields ---------------------------------------------------------------------------
-  isBetTaiTov = false;
-  isBetXiuTov = false;
-  userMoneyWantBetTaiTov = 0;
-  userMoneyWantBetXiuTov = 0;
-  userMoneyWantBet = 0;
-  userNhapTien = '';
-  tienDaDatTaiTov = 0;
-  tienDaDatXiuTov = 0;
-  objSavedTienDaDat: SavedStakes = {};
-  keyboardType: KeyboardType = KEYBOARD_TYPE.PHIM_NHANH;
-  listButtonBet: Button[] = [];
-  listActionBanPhim: Button[] = [];
-  isTatTay = false;
 
   protected readonly lobby: DiceLobby;
 
