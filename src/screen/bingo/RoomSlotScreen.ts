@@ -226,7 +226,7 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   protected playClickSound(): void {}
 
   updateBetLevel(level: number): void {
-    this.betLevel = level;
+    this.setBetLevel(level);
     this.label_betlevel?.setString(StringUtil.preprocessingMoney(this.betLevels[level] ?? 0));
     this.updateBetLabel();
     this.updateJackpot();

@@ -91,11 +91,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     }
     this.TAG = p.TAG;
     this.hideLoadingJoinRoom();
-    if (p.gift_size === 0) this.numberFreeSpin = 0;
-    this.gift_size = p.gift_size;
-    this.gift_bet_level = p.gift_bet_level;
-    this.gift_free_spin = p.gift_size === 0 ? 0 : p.gift_free_spin;
-    this.doGiftFree();
+    this.takeJoinGift(p.gift_size, p.gift_bet_level, p.gift_free_spin);
   }
 
   handleLeaveRoom(data: Uint8Array): void {
@@ -224,13 +220,10 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
   /** A `RoomSlotScreen`'s return to the room chooser: out of the room, everything of it stopped. */
   cleanBanChoi(): void {
     this.TAG = NO_ROOM;
-    this.sequenceId++;
+    this.endSequences();
     this.clearTimers();
     this.releaseSpinRequest();
-    this.gameState = SlotPlayState.READY;
-    this.numberMiniGame = 0;
-    this.numberFreeSpin = 0;
-    this.minigame?.hide();
+    this.endPlay();
     this._hideAllRows();
     this.stopHighLightAllRow();
     if (this.win_money_updater) this.win_money_updater.setNumber(0);
@@ -241,7 +234,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
   cleanRoom(): void {
     if (this.cleaned) return;
     this.cleaned = true;
-    this.sequenceId++;
+    this.endSequences();
     this.lobby.removeMsgHandler(this);
     // the join indicator this screen raised pauses the scene's input: it goes with the screen
     if (this.joinIndicator.isUp()) this.hideLoadingJoinRoom();

@@ -26,7 +26,6 @@ import type {
 } from './ports';
 import { SLOT_TIMING } from './slotTiming';
 import { SlotMode } from './SlotMode';
-import { SlotPlayState } from './SlotPlayState';
 import type { SlotTableInfo } from './SlotTableInfo';
 import type { FakeSpinPack } from './fakeSpinPack';
 import { SlotGiftType } from './SlotGiftType';
@@ -73,16 +72,7 @@ export abstract class SlotMachineBase extends Node {
   betLevel = 0;
   choosedRows: number[] = [];
   TAG = NO_ROOM;
-  gameState: SlotPlayState = SlotPlayState.READY;
   mode: SlotMode = SlotMode.REAL;
-  isAutoSpin = false;
-  isMaxSpeed = false;
-  numberFreeSpin = 0;
-  numberMiniGame = 0;
-  minigame: SlotBonusGamePort | null = null;
-  gift_size = 0;
-  gift_bet_level = 0;
-  gift_free_spin = 0;
   readonly soundPool: SoundPool;
   readonly timer: TimerManager;
   zOrderPopup = 100;
@@ -144,8 +134,6 @@ export abstract class SlotMachineBase extends Node {
   /** The game's line utility, for trial and demo results. */
   protected spinGenerator: SlotSpinGenerator | null = null;
 
-  /** Bumped whenever a running result sequence must not go on (a new result, leaving the room). */
-  protected sequenceId = 0;
   protected cleaned = false;
 
   /** The machine's command table and packets. */
@@ -382,13 +370,27 @@ export abstract class SlotMachineBase extends Node {
 
   setTrialMode(level?: number): void {
     this.mode = SlotMode.TRIAL;
-    if (typeof level === 'number' && this.isLevel(level)) this.betLevel = level;
+    if (typeof level === 'number') this.setBetLevel(level);
     this.updateMoneyLabel();
   }
 
   setRealMode(): void {
     this.mode = SlotMode.REAL;
     this.updateMoneyLabel();
+  }
+
+  /** The one way to a new bet level: a level outside the list is refused (false). */
+  protected setBetLevel(level: number): boolean {
+    if (!this.isLevel(level)) return false;
+    this.betLevel = level;
+    return true;
+  }
+
+  /** Takes a new line choice: valid line indexes, each once, in rising order. */
+  setChoosedRows(rows: readonly number[]): void {
+    const valid = new Set(rows.filter((k) => Number.isInteger(k) && k >= 0 && k < this.maxRow));
+    this.choosedRows = [...valid].sort((a, b) => a - b);
+    this.updateBetLabel();
   }
 
   protected isLevel(level: number): boolean {
@@ -454,39 +456,5 @@ export abstract class SlotMachineBase extends Node {
 
   stopHighLightAllRow(): void {
     this.lineCycle.stop();
-  }
-
-  // ==== free spins and gifts =====================================================================
-
-  /**
-   * Shows the free spins left, or applies a gift of free spins the join answer named (once), or
-   * hides the badge when there are none.
-   */
-  doGiftFree(): void {
-    if (this.numberFreeSpin <= 0 && this.gift_free_spin > 0) {
-      this.numberFreeSpin = this.gift_free_spin;
-      this.gift_free_spin = 0;
-      if (this.canChangeBetInRoom && this.isLevel(this.gift_bet_level) && this.gift_bet_level !== this.betLevel) {
-        this.betLevel = this.gift_bet_level;
-        this.updateBetLabel();
-        this.jackpot_number_updater?.setNumber(this.currentJackpot());
-      }
-    }
-    if (this.numberFreeSpin > 0) this.showFreeSpin(this.numberFreeSpin);
-    else this.hideFreeSpin();
-  }
-
-  /** After a spin's answer: the badge counts down to the free spins left, or gives way to a gift or goes. */
-  protected showFreeSpinsLeft(): void {
-    if (this.numberFreeSpin <= 0) this.doGiftFree();
-    else if (this.bg_free_spin?.isVisible()) this.showFreeSpin(this.numberFreeSpin);
-  }
-
-  showFreeSpin(count: number): void {
-    this.freeSpinBadge.show(count);
-  }
-
-  hideFreeSpin(): void {
-    this.freeSpinBadge.hide();
   }
 }

@@ -9,10 +9,84 @@ import { StrVl } from '../../StrVl';
 import { SLOT_TIMING } from './slotTiming';
 import { SlotPlayState } from './SlotPlayState';
 import type { SlotTableInfo } from './SlotTableInfo';
+import type { SlotBonusGamePort } from './ports';
 import { runSteps, type SlotResult, type SlotResultPlan, type SlotStep } from './slotResultSteps';
 
 /** The reel machine's play: the controls, the spin request, and the spin answer's result sequence (reels, banners, bonus turns). */
 export abstract class SlotSpinSequence extends SlotMachineBase {
+  // ---- play state: written in this layer only ---------------------------------------------------
+  gameState: SlotPlayState = SlotPlayState.READY;
+  isAutoSpin = false;
+  isMaxSpeed = false;
+  numberFreeSpin = 0;
+  numberMiniGame = 0;
+  minigame: SlotBonusGamePort | null = null;
+  gift_size = 0;
+  gift_bet_level = 0;
+  gift_free_spin = 0;
+  /** Bumped whenever a running result sequence must not go on (a new result, leaving the room). */
+  private sequenceId = 0;
+
+  /** A new result sequence starts: the running one, if any, goes no further. */
+  protected newSequence(): number {
+    return ++this.sequenceId;
+  }
+
+  /** No running result sequence goes further. */
+  protected endSequences(): void {
+    this.sequenceId++;
+  }
+
+  /** The join answer's gift: stored, then shown or applied as `doGiftFree` decides. */
+  protected takeJoinGift(size: number, betLevel: number, freeSpins: number): void {
+    if (size === 0) this.numberFreeSpin = 0;
+    this.gift_size = size;
+    this.gift_bet_level = betLevel;
+    this.gift_free_spin = size === 0 ? 0 : freeSpins;
+    this.doGiftFree();
+  }
+
+  /** Out of the room: the play stops where it stands and nothing of it is left to play. */
+  protected endPlay(): void {
+    this.gameState = SlotPlayState.READY;
+    this.numberMiniGame = 0;
+    this.numberFreeSpin = 0;
+    this.minigame?.hide();
+  }
+
+  // ==== free spins and gifts =====================================================================
+
+  /**
+   * Shows the free spins left, or applies a gift of free spins the join answer named (once), or
+   * hides the badge when there are none.
+   */
+  doGiftFree(): void {
+    if (this.numberFreeSpin <= 0 && this.gift_free_spin > 0) {
+      this.numberFreeSpin = this.gift_free_spin;
+      this.gift_free_spin = 0;
+      if (this.canChangeBetInRoom && this.gift_bet_level !== this.betLevel && this.setBetLevel(this.gift_bet_level)) {
+        this.updateBetLabel();
+        this.jackpot_number_updater?.setNumber(this.currentJackpot());
+      }
+    }
+    if (this.numberFreeSpin > 0) this.showFreeSpin(this.numberFreeSpin);
+    else this.hideFreeSpin();
+  }
+
+  /** After a spin's answer: the badge counts down to the free spins left, or gives way to a gift or goes. */
+  protected showFreeSpinsLeft(): void {
+    if (this.numberFreeSpin <= 0) this.doGiftFree();
+    else if (this.bg_free_spin?.isVisible()) this.showFreeSpin(this.numberFreeSpin);
+  }
+
+  showFreeSpin(count: number): void {
+    this.freeSpinBadge.show(count);
+  }
+
+  hideFreeSpin(): void {
+    this.freeSpinBadge.hide();
+  }
+
   initSpinButton(): void {
     GUIUtil.addClickListener(this.spin_button, () => this.onSpinButton());
   }
@@ -51,17 +125,9 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     if (!this.isIdle()) return;
     if (this.numberFreeSpin > 0) return this.openNotify(StrVl.ban_khong_the_thay_doi_muc_cuoc);
     const next = Math.max(0, Math.min(this.betLevels.length - 1, this.betLevel + (up ? 1 : -1)));
-    if (next === this.betLevel) return;
-    this.betLevel = next;
+    if (next === this.betLevel || !this.setBetLevel(next)) return;
     this.updateBetLabel();
     this.jackpot_number_updater?.setNumber(this.currentJackpot());
-  }
-
-  /** Takes a new line choice: valid line indexes, each once, in rising order. */
-  setChoosedRows(rows: readonly number[]): void {
-    const valid = new Set(rows.filter((k) => Number.isInteger(k) && k >= 0 && k < this.maxRow));
-    this.choosedRows = [...valid].sort((a, b) => a - b);
-    this.updateBetLabel();
   }
 
   // ==== spin request =============================================================================
@@ -168,7 +234,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     this.clearTimers();
     // the answer to the request waiting, or to one past its time-out: applied either way
     this.spinRequest.answered();
-    const seq = ++this.sequenceId;
+    const seq = this.newSequence();
     if (p.getError() !== 0) {
       if (this.unlockBeforeAutoOff) {
         this.unlockButtonOnSpin();

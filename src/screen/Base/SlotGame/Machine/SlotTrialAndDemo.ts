@@ -52,7 +52,7 @@ export abstract class SlotTrialAndDemo extends SlotSpinSequence {
   handleNormalResultFake(pack: FakeSpinPack): void {
     if (this.cleaned) return;
     this.clearTimers();
-    const seq = ++this.sequenceId;
+    const seq = this.newSequence();
     this.playResult(seq, pack, {
       credit: (win) => {
         this.changeMoney(win);
