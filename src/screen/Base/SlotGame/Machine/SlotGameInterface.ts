@@ -58,7 +58,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
 
   handleMsg(cmd: number, data: Uint8Array): void {
     // a message already on its way when the screen was cleaned up has no screen to act on
-    if (this.cleaned) return;
+    if (this.isCleaned()) return;
     const c = this.slotWire.CMDID;
     switch (cmd) {
       case c.JOIN_SLOT_MACHINE:
@@ -89,7 +89,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
       this.hideLoadingJoinRoom();
       return;
     }
-    this.TAG = p.TAG;
+    this.setRoom(p.TAG);
     this.hideLoadingJoinRoom();
     this.takeJoinGift(p.gift_size, p.gift_bet_level, p.gift_free_spin);
   }
@@ -219,7 +219,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
 
   /** A `RoomSlotScreen`'s return to the room chooser: out of the room, everything of it stopped. */
   cleanBanChoi(): void {
-    this.TAG = NO_ROOM;
+    this.setRoom(NO_ROOM);
     this.endSequences();
     this.clearTimers();
     this.releaseSpinRequest();
@@ -232,8 +232,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
 
   /** Every handler, timer, sound and listener of the screen goes; safe to run more than once. */
   cleanRoom(): void {
-    if (this.cleaned) return;
-    this.cleaned = true;
+    if (!this.markCleaned()) return;
     this.endSequences();
     this.lobby.removeMsgHandler(this);
     // the join indicator this screen raised pauses the scene's input: it goes with the screen
@@ -247,11 +246,6 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     if (this.jackpotChangeListener) GameData.requestUpdateJackpotInfo.remove(this.jackpotChangeListener);
     this.moneyChangeListener = null;
     this.jackpotChangeListener = null;
-  }
-
-  /** Whether `cleanRoom` has run. */
-  isCleaned(): boolean {
-    return this.cleaned;
   }
 
   /** Bingo stops its music handles here. */

@@ -134,7 +134,8 @@ export abstract class SlotMachineBase extends Node {
   /** The game's line utility, for trial and demo results. */
   protected spinGenerator: SlotSpinGenerator | null = null;
 
-  protected cleaned = false;
+  /** `cleanRoom` has run: nothing of the screen may act any more. */
+  private cleaned = false;
 
   /** The machine's command table and packets. */
   protected abstract readonly slotWire: SlotWire;
@@ -416,6 +417,23 @@ export abstract class SlotMachineBase extends Node {
   /** The screen's view still stands (a removed or cleaned screen ends its cycle). */
   protected isViewAlive(): boolean {
     return !this.cleaned && this.getParent() !== null;
+  }
+
+  /** Whether `cleanRoom` has run. */
+  isCleaned(): boolean {
+    return this.cleaned;
+  }
+
+  /** The screen's clean-up begins; false when it has run already. */
+  protected markCleaned(): boolean {
+    if (this.cleaned) return false;
+    this.cleaned = true;
+    return true;
+  }
+
+  /** The room the join answer names, or none (`NO_ROOM`). */
+  protected setRoom(tag: number): void {
+    this.TAG = tag;
   }
 
   /** Every pending step of the screen is cancelled at once. */

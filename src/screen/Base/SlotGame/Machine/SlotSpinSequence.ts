@@ -133,7 +133,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
   // ==== spin request =============================================================================
 
   doSpin(): void {
-    if (this.gameState !== SlotPlayState.READY || this.spinPending || this.cleaned) return;
+    if (this.gameState !== SlotPlayState.READY || this.spinPending || this.isCleaned()) return;
     this.refreshSpin();
     // the demo stakes its made-up balance, so it is refused like a real spin; trial play stakes nothing
     const demo = FAKE_GAME.value;
@@ -167,7 +167,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
   protected override spinFreed(end: AnswerWaitEnd): void {
     this.setAutoSpin(false);
     this.unlockButtonOnSpin();
-    if (end === 'late' && !this.cleaned) this.openNotify(ANSWER_LATE_TEXT);
+    if (end === 'late' && !this.isCleaned()) this.openNotify(ANSWER_LATE_TEXT);
   }
 
   /** Nothing is waited for any more (a return to the room chooser, the screen's clean-up). */
@@ -258,7 +258,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
 
   /** Whether the result sequence `seq` may go on. */
   protected live(seq: number): boolean {
-    return seq === this.sequenceId && !this.cleaned;
+    return seq === this.sequenceId && !this.isCleaned();
   }
 
   /**
@@ -382,7 +382,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
 
   /** Plays the bonus turns one after another; `noMore` once none is left. */
   showMiniGameIfNeeded(noMore: () => void): void {
-    if (this.cleaned) return;
+    if (this.isCleaned()) return;
     if (this.numberMiniGame < 1) {
       if (this.minigame) {
         this.minigame.hide();

@@ -50,7 +50,7 @@ export abstract class SlotTrialAndDemo extends SlotSpinSequence {
 
   /** Plays a made-up result: the server's sequence without tag, free spins or the balance notifier; the win is credited here. */
   handleNormalResultFake(pack: FakeSpinPack): void {
-    if (this.cleaned) return;
+    if (this.isCleaned()) return;
     this.clearTimers();
     const seq = this.newSequence();
     this.playResult(seq, pack, {
