@@ -1,6 +1,6 @@
 import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../framework/network';
 import { ROUND_STATE, TaiXiuWindowBase, type PendingBet, type SavedStakes } from './TaiXiuWindowBase';
-import type { Button } from '../../../../platform/ui/Button';
+import { Button } from '../../../../platform/ui/Button';
 import { FadeTo, MoveTo, Spawn } from '../../../../platform/engine';
 import { cclog } from '../../../../platform/log';
 import { EditBox, EditBoxEventType } from '../../../../platform/ui/EditBox';
@@ -10,7 +10,9 @@ import { TaiXiuBet_RecivePacket, TaiXiuBet_SendPacket } from '../../../packet/lo
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
-import { KEYBOARD_TYPE, MAX_BET_DIGITS, type KeyboardType } from './ConfigTaiXiu';
+import { BetLevelTaiXiu, KEYBOARD_TYPE, MAX_BET_DIGITS, type KeyboardType } from './ConfigTaiXiu';
+import { quickKeyTitle } from './diceRounds';
+import { GUIUtil } from '../../../utils/GUIUtil';
 
 const KEYBOARD_REST = { x: 5, y: -93 };
 const KEYBOARD_SHOWN = { x: 5, y: -260 };
@@ -31,6 +33,33 @@ export abstract class TaiXiuBetting extends TaiXiuWindowBase {
   listButtonBet: Button[] = [];
   listActionBanPhim: Button[] = [];
   isTatTay = false;
+
+  /** The keyboard's keys and the amount fields, wired to the stake being put together. */
+  protected wireKeyboard(): void {
+    this.listButtonBet = [];
+    BetLevelTaiXiu.forEach((amount, i) => {
+      const key = this.banphim_nhanh?.getChildByName('number_' + i);
+      if (!(key instanceof Button)) return;
+      key.setTitleText(quickKeyTitle(amount));
+      this.listButtonBet.push(key);
+      GUIUtil.addClickListener(key, () => this.setActionForMucCuoc(amount));
+    });
+    this.listActionBanPhim = [];
+    for (let i = 0; i <= 9; i++) {
+      const key = this.banphim_nhapso?.getChildByName('phim_so' + i);
+      if (!(key instanceof Button)) continue;
+      this.listActionBanPhim.push(key);
+      GUIUtil.addClickListener(key, () => this.setActionForVirtualKeyboard(i));
+    }
+    GUIUtil.addClickListener(this.phim_so000, () => this.setActionForVirtualKeyboard('000'));
+    GUIUtil.addClickListener(this.phim_xoa, () => this.deleteLastDigit());
+    GUIUtil.addClickListener(this.number_tattay, () => this.setStateTatTay(!this.isTatTay));
+    GUIUtil.addClickListener(this.banphim_sokhac_btn, () => this.switchKeySet());
+    GUIUtil.addClickListener(this.banphim_dongy_btn, () => this.requestBet());
+    GUIUtil.addClickListener(this.banphim_cancel_btn, () => this.cancelBet());
+    this.txf_nhaptien_tai?.addEventListener((box, type) => this.textFieldTaiEvent(box, type));
+    this.txf_nhaptien_xiu?.addEventListener((box, type) => this.textFieldXiuEvent(box, type));
+  }
 
   /** Nothing chosen, typed or accepted. */
   protected resetStakes(): void {

@@ -47,6 +47,11 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
     this.resetStakes();
   }
 
+  /** Today, for the streak line's reset at the first round of a new day. */
+  protected rememberToday(): void {
+    this.currentDay = GameUtil.getCurrentDaySecond();
+  }
+
   /** The shaking dice of the throw, in the dice frame; hidden until a round ends. */
   initDice(): void {
     const holder = this.minitaixiu_khung_chua_xucxac;
