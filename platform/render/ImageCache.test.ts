@@ -117,14 +117,21 @@ describe('a build that lists the files it ships', () => {
     expect(made.map((m) => m.src)).toEqual(['/assets/here-1a2b.png']);
   });
 
-  it('never asks for a file that does not ship: it is missing at once, and a waiter hears so at once', () => {
+  it('never asks for a frame whose file does not ship: it is missing at once', () => {
     const { cache, made } = cacheWithFakes({ shipped });
     expect(cache.get('res/BigImage/lobby_background.png')).toBeNull();
     expect(cache.isMissing('res/BigImage/lobby_background.png')).toBe(true);
-    const told: (HTMLImageElement | null)[] = [];
-    cache.load('res/taixiu/big_tai_viet.png', (img) => told.push(img));
-    expect(told).toEqual([null]);
     expect(made).toEqual([]);
+  });
+
+  it('asks for an address given at run time (a picture the web API serves) though the build does not list it', () => {
+    const { cache, made, arrive } = cacheWithFakes({ shipped });
+    const told: (HTMLImageElement | null)[] = [];
+    cache.load('res/event/peer/6.png', (img) => told.push(img));
+    expect(made.map((m) => m.src)).toEqual(['assets/res/event/peer/6.png']);
+    arrive(made[0]!);
+    expect(told).toEqual([made[0]]);
+    expect(cache.get('res/event/peer/6.png')).toBe(made[0]);
   });
 
   it('still loads web addresses and inline data, which are not files of the build', () => {

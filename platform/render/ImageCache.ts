@@ -125,11 +125,13 @@ export class ImageCache {
 
   /**
    * Loads the picture if needed and calls `done` exactly once: with the picture when it has
-   * loaded, with null when it is refused, fails or runs out of time.
+   * loaded, with null when it is refused, fails or runs out of time. The address is one given at
+   * run time (a picture the web API names), so it is asked for even when it is not a file of
+   * the build.
    */
   load(path: string, done: PictureDone): void {
     let e = this.entries.get(path);
-    if (!e) e = this.start(path);
+    if (!e) e = this.start(path, true);
     if (e.state === 'loading') e.waiters.push(done);
     else done(e.state === 'ready' ? e.img : null);
   }
@@ -156,9 +158,10 @@ export class ImageCache {
     this.keyChars = 0;
   }
 
-  private start(path: string): Entry {
+  /** Starts a load; a file of the build is asked for only when the build ships it, unless `given` at run time. */
+  private start(path: string, given = false): Entry {
     const kind = pictureKind(path, this.rule);
-    const address = kind === 'file' ? this.fileAddress(path) : path;
+    const address = kind !== 'file' ? path : given ? this.base + path.replace(/^\/+/, '') : this.fileAddress(path);
     if (!kind || address === null) {
       if (!kind && path) cclog('picture refused:', addressForLog(path));
       const missing: Entry = { state: 'missing', kind };
