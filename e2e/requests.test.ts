@@ -23,8 +23,12 @@ afterAll(async () => {
 
 const account = () => server.peer!.accounts.byName('khach22')!;
 
+/** A result where no line pays, so that no banner or bonus turn covers the back button afterwards. */
+const PLAIN_RESULT = [3, 4, 5, 6, 0, 6, 3, 4, 5, 6, 0, 6, 3, 4, 5];
+
 /** Taps the spin button and waits until the server has charged the spin and the reels are at rest. */
-async function spinOnce(screen: string): Promise<void> {
+async function spinOnce(machine: SlotMachineName, screen: string): Promise<void> {
+  server.peer!.slots!.forceNext(machine, { table: PLAIN_RESULT });
   const before = account().coin;
   await stage.tapNode(`${screen}/spin_button`);
   for (let i = 0; i < 200 && account().coin === before; i++) await stage.waitFrames(5);
@@ -52,11 +56,11 @@ describe('every request of a first visit is answered', () => {
   it.each([
     { id: 'bingo', chooser: 'BiNgoChonBan', screen: 'BiNgoScreen' },
     { id: 'vuongquocvip', chooser: 'VuongQuocChonBan', screen: 'VuongQuocVip' },
-  ] as const)('through $id: its room chooser, a room and a spin', async ({ id, chooser, screen }) => {
+  ] as const satisfies readonly { id: SlotMachineName; chooser: string; screen: string }[])('through $id: its room chooser, a room and a spin', async ({ id, chooser, screen }) => {
     await openGameFromLobby(stage, id, `${chooser}/level_0`);
     await stage.tapNode(`${chooser}/level_0`);
     await stage.waitForRestingNode(`${screen}/spin_button`);
-    await spinOnce(screen);
+    await spinOnce(id, screen);
     await leave(screen);
     await stage.waitForRestingNode(`${chooser}/btn_back`);
     await stage.tapNode(`${chooser}/btn_back`);
@@ -70,7 +74,7 @@ describe('every request of a first visit is answered', () => {
   ] as const satisfies readonly { id: SlotMachineName; screen: string }[])('through $id: the game and a spin', async ({ id, screen }) => {
     await openGameFromLobby(stage, id, `${screen}/spin_button`);
     await stage.page.waitForFunction(() => !window.__stage!.isVisible('LoadingSpinner'), undefined, { timeout: 8000 }).catch(() => {});
-    await spinOnce(screen);
+    await spinOnce(id, screen);
     await leave(screen);
     await stage.page.waitForFunction((n) => !window.__stage!.isVisible(n), screen, { timeout: 8000 });
     expect(failed()).toEqual([]);

@@ -117,6 +117,8 @@ describe('the sound switch in a game', () => {
     expect(await loudestOver(stage, 800)).toBeLessThan(SILENT);
     const account = server.peer!.accounts.byName('khach21')!;
     const before = account.coin;
+    // a result where no line pays: no banner stays over the menu afterwards
+    server.peer!.slots!.forceNext('bingo', { table: [3, 4, 5, 6, 0, 6, 3, 4, 5, 6, 0, 6, 3, 4, 5] });
     await stage.tapNode(`${SCREEN}/spin_button`);
     const heard = loudestOver(stage, 2500);
     for (let i = 0; i < 200 && account.coin === before; i++) await stage.waitFrames(5);
