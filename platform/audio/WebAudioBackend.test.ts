@@ -62,12 +62,17 @@ class FakeSource {
   stopped = false;
   onended: (() => void) | null = null;
   connect() {}
-  disconnect() {}
+  disconnect() {
+    this.disconnected = true;
+  }
   start() {
     this.started = true;
   }
-  stop() {
+  stopAt: number | null = null;
+  disconnected = false;
+  stop(at?: number) {
     this.stopped = true;
+    this.stopAt = at ?? null;
   }
 }
 
@@ -169,6 +174,20 @@ describe('WebAudioBackend', () => {
     ctx.sources[0].onended?.();
     expect(ctx.sources[0].stopped).toBe(true);
     expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('a sound stopped while it plays falls silent over a few milliseconds, then lets go of its nodes', async () => {
+    const { ctx, page, audio } = setup();
+    page.dispatchEvent(new Event('pointerdown'));
+    const s = audio.play('res/sound/bg.mp3', true, 0.5);
+    await tick();
+    const [source, gain] = [ctx.sources[0]!, ctx.gains[0]!];
+    gain.gain.value = 0.5;
+    audio.stop(s);
+    expect(gain.gain.calls).toEqual(['cancel@10', 'set 0.5@10', 'ramp 0@10.02']);
+    expect([source.stopAt, source.disconnected, audio.isPlaying(s)]).toEqual([10.02, false, false]);
+    source.onended?.();
+    expect(source.disconnected).toBe(true);
   });
 
   it('a sound that runs out reports its end once', async () => {

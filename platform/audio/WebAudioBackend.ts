@@ -30,6 +30,8 @@ interface Voice {
 }
 
 const GESTURES = ['pointerdown', 'mousedown', 'touchend', 'keydown'];
+/** How long a stopped sound takes to fall silent: too short to hear as a fade, long enough not to click. */
+const STOP_FADE_SECONDS = 0.02;
 
 /**
  * Web Audio output: a sound is made ready once (its file fetched and decoded, or, with no file,
@@ -121,7 +123,7 @@ export class WebAudioBackend implements AudioBackend {
     if (!voice || !voice.playing) return;
     voice.playing = false;
     voice.listeners = [];
-    this.release(voice);
+    this.release(voice, true);
   }
 
   setVolume(handle: SoundHandle, volume: number, rampSeconds = 0): void {
@@ -255,11 +257,25 @@ export class WebAudioBackend implements AudioBackend {
     }
   }
 
-  private release(voice: Voice): void {
+  /** Lets go of a voice's nodes; a sound stopped while it plays first fades out over a few milliseconds, so the cut does not click. */
+  private release(voice: Voice, fade = false): void {
     const { source, gain } = voice;
     voice.source = null;
     voice.gain = null;
     try {
+      const ctx = this.ctx;
+      if (source && gain && ctx && fade) {
+        const now = ctx.currentTime;
+        gain.gain.cancelScheduledValues(now);
+        gain.gain.setValueAtTime(gain.gain.value, now);
+        gain.gain.linearRampToValueAtTime(0, now + STOP_FADE_SECONDS);
+        source.onended = () => {
+          source.disconnect();
+          gain.disconnect();
+        };
+        source.stop(now + STOP_FADE_SECONDS);
+        return;
+      }
       if (source) {
         source.onended = null;
         source.stop();
@@ -270,6 +286,7 @@ export class WebAudioBackend implements AudioBackend {
       // already stopped
     }
   }
+
 }
 
 function defaultContext(): AudioContext | null {
