@@ -28,8 +28,3 @@ export function shippedFileAddress(path: string, base = ''): string | null {
   if (!shipped) return base + key(path);
   return shipped.get(key(path)) ?? null;
 }
-
-/** Whether a list is installed (the web build always has one, empty when nothing ships). */
-export function hasShippedList(): boolean {
-  return shipped !== null;
-}
