@@ -200,13 +200,13 @@ export class WebAudioBackend implements AudioBackend {
   private buffer(path: string): Promise<AudioBuffer | null> {
     let p = this.buffers.get(path);
     if (!p) {
-      p = this.fetchAndDecode(path);
+      p = this.prepare(path);
       this.buffers.set(path, p);
     }
     return p;
   }
 
-  private async fetchAndDecode(path: string): Promise<AudioBuffer | null> {
+  private async prepare(path: string): Promise<AudioBuffer | null> {
     const ctx = this.context();
     if (!ctx) return null;
     // a file that ships wins over the sound set
@@ -286,7 +286,6 @@ export class WebAudioBackend implements AudioBackend {
       // already stopped
     }
   }
-
 }
 
 function defaultContext(): AudioContext | null {
