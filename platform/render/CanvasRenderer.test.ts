@@ -145,6 +145,56 @@ describe('the renderer', () => {
   });
 });
 
+describe('clips on whole device pixels', () => {
+  /** Every rectangle that a clip cuts, in device pixels, from the calls between a path's start and its clip. */
+  function clipRects(calls: ReturnType<typeof recordingContext>['calls']): number[][] {
+    const rects: number[][] = [];
+    let path: number[][] = [];
+    for (const c of calls) {
+      if (c.name === 'beginPath') path = [];
+      else if (c.name === 'rect') {
+        const [x, y, w, h] = c.args as number[];
+        path.push([...applyCall(c, x!, y!), ...applyCall(c, x! + w!, y! + h!)]);
+      } else if (c.name === 'clip') rects.push(...path);
+    }
+    return rects;
+  }
+
+  it.each([
+    [1920, 1080, 1],
+    [844, 390, 2],
+    [1366, 768, 1],
+    [1000, 700, 1.25],
+    [1136, 640, 1],
+  ])('at %ix%i and pixel ratio %f the screen and every box clip under it cut whole pixels', (w, h, dpr) => {
+    const rec = recordingContext();
+    const renderer = new CanvasRenderer(rec.ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    const panel = new Panel();
+    panel.setContentSize(300.3, 120.7);
+    panel.setPosition(100.45, 60.2);
+    panel.setClippingEnabled(true);
+    const inner = new Panel();
+    inner.setContentSize(80.25, 40.5);
+    inner.setPosition(10.1, 5.3);
+    inner.setScale(1.13);
+    inner.setClippingEnabled(true);
+    panel.addChild(inner);
+    scene.addChild(panel);
+    renderer.render(scene, fitViewport(w, h, dpr));
+    const rects = clipRects(rec.calls);
+    // the design screen, the panel and the one inside it
+    expect(rects).toHaveLength(3);
+    for (const r of rects) for (const v of r) expect(Math.abs(v - Math.round(v))).toBeLessThan(1e-9);
+    // the screen's clip still spans the design screen, less than a pixel off at each edge
+    const vp = fitViewport(w, h, dpr);
+    const [x0, y0, x1, y1] = rects[0]!;
+    expect(Math.abs(x0! - vp.offsetX * dpr)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(y1! - (vp.offsetY + 640 * vp.scale) * dpr)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(x1! - x0! - 1136 * vp.scale * dpr)).toBeLessThanOrEqual(1);
+    expect(Math.abs(y1! - y0! - 640 * vp.scale * dpr)).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('leaving out what a later opaque drawing covers', () => {
   // each colour box is told apart by its width
   const layer = (w: number, h: number, x: number, y: number, opacity = 255): LayerColor => {
