@@ -61,6 +61,13 @@ export const OPENINGS = [
 export type OpeningName = (typeof OPENINGS)[number];
 /** Frames timed after an opening's tap: its animation and what it paints on the way. */
 const OPENING_FRAMES = 60;
+/** The worst frame of an opening: update and draw together, the update's part, the bitmaps it made. */
+export interface WorstFrame {
+  ms: number;
+  updateMs: number;
+  bitmaps: number;
+}
+
 export interface StateFigures {
   update: FrameStats;
   draw: FrameStats;
@@ -72,8 +79,8 @@ export interface ScreensResult {
   windows: readonly WindowShape[];
   /** By window label, then state; a state that could not be reached is absent. */
   figures: Record<string, Partial<Record<StateName, StateFigures>>>;
-  /** By window label, then opening: the worst frame in ms. */
-  openings: Record<string, Partial<Record<OpeningName, number>>>;
+  /** By window label, then opening: its worst frame. */
+  openings: Record<string, Partial<Record<OpeningName, WorstFrame>>>;
   errors: string[];
 }
 
@@ -128,17 +135,20 @@ class Player {
   }
 
   /** The worst frame (update and draw) of the frames from `act` on. */
-  async worstFrame(act: () => Promise<void>, frames = OPENING_FRAMES): Promise<number> {
+  async worstFrame(act: () => Promise<void>, frames = OPENING_FRAMES): Promise<WorstFrame> {
     const run = this.page.evaluate((n) => window.__stage!.measureFrames(n), frames);
     await act();
     const t = await run;
-    let worst = 0;
-    for (let i = 0; i < t.draw.length; i++) worst = Math.max(worst, t.draw[i]! + (t.update[i] ?? 0));
+    const worst: WorstFrame = { ms: 0, updateMs: 0, bitmaps: 0 };
+    for (let i = 0; i < t.draw.length; i++) {
+      const ms = t.draw[i]! + (t.update[i] ?? 0);
+      if (ms > worst.ms) Object.assign(worst, { ms, updateMs: t.update[i] ?? 0, bitmaps: t.bitmaps[i] ?? 0 });
+    }
     return worst;
   }
 
   /** Taps a resting node and keeps the worst frame of what the tap opens. */
-  async opening(name: string, frames = OPENING_FRAMES): Promise<number> {
+  async opening(name: string, frames = OPENING_FRAMES): Promise<WorstFrame> {
     const r = await this.resting(name);
     return this.worstFrame(() => this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2), frames);
   }
@@ -180,7 +190,7 @@ async function register(httpUrl: string, username: string): Promise<void> {
   if (res.status !== 200) throw new Error(`registering ${username}: HTTP ${res.status}`);
 }
 
-async function logIn(p: Player, username: string, openings: Partial<Record<OpeningName, number>>): Promise<void> {
+async function logIn(p: Player, username: string, openings: Partial<Record<OpeningName, WorstFrame>>): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     openings['login window'] = await p.opening('node_login/btn_login');
     try {
@@ -211,7 +221,7 @@ async function logIn(p: Player, username: string, openings: Partial<Record<Openi
 }
 
 /** Opens a mini game from the gate, which shuts itself once the game's window shows; the worst frame of the window's opening. */
-async function openMiniGame(p: Player, button: string, ready: string, openings?: Partial<Record<OpeningName, number>>): Promise<number> {
+async function openMiniGame(p: Player, button: string, ready: string, openings?: Partial<Record<OpeningName, WorstFrame>>): Promise<WorstFrame> {
   const gate = await p.opening('MiniGameButton');
   if (openings && openings['mini game gate'] === undefined) openings['mini game gate'] = gate;
   const worst = await p.opening(button);
@@ -236,7 +246,7 @@ async function measureWindow(
   frames: number,
   username: string,
   out: Partial<Record<StateName, StateFigures>>,
-  openings: Partial<Record<OpeningName, number>>,
+  openings: Partial<Record<OpeningName, WorstFrame>>,
 ): Promise<void> {
   const context = await browser.newContext({ viewport: { width: shape.width, height: shape.height }, deviceScaleFactor: shape.dpr });
   let step = 'opening the page';
@@ -335,10 +345,10 @@ export async function benchScreens(options: { frames?: number; runs?: number; wi
   try {
     for (const shape of windows) {
       const sessions: Partial<Record<StateName, StateFigures>>[] = [];
-      const openings: Partial<Record<OpeningName, number>>[] = [];
+      const openings: Partial<Record<OpeningName, WorstFrame>>[] = [];
       for (let r = 0; r < runs; r++) {
         const session: Partial<Record<StateName, StateFigures>> = {};
-        const opened: Partial<Record<OpeningName, number>> = {};
+        const opened: Partial<Record<OpeningName, WorstFrame>> = {};
         sessions.push(session);
         openings.push(opened);
         try {
@@ -355,9 +365,9 @@ export async function benchScreens(options: { frames?: number; runs?: number; wi
         figures[state] = got[Math.floor(got.length / 2)]!;
       }
       result.figures[shape.label] = figures;
-      const worst: Partial<Record<OpeningName, number>> = {};
+      const worst: Partial<Record<OpeningName, WorstFrame>> = {};
       for (const name of OPENINGS) {
-        const got = openings.map((o) => o[name]).filter((v): v is number => v !== undefined).sort((a, b) => a - b);
+        const got = openings.map((o) => o[name]).filter((v): v is WorstFrame => v !== undefined).sort((a, b) => a.ms - b.ms);
         if (got.length) worst[name] = got[Math.floor(got.length / 2)]!;
       }
       result.openings[shape.label] = worst;
@@ -397,13 +407,13 @@ export function formatScreensBench(r: ScreensResult): string {
       );
     }
   }
-  lines.push('', `worst frame of each opening and resize (ms, update and draw), from the tap over the frames that follow`);
-  lines.push(`${'opening'.padEnd(34)}${r.windows.map((w) => w.label.padStart(18)).join('')}`);
+  lines.push('', `worst frame of each opening and resize from the tap over the frames that follow: ms (update and draw; of it update), bitmaps made in it, ratio to ${base}`);
+  lines.push(`${'opening'.padEnd(34)}${r.windows.map((w) => w.label.padStart(24)).join('')}`);
   for (const name of OPENINGS) {
     const cells = r.windows.map((w) => {
       const v = r.openings[w.label]?.[name];
       const ref = r.openings[base]?.[name];
-      return (v === undefined ? '-' : `${v.toFixed(1)}${w.label === base ? '' : ` x${ratio(v, ref).trim()}`}`).padStart(18);
+      return (v === undefined ? '-' : `${v.ms.toFixed(1)} (${v.updateMs.toFixed(1)}) ${v.bitmaps}b${w.label === base ? '' : ` x${ratio(v.ms, ref?.ms).trim()}`}`).padStart(24);
     });
     lines.push(`${name.padEnd(34)}${cells.join('')}`);
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../testing/recordingContext';
-import { clearBigPictures, drawBigPicture } from './bigPictures';
+import { clearBigPictures, drawBigPicture, drawTurnedPicture } from './bigPictures';
 
 /** Offscreen canvases for Node: each records what is painted into it. */
 class FakeOffscreen {
@@ -13,6 +13,18 @@ class FakeOffscreen {
     return this.rec.ctx;
   }
 }
+
+/** A canvas whose transform is the given one (a, b, c, d, e, f), set again as drawing sets it. */
+function turnedScreen(a: number, b: number, c: number, d: number, e: number, f: number) {
+  const rec = recordingContext();
+  rec.ctx.setTransform(a, b, c, d, e, f);
+  rec.calls.length = 0;
+  return rec;
+}
+
+/** Turned by `angle` at an even `scale`, the box's top-left at (e, f). */
+const turnedBy = (angle: number, scale: number, e = 700.3, f = 300.6) =>
+  turnedScreen(scale * Math.cos(angle), scale * Math.sin(angle), -scale * Math.sin(angle), scale * Math.cos(angle), e, f);
 
 function screen(scale: number) {
   const rec = recordingContext();
@@ -77,5 +89,66 @@ describe('large pictures are painted once and blitted after that', () => {
     clearBigPictures();
     drawBigPicture(screen(1).ctx, 'bg', 0, 0, 1136, 640, 1, paint);
     expect(paint).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('turning pictures that repeat after a turn are blitted upright from a few bitmaps', () => {
+  const RAY = Math.PI / 6;
+  const DEG = Math.PI / 180;
+
+  it('over a whole turn at a held scale makes one bitmap per step of the period and copies each upright onto whole pixels, centred on the box', () => {
+    const angles: number[] = [];
+    const paint = vi.fn();
+    const scale = 1.6875;
+    for (let frame = 1; frame <= 360; frame++) {
+      const angle = frame * DEG;
+      const g = turnedBy(angle, scale);
+      expect(drawTurnedPicture(g.ctx, 'light', 0, 0, 480, 480, RAY, paint)).toBe(true);
+      const blit = g.draws('drawImage')[0]!;
+      const bmp = blit.args[0] as FakeOffscreen;
+      if (frame > 1) {
+        // the turn the bitmap was made at is within a degree of the shown one, within the period
+        const made = bmp.rec.draws('rotate')[0]!.args[0] as number;
+        const off = (((angle - made) % RAY) + RAY) % RAY;
+        expect(Math.min(off, RAY - off)).toBeLessThanOrEqual(DEG + 1e-9);
+        angles.push(made);
+        // a plain copy onto whole pixels with the box's centre at the bitmap's centre
+        expect(blit.transform).toEqual([1, 0, 0, 1, 0, 0]);
+        expect(blit.args).toHaveLength(3);
+        const [, dx, dy] = blit.args as number[];
+        expect(Number.isInteger(dx) && Number.isInteger(dy)).toBe(true);
+        const m = g.draws('setTransform')[1]!.args as number[];
+        const cx = m[0]! * 240 + m[2]! * 240 + m[4]!;
+        const cy = m[1]! * 240 + m[3]! * 240 + m[5]!;
+        expect(Math.abs(dx! + bmp.width / 2 - cx)).toBeLessThanOrEqual(0.5);
+        expect(Math.abs(dy! + bmp.height / 2 - cy)).toBeLessThanOrEqual(0.5);
+        // the turned transform is back for what the node draws next
+        expect(m.map((v) => +v.toFixed(9))).toEqual([Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle)].map((v) => +(v * scale).toFixed(9)).concat([700.3, 300.6]));
+      }
+    }
+    // 15 steps of two degrees within a ray's turn, plus one at a resolution step on the first frame
+    expect(new Set(angles.map((a) => a.toFixed(6))).size).toBe(15);
+    expect(paint).toHaveBeenCalledTimes(16);
+  });
+
+  it('draws a round glow from one bitmap at every turn', () => {
+    const paint = vi.fn();
+    for (let frame = 1; frame < 90; frame++) drawTurnedPicture(turnedBy(frame * 4 * DEG, 1.5).ctx, 'glow', 0, 0, 300, 300, 0, paint);
+    // one at a resolution step while the scale is new, one at the held scale
+    expect(paint).toHaveBeenCalledTimes(2);
+    expect(paint.mock.calls[1]![5]).toBe(1.5);
+  });
+
+  it.each([
+    ['upright', turnedScreen(1.5, 0, 0, 1.5, 3, 4)],
+    ['mirrored', turnedScreen(-Math.cos(0.3), Math.sin(0.3), Math.sin(0.3), Math.cos(0.3), 0, 0)],
+    ['skewed', turnedScreen(1, 0.5, 0, 1, 0, 0)],
+    ['small', turnedBy(0.3, 1)],
+  ])('leaves a picture that is %s to the caller', (_what, g) => {
+    const paint = vi.fn();
+    const side = _what === 'small' ? 60 : 480;
+    expect(drawTurnedPicture(g.ctx, 'light', 0, 0, side, side, RAY, paint)).toBe(false);
+    expect(paint).not.toHaveBeenCalled();
+    expect(g.draws('drawImage')).toHaveLength(0);
   });
 });
