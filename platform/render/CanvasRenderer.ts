@@ -3,6 +3,7 @@ import { DrawContext } from './DrawContext';
 import type { DrawRegistry, NodeDrawer } from './drawRegistry';
 import type { ImageCache } from './ImageCache';
 import type { Viewport } from './viewport';
+import { beginPaintFrame } from './paintBudget';
 
 export interface CanvasRendererOptions {
   /** Fill of the design screen behind the scene. */
@@ -127,6 +128,7 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     this.frames++;
     this.dc.frame = this.frames;
+    beginPaintFrame();
     this.lastNodeCount = 0;
     this.lastCulledCount = 0;
     this.lastHiddenCount = 0;

@@ -1,4 +1,5 @@
 import { blitCached, makeCanvas, resolutionStep } from '../offscreen';
+import { mayPaint, paintsInParts, paintTimed } from '../paintBudget';
 
 /**
  * Bitmaps of the art set's large pictures (a window-sized ground, a popup's panel). The renderer
@@ -7,6 +8,11 @@ import { blitCached, makeCanvas, resolutionStep } from '../offscreen';
  * the device resolution they are shown at (a blit of one bitmap pixel per screen pixel is the
  * cheapest there is). While a picture's scale changes every frame (a popup opening) it is drawn
  * from a bitmap at a resolution step instead, so an animation makes a handful of bitmaps.
+ *
+ * Where the frame's painting time is limited, a bitmap is painted in bands of rows over as many
+ * frames as it takes; until it is whole the picture's latest whole bitmap at another scale is
+ * shown scaled (the one from before a resize), or, the first time, one painted quickly at a
+ * quarter of the resolution.
  */
 
 /** Device pixels from which the renderer paints a picture directly instead of caching it. */
@@ -21,10 +27,18 @@ export type Painter = (g: CanvasRenderingContext2D, x: number, y: number, w: num
 
 interface Slot {
   bmp: CanvasImageSource;
+  g: CanvasRenderingContext2D;
   scale: number;
   bw: number;
   bh: number;
+  /** Rows painted so far, from the top; `bh` once the bitmap is whole. */
+  done: number;
+  /** The picture's key, without the scale. */
+  picture: string;
 }
+
+/** Device rows of a bitmap painted at a time while painting is spread over frames. */
+const BAND_ROWS = 96;
 
 /**
  * Device pixels from which a turning picture that looks the same after some turn is blitted
@@ -37,8 +51,12 @@ export const TURN_STEPS_FROM = 8000;
 const TURN_STEP = Math.PI / 90;
 
 const slots = new Map<string, Slot>();
+/** The latest whole bitmap of each picture, the stand-in while one at another scale is painted. */
+const whole = new Map<string, Slot>();
 /** The scale each picture was last asked for at, to tell a settled scale from an animated one. */
 const lastScale = new Map<string, number>();
+/** The bitmap each turning picture was last drawn from. */
+const lastTurn = new Map<string, string>();
 let used = 0;
 
 /** Takes the least recently drawn bitmaps out until `more` pixels fit in the budget. */
@@ -46,8 +64,46 @@ function makeRoom(more: number): void {
   for (const [k, old] of slots) {
     if (used + more <= BUDGET) break;
     slots.delete(k);
+    if (whole.get(old.picture) === old) whole.delete(old.picture);
     used -= old.bw * old.bh;
   }
+}
+
+/** A bitmap for the picture at that scale, nothing painted yet; null when none can be made. */
+function newSlot(slotKey: string, picture: string, bw: number, bh: number, scale: number): Slot | null {
+  if (bw * bh > BUDGET) return null;
+  const canvas = makeCanvas(bw, bh);
+  const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !g) return null;
+  makeRoom(bw * bh);
+  const slot: Slot = { bmp: canvas as CanvasImageSource, g, scale, bw, bh, done: 0, picture };
+  slots.set(slotKey, slot);
+  used += bw * bh;
+  return slot;
+}
+
+/** Paints the rows `from`..`to` of an upright bitmap whose box starts one pixel in. */
+function paintRows(slot: Slot, from: number, to: number, w: number, h: number, paint: Painter): void {
+  const g = slot.g;
+  paintTimed(() => {
+    g.save();
+    if (from > 0 || to < slot.bh) {
+      g.beginPath();
+      g.rect(0, from, slot.bw, to - from);
+      g.clip();
+    }
+    g.scale(slot.scale, slot.scale);
+    paint(g, 1 / slot.scale, 1 / slot.scale, w, h, slot.scale);
+    g.restore();
+  });
+  slot.done = to;
+  if (to >= slot.bh) whole.set(slot.picture, slot);
+}
+
+/** Draws a whole bitmap of the picture at whatever scale it was made, over the box (the key holds the box's size). */
+function drawScaled(g: CanvasRenderingContext2D, slot: Slot, x: number, y: number): void {
+  const k = 1 / slot.scale;
+  g.drawImage(slot.bmp, x - k, y - k, slot.bw * k, slot.bh * k);
 }
 
 /** The slot of that key, moved to the young end of the order of use. */
@@ -63,14 +119,17 @@ function touch(slotKey: string): Slot | undefined {
 /** Forgets every bitmap (the art table changed). */
 export function clearBigPictures(): void {
   slots.clear();
+  whole.clear();
   lastScale.clear();
+  lastTurn.clear();
   used = 0;
 }
 
 /**
  * Draws a large picture from its bitmap, painting the bitmap first when there is none at this
- * scale; returns false when the picture is small enough for the renderer's own cache (or no
- * bitmap can be made), and the caller paints it directly.
+ * scale (in bands over several frames where painting time is limited, with a stand-in meanwhile);
+ * returns false when the picture is small enough for the renderer's own cache (or no bitmap can
+ * be made), and the caller paints it directly.
  */
 export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, w: number, h: number, pixelScale: number, paint: Painter): boolean {
   if (w * h * pixelScale * pixelScale <= DIRECT_PAINT_FROM) return false;
@@ -78,21 +137,36 @@ export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: numb
   lastScale.set(key, pixelScale);
   const scale = settled ? pixelScale : resolutionStep(pixelScale);
   const slotKey = `${key}|${scale}`;
+  const standIn = whole.get(key);
   // the map keeps the order of use: the least recently drawn come first
   let slot = touch(slotKey);
   if (!slot) {
-    const bw = Math.ceil(w * scale) + 2;
-    const bh = Math.ceil(h * scale) + 2;
-    if (bw * bh > BUDGET) return false;
-    const canvas = makeCanvas(bw, bh);
-    const bg = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    if (!canvas || !bg) return false;
-    makeRoom(bw * bh);
-    bg.scale(scale, scale);
-    paint(bg, 1 / scale, 1 / scale, w, h, scale);
-    slot = { bmp: canvas as CanvasImageSource, scale, bw, bh };
-    slots.set(slotKey, slot);
-    used += bw * bh;
+    if (standIn && !mayPaint()) {
+      drawScaled(g, standIn, x, y);
+      return true;
+    }
+    slot = newSlot(slotKey, key, Math.ceil(w * scale) + 2, Math.ceil(h * scale) + 2, scale) ?? undefined;
+    if (!slot) return false;
+  }
+  if (slot.done < slot.bh) {
+    if (!paintsInParts()) paintRows(slot, 0, slot.bh, w, h, paint);
+    else {
+      do paintRows(slot, slot.done, Math.min(slot.bh, slot.done + BAND_ROWS), w, h, paint);
+      while (slot.done < slot.bh && mayPaint());
+    }
+  }
+  if (slot.done < slot.bh) {
+    let shown = standIn;
+    if (!shown) {
+      // the first time: a quick bitmap at a quarter of the resolution until the sharp one is whole
+      const low = resolutionStep(scale / 4);
+      const lowKey = `${key}|${low}`;
+      const quick = touch(lowKey) ?? newSlot(lowKey, key, Math.ceil(w * low) + 2, Math.ceil(h * low) + 2, low);
+      if (quick && quick.done < quick.bh) paintRows(quick, 0, quick.bh, w, h, paint);
+      shown = quick ?? undefined;
+    }
+    if (shown) drawScaled(g, shown, x, y);
+    return true;
   }
   blitCached(g, slot.bmp, x - 1 / slot.scale, y - 1 / slot.scale, slot.bw, slot.bh, slot.scale, pixelScale);
   return true;
@@ -131,21 +205,26 @@ export function drawTurnedPicture(g: CanvasRenderingContext2D, key: string, x: n
   }
   const slotKey = `${key}|${scale}|${Math.round((angle * 1e6) / (period || 1))}`;
   let slot = touch(slotKey);
-  if (!slot) {
+  const previous = lastTurn.get(key);
+  if (!slot && previous && slots.get(previous) && !mayPaint()) {
+    // out of painting time: the angle shown last frame holds one frame more
+    slot = touch(previous)!;
+  } else if (!slot) {
     const bw = Math.ceil(side * scale) + 2;
     if (bw * bw * Math.min(steps, 4) > BUDGET) return false;
-    const canvas = makeCanvas(bw, bw);
-    const bg = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    if (!canvas || !bg) return false;
-    makeRoom(bw * bw);
-    bg.translate(bw / 2, bw / 2);
-    bg.rotate(angle);
-    bg.scale(scale, scale);
-    paint(bg, -w / 2, -h / 2, w, h, scale);
-    slot = { bmp: canvas as CanvasImageSource, scale, bw, bh: bw };
-    slots.set(slotKey, slot);
-    used += bw * bw;
+    const made = newSlot(slotKey, turnKey, bw, bw, scale);
+    if (!made) return false;
+    const bg = made.g;
+    paintTimed(() => {
+      bg.translate(bw / 2, bw / 2);
+      bg.rotate(angle);
+      bg.scale(scale, scale);
+      paint(bg, -w / 2, -h / 2, w, h, scale);
+    });
+    made.done = bw;
+    slot = made;
   }
+  lastTurn.set(key, slotKey);
   const cx = x + w / 2;
   const cy = y + h / 2;
   const dx = m.a * cx + m.c * cy + m.e;
