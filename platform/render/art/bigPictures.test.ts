@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../testing/recordingContext';
+import { beginPaintFrame, setPaintBudget } from '../paintBudget';
 import { clearBigPictures, drawBigPicture, drawTurnedPicture } from './bigPictures';
 
 /** Offscreen canvases for Node: each records what is painted into it. */
@@ -22,9 +23,12 @@ function turnedScreen(a: number, b: number, c: number, d: number, e: number, f: 
   return rec;
 }
 
-/** Turned by `angle` at an even `scale`, the box's top-left at (e, f). */
+/**
+ * Turned by `angle` at an even `scale`, the box's top-left at (e, f), in single precision as the
+ * canvas keeps it (the scale read back moves by parts in ten million from turn to turn).
+ */
 const turnedBy = (angle: number, scale: number, e = 700.3, f = 300.6) =>
-  turnedScreen(scale * Math.cos(angle), scale * Math.sin(angle), -scale * Math.sin(angle), scale * Math.cos(angle), e, f);
+  turnedScreen(...([scale * Math.cos(angle), scale * Math.sin(angle), -scale * Math.sin(angle), scale * Math.cos(angle), e, f].map(Math.fround) as [number, number, number, number, number, number]));
 
 function screen(scale: number) {
   const rec = recordingContext();
@@ -45,7 +49,7 @@ describe('large pictures are painted once and blitted after that', () => {
     for (let i = 0; i < 5; i++) expect(drawBigPicture(g.ctx, 'bg', 0, 0, 1136, 640, 1.5, paint)).toBe(true);
     // one paint at the resolution step while the scale is new, one at the settled scale
     expect(paint).toHaveBeenCalledTimes(2);
-    expect(paint.mock.calls[1]![5]).toBe(1.5);
+    expect(paint.mock.calls[1]![5]).toBeCloseTo(1.5, 6);
     const blits = g.draws('drawImage');
     expect(blits).toHaveLength(5);
     // the settled blits land on whole pixels without scaling
@@ -123,7 +127,7 @@ describe('turning pictures that repeat after a turn are blitted upright from a f
         expect(Math.abs(dx! + bmp.width / 2 - cx)).toBeLessThanOrEqual(0.5);
         expect(Math.abs(dy! + bmp.height / 2 - cy)).toBeLessThanOrEqual(0.5);
         // the turned transform is back for what the node draws next
-        expect(m.map((v) => +v.toFixed(9))).toEqual([Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle)].map((v) => +(v * scale).toFixed(9)).concat([700.3, 300.6]));
+        expect(m).toEqual([scale * Math.cos(angle), scale * Math.sin(angle), -scale * Math.sin(angle), scale * Math.cos(angle), 700.3, 300.6].map(Math.fround));
       }
     }
     // 15 steps of two degrees within a ray's turn, plus one at a resolution step on the first frame
@@ -131,12 +135,57 @@ describe('turning pictures that repeat after a turn are blitted upright from a f
     expect(paint).toHaveBeenCalledTimes(16);
   });
 
+  it('while its scale changes every frame as it turns (a banner popping in) still blits upright, from a few coarser turns at resolution steps', () => {
+    const paint = vi.fn();
+    for (let frame = 1; frame <= 30; frame++) {
+      const g = turnedBy(frame * DEG, 0.6 + frame * 0.04);
+      drawTurnedPicture(g.ctx, 'light', 0, 0, 480, 480, RAY, paint);
+      expect(g.draws('drawImage')[0]!.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    }
+    // 0.64 to 1.8 crosses the steps 0.71, 1, 1.41 and 2; 30 degrees, six-degree turns
+    expect(paint.mock.calls.length).toBeLessThanOrEqual(10);
+  });
+
+  it('out of painting time holds the turn it showed last instead of painting the next', () => {
+    let t = 0;
+    // every paint takes 5 ms of a 1 ms budget
+    setPaintBudget(1, { now: () => (t += 2.5) });
+    try {
+      const paint = vi.fn();
+      const scale = 1.6875;
+      beginPaintFrame();
+      drawTurnedPicture(turnedBy(DEG, scale).ctx, 'light', 0, 0, 480, 480, RAY, paint);
+      beginPaintFrame();
+      // the frame's first paint is always made...
+      drawTurnedPicture(turnedBy(DEG, scale).ctx, 'light', 0, 0, 480, 480, RAY, paint);
+      expect(paint).toHaveBeenCalledTimes(2);
+      // ...a second waits for the next frame
+      const g = turnedBy(5 * DEG, scale);
+      drawTurnedPicture(g.ctx, 'light', 0, 0, 480, 480, RAY, paint);
+      expect(paint).toHaveBeenCalledTimes(2);
+      expect(g.draws('drawImage')).toHaveLength(1);
+      beginPaintFrame();
+      drawTurnedPicture(turnedBy(5 * DEG, scale).ctx, 'light', 0, 0, 480, 480, RAY, paint);
+      expect(paint).toHaveBeenCalledTimes(3);
+    } finally {
+      setPaintBudget(Infinity);
+    }
+  });
+
   it('draws a round glow from one bitmap at every turn', () => {
     const paint = vi.fn();
     for (let frame = 1; frame < 90; frame++) drawTurnedPicture(turnedBy(frame * 4 * DEG, 1.5).ctx, 'glow', 0, 0, 300, 300, 0, paint);
     // one at a resolution step while the scale is new, one at the held scale
     expect(paint).toHaveBeenCalledTimes(2);
-    expect(paint.mock.calls[1]![5]).toBe(1.5);
+    expect(paint.mock.calls[1]![5]).toBeCloseTo(1.5, 6);
+  });
+
+  it('takes a screen stretched a hair to fill the window (1920x1080 against a 1136x640 design) as turned at its mean scale', () => {
+    const [sx, sy, t] = [1920 / 1136, 1080 / 640, 0.4];
+    const g = turnedScreen(sx * Math.cos(t), sy * Math.sin(t), -sx * Math.sin(t), sy * Math.cos(t), 0, 0);
+    drawTurnedPicture(g.ctx, 'light', 0, 0, 480, 480, RAY, vi.fn());
+    expect(drawTurnedPicture(g.ctx, 'light', 0, 0, 480, 480, RAY, vi.fn())).toBe(true);
+    expect(g.draws('drawImage')[1]!.transform).toEqual([1, 0, 0, 1, 0, 0]);
   });
 
   it.each([

@@ -47,8 +47,14 @@ const BAND_ROWS = 96;
  * shapes themselves cost about as much as that resampling.
  */
 export const TURN_STEPS_FROM = 8000;
-/** Largest turn between two angles a turning picture is made at (2 degrees). */
+/** How far a turning picture's two scales may differ and still be drawn at their mean (a pixel in 200). */
+const ANISOTROPY = 0.005;
+/** Scales read back from a turned canvas transform that differ by less than this part are the same. */
+const SAME_SCALE = 1e-5;
+/** Largest turn between two angles a turning picture is made at (2 degrees)... */
 const TURN_STEP = Math.PI / 90;
+/** ...and while its scale changes (6 degrees). */
+const MOVING_TURN_STEP = Math.PI / 30;
 
 const slots = new Map<string, Slot>();
 /** The latest whole bitmap of each picture, the stand-in while one at another scale is painted. */
@@ -184,47 +190,59 @@ export function drawTurnedPicture(g: CanvasRenderingContext2D, key: string, x: n
   if (!(w > 0 && h > 0)) return false;
   const m = g.getTransform();
   if (m.b === 0 && m.c === 0) return false;
-  // kept to nine places, so that the turn's rounding noise does not read as a new scale
-  const ps = Math.round(Math.hypot(m.a, m.b) * 1e9) / 1e9;
-  // a turn and an even scale only: a mirror or a skew changes the shape itself
-  if (!(ps > 0) || Math.abs(m.a - m.d) > ps * 1e-6 || Math.abs(m.b + m.c) > ps * 1e-6) return false;
+  const det = m.a * m.d - m.b * m.c;
+  const shown = Math.sqrt(Math.abs(det));
+  // a turn and an even scale only: a mirror or a skew changes the shape itself; a screen
+  // stretched a hair to fill the window (0.15 % at 1920x1080) is drawn at its mean scale
+  if (!(shown > 0) || det < 0 || Math.abs(m.a - m.d) > shown * ANISOTROPY || Math.abs(m.b + m.c) > shown * ANISOTROPY) return false;
   const side = Math.min(w, h);
-  if (side * side * ps * ps < TURN_STEPS_FROM) return false;
+  if (side * side * shown * shown < TURN_STEPS_FROM) return false;
   const turnKey = `${key}|turn`;
-  const settled = lastScale.get(turnKey) === ps;
+  // the canvas keeps its transform in single precision: a turn moves the scale read back from it
+  // by some parts in ten million, which is the same scale
+  const before = lastScale.get(turnKey);
+  const settled = before !== undefined && Math.abs(before - shown) <= shown * SAME_SCALE;
+  const ps = settled ? before : shown;
   lastScale.set(turnKey, ps);
   const scale = settled ? ps : resolutionStep(ps);
   let angle = 0;
   let steps = 1;
   if (period > 0) {
-    steps = Math.max(1, Math.ceil(period / TURN_STEP - 1e-9));
+    // while the scale changes (a banner popping in) coarser turns do: the eye follows the growth
+    steps = Math.max(1, Math.ceil(period / (settled ? TURN_STEP : MOVING_TURN_STEP) - 1e-9));
     const turned = Math.atan2(m.b, m.a);
     const within = ((turned % period) + period) % period;
     const at = Math.round((within / period) * steps) % steps;
     angle = (at * period) / steps;
   }
-  const slotKey = `${key}|${scale}|${Math.round((angle * 1e6) / (period || 1))}`;
-  let slot = touch(slotKey);
-  const previous = lastTurn.get(key);
-  if (!slot && previous && slots.get(previous) && !mayPaint()) {
-    // out of painting time: the angle shown last frame holds one frame more
-    slot = touch(previous)!;
-  } else if (!slot) {
-    const bw = Math.ceil(side * scale) + 2;
-    if (bw * bw * Math.min(steps, 4) > BUDGET) return false;
+  const bw = Math.ceil(side * scale) + 2;
+  if (bw * bw * Math.min(steps, 4) > BUDGET) return false;
+  const makeStep = (slotKey: string, at: number): Slot | undefined => {
     const made = newSlot(slotKey, turnKey, bw, bw, scale);
-    if (!made) return false;
+    if (!made) return undefined;
     const bg = made.g;
     paintTimed(() => {
       bg.translate(bw / 2, bw / 2);
-      bg.rotate(angle);
+      bg.rotate(at);
       bg.scale(scale, scale);
       paint(bg, -w / 2, -h / 2, w, h, scale);
     });
     made.done = bw;
-    slot = made;
+    return made;
+  };
+  const slotKey = `${key}|${scale}|${Math.round((angle * 1e6) / (period || 1))}`;
+  let slot = touch(slotKey);
+  let usedKey = slotKey;
+  const previous = lastTurn.get(key);
+  if (!slot && previous && slots.get(previous) && !mayPaint()) {
+    // out of painting time: the angle shown last frame holds one frame more
+    slot = touch(previous)!;
+    usedKey = previous;
+  } else if (!slot) {
+    slot = makeStep(slotKey, angle);
+    if (!slot) return false;
   }
-  lastTurn.set(key, slotKey);
+  lastTurn.set(key, usedKey);
   const cx = x + w / 2;
   const cy = y + h / 2;
   const dx = m.a * cx + m.c * cy + m.e;
