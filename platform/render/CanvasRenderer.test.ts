@@ -13,6 +13,8 @@ import { DrawRegistry } from './drawRegistry';
 import { ImageCache } from './ImageCache';
 import { applyCall, recordingContext } from './testing/recordingContext';
 import { fitViewport } from './viewport';
+import { canvasesMade } from './offscreen';
+import { setPaintBudget } from './paintBudget';
 
 class Box extends Node {
   override readonly kind: string = 'box';
@@ -391,6 +393,94 @@ describe('cached drawings at the window scale', () => {
     expect(first[0]).toBe(first[1]);
     renderer.render(scene, fitViewport(1366, 768, 1));
     expect(bitmaps()).toEqual([171, 171, 122]);
+  });
+});
+
+describe('bitmaps kept across closes and resizes', () => {
+  beforeEach(() => {
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    return () => {
+      vi.unstubAllGlobals();
+      setPaintBudget(Infinity);
+    };
+  });
+
+  /** A window of `n` pictures without files: each is a placeholder cached as a bitmap. */
+  function windowOf(n: number): Node {
+    const win = new Node();
+    for (let i = 0; i < n; i++) {
+      const icon = new Sprite(`win/icon_${i}.png`);
+      icon.setContentSize(60, 40);
+      icon.setPosition(40 + (i % 10) * 70, 40 + Math.floor(i / 10) * 50);
+      win.addChild(icon);
+    }
+    return win;
+  }
+
+  const renderer = () => new CanvasRenderer(recordingContext().ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+
+  it('a window opened again after a while paints none of its bitmaps again', () => {
+    const r = renderer();
+    const win = windowOf(30);
+    scene.addChild(win);
+    r.render(scene, fitViewport(1920, 1080, 1));
+    win.removeFromParent();
+    for (let i = 0; i < 50; i++) r.render(scene, fitViewport(1920, 1080, 1));
+    const made = canvasesMade();
+    scene.addChild(win);
+    r.render(scene, fitViewport(1920, 1080, 1));
+    expect(canvasesMade() - made).toBe(0);
+    expect(r.dc.placeholderBitmaps().count).toBe(30);
+  });
+
+  it('a picture whose scale keeps settling anew replaces its own bitmap and pushes out no other', () => {
+    const r = renderer();
+    const win = windowOf(30);
+    scene.addChild(win);
+    const big = new Sprite('win/banner.png');
+    big.setContentSize(300, 200);
+    big.setPosition(568, 320);
+    scene.addChild(big);
+    r.render(scene, fitViewport(1920, 1080, 1));
+    const before = canvasesMade();
+    for (let i = 0; i < 300; i++) {
+      // each scale holds for two frames, long enough for a bitmap of its own
+      big.setScale(i % 2 ? 0.9 : 0.95);
+      r.render(scene, fitViewport(1920, 1080, 1));
+      r.render(scene, fitViewport(1920, 1080, 1));
+    }
+    // one bitmap per held scale, two at resolution steps, and none of the icons' again
+    expect(canvasesMade() - before).toBeLessThanOrEqual(302);
+    const made = canvasesMade();
+    big.removeFromParent();
+    r.render(scene, fitViewport(1920, 1080, 1));
+    expect(canvasesMade() - made).toBe(0);
+    // the thirty icons, the banner's last held bitmap and its resolution steps'
+    expect(r.dc.placeholderBitmaps().count).toBe(32);
+  });
+
+  it('after a resize shows the former bitmaps scaled and paints the new ones over the next frames', () => {
+    const r = renderer();
+    scene.addChild(windowOf(30));
+    const rec = recordingContext();
+    const after = new CanvasRenderer(rec.ctx, r.registry, r.images);
+    after.render(scene, fitViewport(1136, 640, 1));
+    // every bitmap takes 1 ms of a 5 ms budget: five a frame
+    let t = 0;
+    setPaintBudget(5, { now: () => (t += 1) });
+    const frames: { made: number; scaled: number }[] = [];
+    for (let i = 0; i < 20 && (frames.length === 0 || frames.at(-1)!.scaled > 0); i++) {
+      const made = canvasesMade();
+      rec.calls.length = 0;
+      after.render(scene, fitViewport(1920, 1080, 1));
+      // the former bitmaps are 62 wide, drawn at 1.6875 over the box
+      const scaled = rec.draws('drawImage').filter((c) => (c.args[0] as FakeCanvas).width === 62 && c.args.length === 5).length;
+      frames.push({ made: canvasesMade() - made, scaled });
+    }
+    expect(frames[0]).toEqual({ made: 5, scaled: 25 });
+    for (const f of frames) expect(f.made).toBeLessThanOrEqual(5);
+    expect(frames.reduce((n, f) => n + f.made, 0)).toBe(30);
+    expect(frames.at(-1)!.scaled).toBe(0);
   });
 });
 

@@ -201,3 +201,53 @@ describe('turning pictures that repeat after a turn are blitted upright from a f
     expect(g.draws('drawImage')).toHaveLength(0);
   });
 });
+
+describe('where painting time is limited, a large picture is painted over several frames', () => {
+  let t = 0;
+  beforeEach(() => {
+    // every band takes 2 ms of a 5 ms budget: three bands a frame
+    t = 0;
+    setPaintBudget(5, { now: () => (t += 2) });
+  });
+  afterEach(() => setPaintBudget(Infinity));
+
+  /** Draws the window's ground in a new frame at that scale; the blits it made. */
+  const frame = (scale: number, paint: () => void) => {
+    beginPaintFrame();
+    const g = screen(scale);
+    drawBigPicture(g.ctx, 'bg', 0, 0, 1136, 640, scale, paint);
+    return g.draws('drawImage');
+  };
+
+  it('after a resize shows the former bitmap scaled until the new one is whole, then copies the new one', () => {
+    const paint = vi.fn();
+    setPaintBudget(Infinity);
+    frame(1, paint);
+    frame(1, paint);
+    setPaintBudget(5, { now: () => (t += 2) });
+    const before = paint.mock.calls.length;
+    const shown: number[] = [];
+    let frames = 0;
+    for (; frames < 40; frames++) {
+      const painted = paint.mock.calls.length;
+      const [blit] = frame(1.6875, paint);
+      expect(paint.mock.calls.length - painted).toBeLessThanOrEqual(3);
+      const bmp = blit!.args[0] as FakeOffscreen;
+      shown.push(bmp.width);
+      if (bmp.width === Math.ceil(1136 * 1.6875) + 2) break;
+    }
+    // the former bitmap (1138 wide) until the new one at 1.6875 (1919 wide) is whole; three
+    // bands of the resolution step's bitmap on the resize's own frame, then the held scale's
+    expect(shown[0]).toBe(1138);
+    expect(shown.at(-1)).toBe(1919);
+    expect(new Set(shown.slice(0, -1))).toEqual(new Set([1138]));
+    expect(paint.mock.calls.length - before).toBe(3 + Math.ceil((Math.ceil(640 * 1.6875) + 2) / 96));
+  });
+
+  it('the first time shows a quick bitmap at a quarter of the resolution while the sharp one is painted', () => {
+    const paint = vi.fn();
+    const [blit] = frame(2, paint);
+    // a resolution step on the first frame: 2 is one; its quarter is 0.5
+    expect((blit!.args[0] as FakeOffscreen).width).toBe(Math.ceil(1136 * 0.5) + 2);
+  });
+});
