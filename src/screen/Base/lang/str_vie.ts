@@ -154,4 +154,6 @@ export const str_vie = freezeTable({
   txt_tin_nhan_offline_daily: 'Tin nhắn hệ thống khi bạn vắng mặt',
   txt_tin_nhan_offline_user: 'Tin nhắn người chơi khi bạn vắng mặt',
   tinh_nang_chua_san_sang: 'Tính năng này tạm thời chưa dùng được, vui lòng quay lại sau',
+  txt_toi_da_ky_tu: 'Ô này chỉ nhận tối đa ',
+  txt_ky_tu: ' ký tự',
 } as const);

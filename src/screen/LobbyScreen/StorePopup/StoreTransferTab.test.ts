@@ -22,6 +22,7 @@ beforeEach(() => {
   f.http.route(CAPTCHA_URL, () => ({ json: { status: 'ok', image: PICTURE, session_id: `s${++captchas}` } }));
   GameData.userToken = 'tok';
   GameData.myPlayerInfo = Object.assign(new PlayerInfo(), { name: 'Me', coin: 5000000 });
+  GameData.balance.installed(true);
   const node = loadLayout('res/StoreTransferTab.json');
   f.scene.addChild(node);
   tab = new StoreTransferTab(node);
@@ -79,11 +80,13 @@ describe('transfer form', () => {
     expect(transfers()).toHaveLength(1);
   });
 
-  it('the amount takes at most 10 characters and the reason 40', () => {
+  it('the amount takes at most 10 characters and the reason 40, and each box says so when it cuts', () => {
+    const toast = vi.spyOn(GUIUtil, 'showSimpleNotify').mockImplementation(() => {});
     type(tab.so_tien_chuyen_txf, '123456789012');
     type(tab.ly_do_chuyen_txf, 'x'.repeat(45));
     expect(tab.so_tien_chuyen_txf.getString()).toBe('1234567890');
     expect(tab.ly_do_chuyen_txf.getString()).toHaveLength(40);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['Ô này chỉ nhận tối đa 10 ký tự', 'Ô này chỉ nhận tối đa 40 ký tự']);
   });
 
   it.each([
@@ -117,7 +120,7 @@ describe('sending', () => {
     ]);
   });
 
-  it('a success shows the notice, fires the balance notifier unchanged and fetches a new captcha', () => {
+  it('a success shows the notice, leaves the balance to the server\'s push and fetches a new captcha', () => {
     f.http.route(TRANSFER_URL, { json: { status: 0 } });
     const money = vi.fn();
     GameData.requestUpdateMoneySignal.add(money);
@@ -125,7 +128,7 @@ describe('sending', () => {
     tab.onClickTransferButton();
     f.clock.step(10);
     expect(f.scene.thongBaoPopup?.txt?.getString()).toBe('Chuyển Chip thành công');
-    expect(money).toHaveBeenCalledWith(GameData.myPlayerInfo);
+    expect(money).not.toHaveBeenCalled();
     expect(GameData.myPlayerInfo!.coin).toBe(5000000);
     expect(captchas).toBe(1);
     expect(tab.captcha_txf.getString()).toBe('');
