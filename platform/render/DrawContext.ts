@@ -269,6 +269,17 @@ export class DrawContext {
         }
         step = resolutionStep(ps);
         key = base + (2 + stepIndex(step)) * 32;
+        if (!byKey.get(key)?.bitmap && !mayPaint()) {
+          // out of painting time while the scale moves (a window popping in): a bitmap of the
+          // picture at another scale, stretched, or nothing for a frame
+          for (const other of byKey.values()) {
+            if (!other.bitmap) continue;
+            const k = 1 / other.scale;
+            this.ctx.drawImage(other.bitmap, x - k, y - k, (Math.ceil(w * other.scale) + 2) * k, (Math.ceil(h * other.scale) + 2) * k);
+            break;
+          }
+          return;
+        }
       }
     }
     const bw = Math.ceil(w * step) + 2;
@@ -279,10 +290,14 @@ export class DrawContext {
     }
     let hit = byKey.get(key);
     if (!hit?.bitmap || hit.scale !== step) {
-      const former = key === base ? this.formerPlaceholders.get(name)?.get(base) : undefined;
-      if (former?.bitmap && !mayPaint()) {
-        const k = 1 / former.scale;
-        this.ctx.drawImage(former.bitmap, x - k, y - k, (Math.ceil(w * former.scale) + 2) * k, (Math.ceil(h * former.scale) + 2) * k);
+      if (!mayPaint()) {
+        // out of painting time: the bitmap from before a resize, scaled, or (a screen shown for
+        // the first time) nothing until a later frame
+        const former = key === base ? this.formerPlaceholders.get(name)?.get(base) : undefined;
+        if (former?.bitmap) {
+          const k = 1 / former.scale;
+          this.ctx.drawImage(former.bitmap, x - k, y - k, (Math.ceil(w * former.scale) + 2) * k, (Math.ceil(h * former.scale) + 2) * k);
+        }
         return;
       }
       const canvas = makeCanvas(bw, bh);

@@ -11,6 +11,12 @@ export interface PaintClock {
   now(): number;
 }
 
+/**
+ * Least time a bitmap counts for: making the canvas and its first copy to the screen cost besides
+ * the paint, and the page's clock is too coarse (a tenth of a millisecond) to see a small paint.
+ */
+const LEAST_PAINT_MS = 0.3;
+
 let budgetMs = Infinity;
 let clock: PaintClock = { now: () => performance.now() };
 let spentMs = 0;
@@ -45,7 +51,7 @@ export function paintTimed<T>(paint: () => T): T {
   try {
     return paint();
   } finally {
-    spentMs += clock.now() - t0;
+    spentMs += Math.max(LEAST_PAINT_MS, clock.now() - t0);
     paintsThisFrame++;
   }
 }

@@ -179,6 +179,8 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
     paintText(dc.ctx, look, 0, 0);
     return;
   }
+  // out of painting time (a screen shown for the first time): the label comes in a later frame
+  if (!mayPaint()) return;
   // room for glyphs that reach past the box, the outline and the shadow, in whole device pixels
   const size = label.getFontSize();
   const pad = Math.ceil((size * 0.5 + look.outlineWidth + Math.max(Math.abs(look.shadowX), Math.abs(look.shadowY))) * step);
