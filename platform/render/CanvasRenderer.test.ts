@@ -459,6 +459,22 @@ describe('bitmaps kept across closes and resizes', () => {
     expect(r.dc.placeholderBitmaps().count).toBe(32);
   });
 
+  it('a screen shown the first time paints a few bitmaps a frame until all are made', () => {
+    const r = renderer();
+    scene.addChild(windowOf(30));
+    // every bitmap takes 1 ms of a 5 ms budget: five a frame
+    let t = 0;
+    setPaintBudget(5, { now: () => (t += 1) });
+    const made: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const before = canvasesMade();
+      r.render(scene, fitViewport(1136, 640, 1));
+      made.push(canvasesMade() - before);
+    }
+    expect(made).toEqual([5, 5, 5, 5, 5, 5, 0, 0, 0, 0]);
+    expect(r.dc.placeholderBitmaps().count).toBe(30);
+  });
+
   it('after a resize shows the former bitmaps scaled and paints the new ones over the next frames', () => {
     const r = renderer();
     scene.addChild(windowOf(30));
