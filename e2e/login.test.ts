@@ -92,5 +92,13 @@ describe('logging in from the browser', () => {
     await stage.page.waitForTimeout(600);
     await stage.screenshot('login-backoff');
     expect(await stage.isVisible('node_profile')).toBe(false);
+    for (const [width, height] of [
+      [1920, 1080],
+      [844, 390],
+    ]) {
+      await stage.page.setViewportSize({ width, height });
+      await stage.waitFrames(10);
+      await stage.screenshot(`login-backoff-${width}x${height}`);
+    }
   });
 });

@@ -3,7 +3,7 @@ import type { MovementKind } from '../records/AccountHistory';
 import type { PacketServer } from '../wire';
 import { balancePushFrame, chargePushFrame, freeSpinPushFrame, kickPushFrame } from './playerPushFrames';
 
-/** What the simulated lobby can push about a player's data; each returns the connections reached. */
+/** What the simulated lobby can push about a player's data; each returns the connections it goes to. */
 export interface PlayerPushes {
   /** The account's current balances to its connections (the immediate kind by default). */
   pushBalance(uid: number, immediate?: boolean): number;
