@@ -3,7 +3,9 @@ import { DrawContext } from './DrawContext';
 import type { DrawRegistry, NodeDrawer } from './drawRegistry';
 import type { ImageCache } from './ImageCache';
 import type { Viewport } from './viewport';
-import { beginPaintFrame } from './paintBudget';
+import { beginPaintFrame, mayPaintAhead, paintsRefused } from './paintBudget';
+import { nextPose } from './paintAhead';
+import { makeCanvas } from './offscreen';
 
 export interface CanvasRendererOptions {
   /** Fill of the design screen behind the scene. */
@@ -112,6 +114,10 @@ export class CanvasRenderer {
   private cover = new Float64Array(4 * 64);
   /** Whether each open clip was really applied (a routine may decide not to cut this frame). */
   private applied: boolean[] = [];
+  /** While drawing a pose ahead: every node under the root counts as fully opaque. */
+  private ahead = false;
+  /** The unseen canvas poses are drawn into ahead: only the bitmaps they make are kept. */
+  private aheadCtx: CanvasRenderingContext2D | null | undefined;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -175,13 +181,64 @@ export class CanvasRenderer {
     this.pushClip(x0, y0, x1, y1, false);
     if (root) this.visit(root, 1);
     this.findHidden();
-    this.play();
+    this.play(ctx);
     ctx.restore();
+    if (root) this.paintPosesAhead(root);
   }
 
-  private visit(node: Node, depth: number): void {
-    if (!node.isVisible()) return;
-    this.lastNodeCount++;
+  /** Draws the poses asked for ahead while the frame's painting budget lasts. */
+  private paintPosesAhead(scene: Node): void {
+    const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
+    while (mayPaintAhead()) {
+      const pose = nextPose();
+      if (!pose) break;
+      const refused = paintsRefused();
+      try {
+        this.drawAhead(pose.root, scene);
+      } finally {
+        pose.undo();
+      }
+      // cut short by the frame's budget: the rest of its bitmaps in a later frame
+      if (paintsRefused() !== refused) {
+        pose.again();
+        break;
+      }
+    }
+    [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] = counts;
+  }
+
+  /** Lays out a subtree of the scene as this frame's transforms place it and draws it unseen. */
+  private drawAhead(node: Node, scene: Node): void {
+    const chain: Node[] = [];
+    let n = node.getParent();
+    for (; n && n !== scene; n = n.getParent()) chain.push(n);
+    // a subtree that has left the scene, or was never in it, is shown nowhere
+    if (n !== scene && node !== scene) return;
+    if (this.aheadCtx === undefined) this.aheadCtx = (makeCanvas(1, 1)?.getContext('2d') as CanvasRenderingContext2D | null | undefined) ?? null;
+    const g = this.aheadCtx;
+    if (!g) return;
+    let depth = 1;
+    if (node !== scene) {
+      this.enterLevel(scene, depth++);
+      for (let i = chain.length - 1; i >= 0; i--) this.enterLevel(chain[i]!, depth++);
+    }
+    this.opCount = 0;
+    this.clipDepth = 0;
+    this.pushClip(this.screenLeft, this.screenTop, this.screenRight, this.screenBottom, false);
+    const main = this.dc.ctx;
+    this.dc.ctx = g;
+    this.ahead = true;
+    try {
+      this.visit(node, depth, true);
+      this.play(g);
+    } finally {
+      this.ahead = false;
+      this.dc.ctx = main;
+    }
+  }
+
+  /** Works out a node's world transform at that depth of the stack from its parent's, the level above. */
+  private enterLevel(node: Node, depth: number): void {
     if ((depth + 1) * STRIDE > this.stack.length) {
       const bigger = new Float64Array(this.stack.length * 2);
       bigger.set(this.stack);
@@ -201,7 +258,14 @@ export class CanvasRenderer {
     s[o + 3] = pb * t.c + pd * t.d;
     s[o + 4] = pa * t.tx + pc * t.ty + s[p + 4]!;
     s[o + 5] = pb * t.tx + pd * t.ty + s[p + 5]!;
+  }
 
+  private visit(node: Node, depth: number, shown = false): void {
+    if (!shown && !node.isVisible()) return;
+    this.lastNodeCount++;
+    this.enterLevel(node, depth);
+    const s = this.stack;
+    const o = depth * STRIDE;
     const drawer = this.registry.get(node.kind);
     if (drawer?.zoom) {
       const z = drawer.zoom(node);
@@ -229,7 +293,7 @@ export class CanvasRenderer {
     let i = 0;
     for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) this.visit(kids[i]!, depth + 1);
     if (drawer?.draw) {
-      const alpha = node.getDisplayedOpacity() / 255;
+      const alpha = this.ahead ? 1 : node.getDisplayedOpacity() / 255;
       if (alpha > 0) {
         if (this.enterBox(node, o) || drawer.drawsOutsideBox) this.recordDraw(node, drawer, alpha);
         else this.lastCulledCount++;
@@ -402,8 +466,7 @@ export class CanvasRenderer {
   }
 
   /** Draws the laid-out steps in order. */
-  private play(): void {
-    const ctx = this.ctx;
+  private play(ctx: CanvasRenderingContext2D): void {
     const dc = this.dc;
     const applied = this.applied;
     applied.length = 0;

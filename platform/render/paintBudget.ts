@@ -21,6 +21,7 @@ let budgetMs = Infinity;
 let clock: PaintClock = { now: () => performance.now() };
 let spentMs = 0;
 let paintsThisFrame = 0;
+let frameStart = 0;
 
 /** Sets the milliseconds of each frame given to painting bitmaps (Infinity: no limit), and the clock that times them. */
 export function setPaintBudget(ms: number, timing: PaintClock | null = null): void {
@@ -38,11 +39,31 @@ export function paintsInParts(): boolean {
 export function beginPaintFrame(): void {
   spentMs = 0;
   paintsThisFrame = 0;
+  frameStart = budgetMs === Infinity ? 0 : clock.now();
+}
+
+/**
+ * Whether there is time left in this frame to paint bitmaps that a later frame will show: the
+ * frame's own drawing and painting so far, together, have not used the budget. Without a budget
+ * (Node tests) there always is.
+ */
+export function mayPaintAhead(): boolean {
+  if (budgetMs === Infinity) return true;
+  return spentMs < budgetMs && clock.now() - frameStart < budgetMs;
 }
 
 /** Whether a bitmap may be painted now; false once the frame's budget is spent and a stand-in can be shown. */
 export function mayPaint(): boolean {
-  return paintsThisFrame === 0 || spentMs < budgetMs;
+  if (paintsThisFrame === 0 || spentMs < budgetMs) return true;
+  refused++;
+  return false;
+}
+
+let refused = 0;
+
+/** How many times painting was refused so far: a stand-in was drawn, or nothing, in its place. */
+export function paintsRefused(): number {
+  return refused;
 }
 
 /** Runs a paint into a bitmap, counting its time against the frame's budget. */

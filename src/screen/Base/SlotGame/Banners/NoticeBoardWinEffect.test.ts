@@ -187,3 +187,37 @@ describe('notice-board motion', () => {
     expect(effect.light_vang!.getRotation()).toBe(angle);
   });
 });
+
+describe('the win banner painted ahead', () => {
+  it('each pose shows the win group over its pop and its turning light, and puts the banner back as it stood', async () => {
+    const { posesAhead, nextPose, cancelPaintAhead } = await import('../../../../../platform/render/paintAhead');
+    const { effect } = banner();
+    effect.runFreeSpinEffect(3);
+    effect.stopAllEffect();
+    effect.light_tim!.setRotation(17);
+    const before = () => [effect.view.isVisible(), effect.view.getScale(), effect.light_tim!.getRotation(), effect.big_win!.isVisible(), effect.thong_bao!.isVisible()];
+    const stood = before();
+    effect.paintWinAhead();
+    const scales = new Set<number>();
+    const turns = new Set<number>();
+    for (let n = posesAhead(); n > 0; n--) {
+      const pose = nextPose()!;
+      expect(pose.root).toBe(effect.view);
+      expect([effect.view.isVisible(), effect.big_win!.isVisible(), effect.thong_bao!.isVisible()]).toEqual([true, true, false]);
+      scales.add(effect.view.getScale());
+      turns.add(effect.light_tim!.getRotation() - 17);
+      pose.undo();
+      expect(before()).toEqual(stood);
+    }
+    expect(nextPose()).toBeNull();
+    // from the pop-in's start to its overshoot, and the light's turns over the hold a step apart
+    expect(Math.min(...scales)).toBe(0.6);
+    expect(Math.max(...scales)).toBe(1.1);
+    expect(Math.max(...turns)).toBeGreaterThanOrEqual(120);
+    // a banner that shows drops what is left of its poses
+    effect.paintWinAhead();
+    effect.runNormalWinEffect(100);
+    expect(posesAhead()).toBe(0);
+    cancelPaintAhead(effect.view);
+  });
+});

@@ -8,7 +8,8 @@ import type { SoundPool } from '../../../../utils/SoundPool';
 import { StringUtil } from '../../../../utils/StringUtil';
 import type { BannerAmount, BannerCallback, BannerHost } from './BannerHost';
 import { bonusTurnNotice, freeSpinNotice } from './bannerTexts';
-import { bannerCentre, goldEmitter, popViewIn, popViewOut, pulseForever, turnForever } from './bannerTimings';
+import { cancelPaintAhead, paintAhead } from '../../../../../platform/render/paintAhead';
+import { bannerCentre, bannerPoses, goldEmitter, popViewIn, popViewOut, pulseForever, turnForever } from './bannerTimings';
 
 const JACKPOT = { hold: 4, count: 2 };
 const WIN = { hold: 2, count: 1 };
@@ -96,6 +97,21 @@ export class NoticeBoardWinEffect {
     this.runNotice(bonusTurnNotice(n), callback);
   }
 
+  /**
+   * Paints the win banner's bitmaps in the spare time of the frames before it shows (the reels
+   * still spinning to a won result), so that its pop-in, its turning light and its pop-out only
+   * blit.
+   */
+  paintWinAhead(): void {
+    const setUp = () => {
+      const shown = [this.big_win, this.txt_to, this.no_hu, this.thong_bao].map((n) => n?.isVisible() ?? false);
+      this.show(this.big_win, this.txt_to);
+      this.hide(this.no_hu, this.thong_bao);
+      return () => [this.big_win, this.txt_to, this.no_hu, this.thong_bao].forEach((n, i) => n?.setVisible(shown[i]!));
+    };
+    paintAhead(this.view, bannerPoses(this.view, this.light_tim, WIN.hold, setUp));
+  }
+
   /** Shows 0 and counts up to n over the seconds; without seconds shows n at once. */
   runMoneyEffect(n: BannerAmount, seconds?: number): void {
     if (seconds && seconds > 0) {
@@ -141,6 +157,7 @@ export class NoticeBoardWinEffect {
 
   /** A kind starts from a clean banner, whatever was showing. */
   private begin(): void {
+    cancelPaintAhead(this.view);
     this.stopAllEffect();
     this.view.setVisible(true);
   }

@@ -1,4 +1,5 @@
 import { CallFunc, director, ease, easing, FadeIn, FadeOut, RepeatForever, RotateBy, ScaleTo, Sequence, Spawn, DelayTime, type Action, type Node, type Point } from '../../../../../platform/engine';
+import type { Pose } from '../../../../../platform/render/paintAhead';
 import { ParticleEmitter } from '../../../../../platform/ui/ParticleEmitter';
 
 /** The gold coins of a jackpot or big win. */
@@ -71,4 +72,43 @@ export function turnForever(): Action {
 /** A pulse without end: to `high` over 0.5 s, to `low` over 0.5 s. */
 export function pulseForever(high: number, low: number, halfSeconds = 0.5): Action {
   return new RepeatForever(new Sequence(new ScaleTo(halfSeconds, high), new ScaleTo(halfSeconds, low)));
+}
+
+/** Scales a pop-in and pop-out pass through, the overshoot included, a twentieth apart. */
+const POP_SCALES = [0.6, 0.65, 0.7, 0.75, 0.8, 0.85, 0.9, 0.95, 1.05, 1.1];
+/** Turns of the light apart while a banner pops (the eye follows the growth, not the turn). */
+const POP_TURN_DEGREES = 6;
+/** Turns of the light apart while it holds: each is drawn as it will be shown. */
+const HOLD_TURN_DEGREES = 2;
+
+/**
+ * The poses a banner's view goes through from its pop-in, its hold of `holdSeconds` and its
+ * pop-out, for painting its bitmaps ahead: `setUp` shows the groups the banner will show and
+ * returns what hides them again; the light is turned from where it stands.
+ */
+export function bannerPoses(view: Node, light: Node | null, holdSeconds: number, setUp: () => () => void): Pose[] {
+  const pose =
+    (scale: number, turn: number): Pose =>
+    () => {
+      const visible = view.isVisible();
+      const viewScale = view.getScale();
+      const rotation = light?.getRotation() ?? 0;
+      const undo = setUp();
+      view.setVisible(true);
+      view.setScale(scale);
+      light?.setRotation(rotation + turn);
+      return () => {
+        light?.setRotation(rotation);
+        view.setScale(viewScale);
+        view.setVisible(visible);
+        undo();
+      };
+    };
+  const poses: Pose[] = [];
+  // one scale after another, so that each is drawn as a scale still changing
+  for (let turn = 0; turn < 30; turn += POP_TURN_DEGREES) for (const s of POP_SCALES) poses.push(pose(s, turn));
+  const held = (POP_SCALE_IN_SECONDS + holdSeconds) * LIGHT_DEGREES_PER_SECOND;
+  poses.push(pose(1, 0));
+  for (let turn = 0; turn <= held; turn += HOLD_TURN_DEGREES) poses.push(pose(1, turn));
+  return poses;
 }

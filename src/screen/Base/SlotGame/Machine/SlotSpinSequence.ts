@@ -272,6 +272,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     const steps: SlotStep[] = [
       (next) => {
         this.gameState = SlotPlayState.SPINING;
+        if (result.moneyWin > 0) this.moneySlotEffect?.paintWinAhead?.();
         this.doSpinEffect(result.table, result.moneyWin, next);
       },
       (next) => {

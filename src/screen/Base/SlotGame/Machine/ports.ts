@@ -56,6 +56,8 @@ export interface SlotWinEffectPort {
   runBonusMiniGameEffect(count: number, done?: () => void): void;
   /** Hides every banner and drops its particles at once. */
   stopAllEffect(): void;
+  /** Paints the win banner ahead in spare frame time, before a won result shows it. */
+  paintWinAhead?(): void;
 }
 
 // ---- bonus pick game ---------------------------------------------------------------------------
