@@ -230,7 +230,9 @@ export function drawTurnedPicture(g: CanvasRenderingContext2D, key: string, x: n
     made.done = bw;
     return made;
   };
-  const slotKey = `${key}|${scale}|${Math.round((angle * 1e6) / (period || 1))}`;
+  // keyed by the scale to a part in ten thousand: the scale read back at another turn differs in
+  // its last digits, and a bitmap painted ahead at one turn is the one to show at the others
+  const slotKey = `${key}|${Math.round(scale * 1e4)}|${Math.round((angle * 1e6) / (period || 1))}`;
   let slot = touch(slotKey);
   let usedKey = slotKey;
   const previous = lastTurn.get(key);
