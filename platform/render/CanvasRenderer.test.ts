@@ -475,6 +475,28 @@ describe('bitmaps kept across closes and resizes', () => {
     expect(r.dc.placeholderBitmaps().count).toBe(30);
   });
 
+  it('counts a large bitmap for its size, where the canvas may rasterise it after the paint is timed', () => {
+    const r = renderer();
+    const win = new Node();
+    // six pictures of 300x220 at 1920x1080: each of about 190,000 device pixels counts for 0.38 ms
+    for (let i = 0; i < 6; i++) {
+      const panel = new Sprite(`win/panel_${i}.png`);
+      panel.setContentSize(300, 220);
+      panel.setPosition(200 + (i % 3) * 320, 150 + Math.floor(i / 3) * 240);
+      win.addChild(panel);
+    }
+    scene.addChild(win);
+    // a clock that never moves: only the sizes count
+    setPaintBudget(1, { now: () => 0 });
+    const made: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const before = canvasesMade();
+      r.render(scene, fitViewport(1920, 1080, 1));
+      made.push(canvasesMade() - before);
+    }
+    expect(made).toEqual([3, 3, 0, 0, 0, 0]);
+  });
+
   it('after a resize shows the former bitmaps scaled and paints the new ones over the next frames', () => {
     const r = renderer();
     scene.addChild(windowOf(30));

@@ -309,7 +309,7 @@ export class DrawContext {
       paintTimed(() => {
         g.scale(step, step);
         this.paintPlaceholder(g, name, 1 / step, 1 / step, w, h, shade, withLabel, step);
-      });
+      }, bw * bh);
       if (hit) this.dropBitmap(hit);
       hit = { scale: step, frame: this.frame, bitmap: canvas as CanvasImageSource, pixels: bw * bh };
       byKey.set(key, hit);

@@ -16,6 +16,13 @@ export interface PaintClock {
  * the paint, and the page's clock is too coarse (a tenth of a millisecond) to see a small paint.
  */
 const LEAST_PAINT_MS = 0.3;
+/**
+ * Least time a bitmap counts for by its size, in milliseconds per device pixel: the canvas may
+ * rasterise a paint only when the bitmap is first copied, later than the paint is timed, so a
+ * large bitmap counts at least for what filling its pixels costs (about 2 ms a megapixel in
+ * Chromium's software canvas).
+ */
+const PAINT_MS_PER_PIXEL = 2e-6;
 
 let budgetMs = Infinity;
 let clock: PaintClock = { now: () => performance.now() };
@@ -66,13 +73,13 @@ export function paintsRefused(): number {
   return refused;
 }
 
-/** Runs a paint into a bitmap, counting its time against the frame's budget. */
-export function paintTimed<T>(paint: () => T): T {
+/** Runs a paint into a bitmap of `pixels` device pixels, counting its time against the frame's budget. */
+export function paintTimed<T>(paint: () => T, pixels = 0): T {
   const t0 = clock.now();
   try {
     return paint();
   } finally {
-    spentMs += Math.max(LEAST_PAINT_MS, clock.now() - t0);
+    spentMs += Math.max(LEAST_PAINT_MS, pixels * PAINT_MS_PER_PIXEL, clock.now() - t0);
     paintsThisFrame++;
   }
 }

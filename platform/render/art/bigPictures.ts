@@ -101,7 +101,7 @@ function paintRows(slot: Slot, from: number, to: number, w: number, h: number, p
     g.scale(slot.scale, slot.scale);
     paint(g, 1 / slot.scale, 1 / slot.scale, w, h, slot.scale);
     g.restore();
-  });
+  }, slot.bw * (to - from));
   slot.done = to;
   if (to >= slot.bh) whole.set(slot.picture, slot);
 }
@@ -226,7 +226,7 @@ export function drawTurnedPicture(g: CanvasRenderingContext2D, key: string, x: n
       bg.rotate(at);
       bg.scale(scale, scale);
       paint(bg, -w / 2, -h / 2, w, h, scale);
-    });
+    }, bw * bw);
     made.done = bw;
     return made;
   };

@@ -200,7 +200,7 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
     g.translate(pad, pad);
     g.scale(step, step);
     paintText(g, look, 0, 0);
-  });
+  }, bw * bh);
   const entry: Cached = { look, step, bitmap: canvas as CanvasImageSource, pad, bw, bh, lastChange: hit?.lastChange ?? dc.frame, streak: hit?.streak ?? 0 };
   cache.set(label, entry);
   blitCached(dc.ctx, canvas as CanvasImageSource, -pad / step, -pad / step, bw, bh, step, dc.upright ? ps : 0);
