@@ -108,6 +108,27 @@ describe('bitmaps painted ahead', () => {
     expect(canvasesMade() - shown).toBe(0);
   });
 
+  it('waits while what the frame shows still has bitmaps to come', () => {
+    const r = new CanvasRenderer(recordingContext().ctx, createDefaultRegistry(), images());
+    const shown = banner(20);
+    shown.setVisible(true);
+    shown.setOpacity(255);
+    const ahead = banner(4);
+    scene.addChild(shown);
+    scene.addChild(ahead);
+    // every bitmap takes half a millisecond of a 5 ms budget: the shown view needs two frames
+    let t = 0;
+    setPaintBudget(5, { now: () => (t += 0.5) });
+    paintAhead(ahead);
+    const left: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      render(r);
+      left.push(posesAhead());
+    }
+    expect(left.slice(0, 2)).toEqual([1, 1]);
+    expect(left.at(-1)).toBe(0);
+  });
+
   it('draws nothing for a view that has left the scene, and nothing once cancelled', () => {
     const r = new CanvasRenderer(recordingContext().ctx, createDefaultRegistry(), images());
     const gone = banner(4);

@@ -29,6 +29,14 @@ let clock: PaintClock = { now: () => performance.now() };
 let spentMs = 0;
 let paintsThisFrame = 0;
 let frameStart = 0;
+/** Paints refused so far, and before this frame began. */
+let refused = 0;
+let refusedBefore = 0;
+/**
+ * Part of the budget that painting ahead may fill: the frames it runs in are often a screen's
+ * first, whose drawing the timing of a paint does not wholly see.
+ */
+const AHEAD_SHARE = 0.5;
 
 /** Sets the milliseconds of each frame given to painting bitmaps (Infinity: no limit), and the clock that times them. */
 export function setPaintBudget(ms: number, timing: PaintClock | null = null): void {
@@ -47,16 +55,18 @@ export function beginPaintFrame(): void {
   spentMs = 0;
   paintsThisFrame = 0;
   frameStart = budgetMs === Infinity ? 0 : clock.now();
+  refusedBefore = refused;
 }
 
 /**
- * Whether there is time left in this frame to paint bitmaps that a later frame will show: the
- * frame's own drawing and painting so far, together, have not used the budget. Without a budget
- * (Node tests) there always is.
+ * Whether there is time left in this frame to paint bitmaps that a later frame will show: what
+ * the frame itself shows has all its bitmaps, and its drawing and painting so far, together,
+ * have used less than a share of the budget. Without a budget (Node tests) there always is.
  */
 export function mayPaintAhead(): boolean {
   if (budgetMs === Infinity) return true;
-  return spentMs < budgetMs && clock.now() - frameStart < budgetMs;
+  const share = budgetMs * AHEAD_SHARE;
+  return refused === refusedBefore && spentMs < share && clock.now() - frameStart < share;
 }
 
 /** Whether a bitmap may be painted now; false once the frame's budget is spent and a stand-in can be shown. */
@@ -66,7 +76,6 @@ export function mayPaint(): boolean {
   return false;
 }
 
-let refused = 0;
 
 /** How many times painting was refused so far: a stand-in was drawn, or nothing, in its place. */
 export function paintsRefused(): number {

@@ -1,3 +1,4 @@
+import { cancelPaintAhead, paintAhead } from '../../../platform/render/paintAhead';
 import { ease, easing, Node, ScaleTo } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
 import type { Button } from '../../../platform/ui/Button';
@@ -209,11 +210,14 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     this.chonBanScreen?.show();
     this.ccsNode?.setVisible(false);
     this.node_menu?.setVisible(false);
+    // the machine is what the next tap shows: its bitmaps are painted while the rooms wait
+    if (this.ccsNode) paintAhead(this.ccsNode);
     GUIUtil.resumeAllEventListener(this);
     this.onChonBanShown();
   }
 
   hideChonBan(): void {
+    if (this.ccsNode) cancelPaintAhead(this.ccsNode);
     this.chonBanScreen?.hide();
     this.ccsNode?.setVisible(true);
     this.onChonBanHidden();
