@@ -292,7 +292,7 @@ export class CanvasRenderer {
     }
     let i = 0;
     for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) this.visit(kids[i]!, depth + 1);
-    if (drawer?.draw) {
+    if (drawer?.draw && !(this.ahead && drawer.observed)) {
       const alpha = this.ahead ? 1 : node.getDisplayedOpacity() / 255;
       if (alpha > 0) {
         if (this.enterBox(node, o) || drawer.drawsOutsideBox) this.recordDraw(node, drawer, alpha);

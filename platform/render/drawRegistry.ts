@@ -25,6 +25,8 @@ export interface NodeDrawer {
    * off-screen. Others are skipped when their box lies wholly outside the screen.
    */
   drawsOutsideBox?: boolean;
+  /** Something outside the canvas follows each drawing (a DOM field): it is never drawn unseen, ahead of being shown. */
+  observed?: boolean;
   /**
    * How far beyond its box, in box units, the routine may paint (a label's glyphs and outline).
    * Kinds with it may be left out of a frame when a later opaque drawing covers all they paint;
@@ -54,6 +56,7 @@ export class DrawRegistry {
     const inner = this.drawers.get(kind) ?? {};
     this.drawers.set(kind, {
       ...inner,
+      observed: true,
       draw(node, dc) {
         fn(node);
         inner.draw?.(node, dc);

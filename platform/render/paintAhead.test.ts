@@ -129,6 +129,23 @@ describe('bitmaps painted ahead', () => {
     expect(left.at(-1)).toBe(0);
   });
 
+  it('leaves out the nodes a DOM field follows: painting ahead shows no field', () => {
+    const seen: Node[] = [];
+    const registry = createDefaultRegistry().observe('box', (n) => seen.push(n));
+    const r = new CanvasRenderer(recordingContext().ctx, registry, images());
+    const view = banner(2);
+    const field = new (class extends Node {
+      override readonly kind: string = 'box';
+    })();
+    field.setContentSize(100, 30);
+    view.addChild(field);
+    scene.addChild(view);
+    paintAhead(view);
+    render(r);
+    expect(posesAhead()).toBe(0);
+    expect(seen).toEqual([]);
+  });
+
   it('draws nothing for a view that has left the scene, and nothing once cancelled', () => {
     const r = new CanvasRenderer(recordingContext().ctx, createDefaultRegistry(), images());
     const gone = banner(4);
