@@ -3,7 +3,7 @@ import { DrawContext } from './DrawContext';
 import type { DrawRegistry, NodeDrawer } from './drawRegistry';
 import type { ImageCache } from './ImageCache';
 import type { Viewport } from './viewport';
-import { beginPaintFrame, mayPaintAhead, paintsRefused } from './paintBudget';
+import { beginPaintFrame, mayPaintAhead, paintsRefused, setPaintingAhead } from './paintBudget';
 import { nextPose } from './paintAhead';
 import { makeCanvas } from './offscreen';
 
@@ -228,10 +228,12 @@ export class CanvasRenderer {
     const main = this.dc.ctx;
     this.dc.ctx = g;
     this.ahead = true;
+    setPaintingAhead(true);
     try {
       this.visit(node, depth, true);
       this.play(g);
     } finally {
+      setPaintingAhead(false);
       this.ahead = false;
       this.dc.ctx = main;
     }

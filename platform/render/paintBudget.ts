@@ -59,19 +59,26 @@ export function beginPaintFrame(): void {
 }
 
 /**
- * Whether there is time left in this frame to paint bitmaps that a later frame will show: what
- * the frame itself shows has all its bitmaps, and its drawing and painting so far, together,
- * have used less than a share of the budget. Without a budget (Node tests) there always is.
+ * Whether there is time left in this frame to paint bitmaps that a later frame will show: the
+ * frame itself painted none (what it shows has them all), and its drawing and the painting ahead
+ * so far, together, have used less than a share of the budget. Without a budget (Node tests) there always is.
  */
 export function mayPaintAhead(): boolean {
   if (budgetMs === Infinity) return true;
   const share = budgetMs * AHEAD_SHARE;
-  return refused === refusedBefore && spentMs < share && clock.now() - frameStart < share;
+  return refused === refusedBefore && (ahead || paintsThisFrame === 0) && spentMs < share && clock.now() - frameStart < share;
+}
+
+let ahead = false;
+
+/** The renderer marks the bitmaps it paints ahead: they get the share of the budget only. */
+export function setPaintingAhead(on: boolean): void {
+  ahead = on;
 }
 
 /** Whether a bitmap may be painted now; false once the frame's budget is spent and a stand-in can be shown. */
 export function mayPaint(): boolean {
-  if (paintsThisFrame === 0 || spentMs < budgetMs) return true;
+  if (ahead ? spentMs < budgetMs * AHEAD_SHARE : paintsThisFrame === 0 || spentMs < budgetMs) return true;
   refused++;
   return false;
 }
