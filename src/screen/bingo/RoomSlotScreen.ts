@@ -14,6 +14,7 @@ import { Slot7IconUtil } from '../Base/SlotGame/Machine/Slot7IconUtil';
 import { Slot7TableInfo } from '../Base/SlotGame/Machine/Slot7TableInfo';
 import type { SlotTableInfo } from '../Base/SlotGame/Machine/SlotTableInfo';
 import type { SlotPopupPort, SlotRowChooserPort, SlotWinEffectPort } from '../Base/SlotGame/Machine/ports';
+import type { SlotLobby } from '../Base/SlotGame/Machine/SlotSpinRequest';
 import { Slot_LichSuPopup } from '../Base/SlotGame/Popups/Slot_LichSuPopup';
 import type { ReelColumn } from '../Base/SlotGame/Reels/ReelColumn';
 import { ReelWindow } from '../Base/SlotGame/Reels/ReelWindow';
@@ -72,8 +73,8 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   /** The endpoint of the play history, read when the history is first opened. */
   protected abstract historyEndpoint(): string;
 
-  protected constructor(row: PlayableGameRow) {
-    super(row.serverGameId, ROOM_SLOT_LINES, ROOM_BET_LEVELS);
+  protected constructor(row: PlayableGameRow, lobby: SlotLobby) {
+    super(row.serverGameId, ROOM_SLOT_LINES, ROOM_BET_LEVELS, lobby);
     this.setCascadeOpacityEnabled(true);
   }
 

@@ -12,7 +12,7 @@ import { ChangeSoundSignal, FAKE_GAME } from '../../mainSceneParts/sceneValues';
 import type { SlotWire } from '../../packet/lobbyPacket/SlotMachinePacket';
 import { GUIUtil } from '../../utils/GUIUtil';
 import type { PlayableGameRow } from '../GameList/GameRow';
-import { NO_ROOM, SLOT_LINE_COUNT, SlotGameInterface } from '../Base/SlotGame/Machine';
+import { NO_ROOM, SLOT_LINE_COUNT, SlotGameInterface, type SlotLobby } from '../Base/SlotGame/Machine';
 import { CHON_HANG_FRAMES, Slot_BangThuongPopup, Slot_ChonHangPopup, Slot_LichSuPopup } from '../Base/SlotGame/Popups';
 import { ReelWindow } from '../Base/SlotGame/Reels';
 import { Slot_BangVinhDanh } from '../Base/SlotGame/Slot_BangVinhDanh';
@@ -85,8 +85,8 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
   /** The sound can be switched from elsewhere too (a mini game over the reels): the button follows. */
   private readonly soundChangeListener = () => this.updateSoundButton();
 
-  constructor(row: PlayableGameRow, look: JoinAtOnceSlotLook) {
-    super(row.serverGameId, SLOT_LINE_COUNT, row.jackpots);
+  constructor(row: PlayableGameRow, lobby: SlotLobby, look: JoinAtOnceSlotLook) {
+    super(row.serverGameId, SLOT_LINE_COUNT, row.jackpots, lobby);
     this.look = look;
     this.__gameId__ = look.gameId;
     this.slotWire = look.wire;

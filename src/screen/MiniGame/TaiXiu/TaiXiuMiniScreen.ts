@@ -33,7 +33,7 @@ import { taiXiuPopupOpeners } from './taiXiuPopupOpeners';
  * time-out), and the answer is applied with the amount that was sent.
  */
 export class TaiXiuMiniScreen extends TaiXiuRounds {
-  constructor(gameInfo: PlayableGameRow | null = null, lobby: DiceLobby | null = null) {
+  constructor(gameInfo: PlayableGameRow | null, lobby: DiceLobby) {
     super(gameInfo, lobby);
 
     this.isTatDen = false;

@@ -8,7 +8,6 @@ import { spriteFrameCache } from '../../../../platform/ui/SpriteFrameCache';
 import type { AnswerWaitEnd, GameClient, MsgHandler } from '../../../framework/network';
 import { GlobalVar } from '../../../GlobalVar';
 import { type TaiXiuDice, type TaiXiuHistoryEntry } from '../../../packet/lobbyPacket/TaiXiuPacket';
-import { LobbyClient } from '../../../SocketConnected';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Popup } from '../../Base/Popup';
 import { SimpleNotification } from '../../Base/SimpleNotification';
@@ -138,10 +137,10 @@ export abstract class TaiXiuWindowBase extends Popup {
   protected lastResult: TaiXiuDice | null = null;
   readonly gameInfo: PlayableGameRow | null;
 
-  constructor(gameInfo: PlayableGameRow | null, lobby: DiceLobby | null) {
+  constructor(gameInfo: PlayableGameRow | null, lobby: DiceLobby) {
     super('res/TaiXiuScreenNew.json');
     this.gameInfo = gameInfo;
-    this.lobby = lobby ?? GlobalVar.mainScene?.lobbyClient ?? LobbyClient;
+    this.lobby = lobby;
     spriteFrameCache.addSpriteFrames('res/SoiCauTx.plist');
     this.syncChildName();
     this.fog.setVisible(false);

@@ -8,7 +8,6 @@ import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
 import type { SlotWire } from '../../../../packet/lobbyPacket/SlotMachinePacket';
-import { LobbyClient } from '../../../../SocketConnected';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { NumberLabelUpdater } from '../../../../utils/NumberLabelUpdater';
 import { SoundManager, type SoundPool } from '../../../../utils/SoundManager';
@@ -162,9 +161,9 @@ export abstract class SlotMachineBase extends Node {
 
   /**
    * `lobby` is the connection every request of the machine and of its bonus game goes out on, and
-   * the one its screen registers with; the running client's unless a caller gives another.
+   * the one its screen registers with: the one the game was built on.
    */
-  constructor(serverGameId: number, maxRow: number = SLOT_LINE_COUNT, betLevels: readonly number[] = [], lobby: SlotLobby = LobbyClient) {
+  constructor(serverGameId: number, maxRow: number, betLevels: readonly number[], lobby: SlotLobby) {
     super();
     this.serverGameId = serverGameId;
     this.maxRow = Number.isInteger(maxRow) && maxRow > 0 ? maxRow : SLOT_LINE_COUNT;
