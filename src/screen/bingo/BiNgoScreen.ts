@@ -21,7 +21,6 @@ import { RoomSlotScreen } from './RoomSlotScreen';
 export class BiNgoScreen extends RoomSlotScreen {
   readonly __gameId__ = 'bingo';
   protected readonly slotWire = RovazWire;
-  protected readonly look = BINGO_LOOK;
 
   sound_chonban: SoundHandle | null = null;
   sound_background: SoundHandle | null = null;
@@ -30,7 +29,7 @@ export class BiNgoScreen extends RoomSlotScreen {
   sound_spin: SoundHandle | null = null;
 
   constructor(row: PlayableGameRow, lobby: SlotLobby) {
-    super(row, lobby);
+    super(row, lobby, BINGO_LOOK);
     this.buildScreen();
   }
 

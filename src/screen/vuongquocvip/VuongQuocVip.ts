@@ -24,10 +24,9 @@ import { VQV_LOOK, VQV_ROOMS } from './vuongQuocVipRooms';
 export class VuongQuocVip extends RoomSlotScreen {
   readonly __gameId__ = 'vuongquocvip';
   protected readonly slotWire = VQVipWire;
-  protected readonly look = VQV_LOOK;
 
   constructor(row: PlayableGameRow, lobby: SlotLobby) {
-    super(row, lobby);
+    super(row, lobby, VQV_LOOK);
     this.buildScreen();
   }
 

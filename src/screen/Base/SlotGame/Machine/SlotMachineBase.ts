@@ -13,11 +13,10 @@ import { NumberLabelUpdater } from '../../../../utils/NumberLabelUpdater';
 import { SoundManager, type SoundPool } from '../../../../utils/SoundManager';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { TimerManager } from '../../../../utils/TimerManager';
-import { lineCells, SLOT_LINE_COUNT } from './linePatterns';
+import { SLOT_LINE_COUNT } from './linePatterns';
 import type {
   SlotBonusGamePort,
   SlotColumnPort,
-  SlotLeaveConfirmPort,
   SlotPopupPort,
   SlotRowChooserPort,
   SlotSymbolPort,
@@ -26,8 +25,7 @@ import type {
 import { SLOT_TIMING } from './slotTiming';
 import { SlotMode } from './SlotMode';
 import type { SlotTableInfo } from './SlotTableInfo';
-import type { FakeSpinPack } from './fakeSpinPack';
-import { SlotGiftType } from './SlotGiftType';
+import { BASE_SLOT_FAMILY, type SlotFamily } from './SlotFamily';
 import { takeQuestStake } from '../../../LobbyScreen/DailyQuest/questStake';
 import { SlotLineCycle } from './SlotLineCycle';
 import { SlidingFreeSpinBadge, type SlotFreeSpinBadge } from './SlotFreeSpinBadge';
@@ -36,13 +34,7 @@ import { SlotTrialBank } from './SlotTrialBank';
 import { SlotJoinIndicator } from './SlotJoinIndicator';
 import type { SlotRowValue } from './slotRecords';
 
-/** The frames `setAutoSpin` shows; Fish Island and Four-spirits have no pressed frame. */
-export interface SlotAutoSpinFrames {
-  spinOn: string;
-  spinOff: string;
-  autoOn: readonly [string, string?];
-  autoOff: readonly [string, string?];
-}
+export type { SlotAutoSpinFrames, SlotSpinGenerator } from './SlotFamily';
 
 /** No room: the tag before the join answer and after a return to the room chooser. */
 export const NO_ROOM = -1;
@@ -51,11 +43,6 @@ export const NO_ROOM = -1;
 const EVENT_BUTTON_FRAME = 'slot/event/btn_dau_truong.png';
 
 export { TRIAL_CHIPS } from './SlotTrialBank';
-
-/** What makes up trial and demo results: the game's line utility. */
-export interface SlotSpinGenerator {
-  generateFakeSpinPack(kind: SlotGiftType | null | undefined, bet: number, lines?: readonly number[] | null): FakeSpinPack;
-}
 
 /**
  * The reel machine's screen-facing state, view nodes and settings, the collaborators that own the
@@ -86,7 +73,6 @@ export abstract class SlotMachineBase extends Node {
   historyPopup: SlotPopupPort | null = null;
   selectRowPopup: SlotRowChooserPort | null = null;
   rewardPopup: SlotPopupPort | null = null;
-  leaveRoomPopup: SlotLeaveConfirmPort | null = null;
   eventButton: Node | null = null;
 
   // ---- view nodes, bound by name by the screen ---------------------------------------------------
@@ -118,20 +104,8 @@ export abstract class SlotMachineBase extends Node {
   /** `JoinAtOnceSlotScreen`: the free-spin badge's place in the layout. */
   posFreeSpin: Point | null = null;
 
-  // ---- per-game settings a screen may replace after the base constructor --------------------------
-  /** ROWS of the game's line utility. */
-  protected lineRows: readonly (readonly number[])[] = lineCells();
-  protected bigWinThreshold = 50;
-  /** How long the cycle shows one line, and the light effect it gives the paying symbols. */
-  protected lineShowMs = 1000;
-  protected lineLightTime = 0.8;
-  /** `JoinAtOnceSlotScreen`: bet arrows inside the room; gift spins may then set the bet level. */
-  protected canChangeBetInRoom = false;
-  /** `JoinAtOnceSlotScreen` unlocks before switching automatic spinning off on a refused spin. */
-  protected unlockBeforeAutoOff = false;
-  protected autoSpinFrames: SlotAutoSpinFrames | null = null;
-  /** The game's line utility, for trial and demo results. */
-  protected spinGenerator: SlotSpinGenerator | null = null;
+  // ---- how the screen's family differs, given at construction -------------------------------------
+  protected readonly family: SlotFamily;
 
   /** `cleanRoom` has run: nothing of the screen may act any more. */
   private cleaned = false;
@@ -153,18 +127,16 @@ export abstract class SlotMachineBase extends Node {
   /** The scene's loading effect while the join awaits its answer. */
   protected readonly joinIndicator: SlotJoinIndicator;
   /** The free-spin badge; a family may bring its own way of showing it. */
-  protected freeSpinBadge: SlotFreeSpinBadge = new SlidingFreeSpinBadge({
-    badge: () => this.bg_free_spin,
-    count: () => this.number_free_spin,
-    home: () => this.posFreeSpin,
-  });
+  protected readonly freeSpinBadge: SlotFreeSpinBadge;
 
   /**
    * `lobby` is the connection every request of the machine and of its bonus game goes out on, and
-   * the one its screen registers with: the one the game was built on.
+   * the one its screen registers with: the one the game was built on. `family` is how the
+   * screen's family of games differs from the machine's own ways.
    */
-  constructor(serverGameId: number, maxRow: number, betLevels: readonly number[], lobby: SlotLobby) {
+  constructor(serverGameId: number, maxRow: number, betLevels: readonly number[], lobby: SlotLobby, family: SlotFamily = BASE_SLOT_FAMILY) {
     super();
+    this.family = family;
     this.serverGameId = serverGameId;
     this.maxRow = Number.isInteger(maxRow) && maxRow > 0 ? maxRow : SLOT_LINE_COUNT;
     this.betLevels = Object.freeze([...betLevels]);
@@ -179,12 +151,24 @@ export abstract class SlotMachineBase extends Node {
       rows: () => this.rows,
       rowLayer: () => this.row,
       icons: () => this.icons,
-      lineRows: () => this.lineRows,
-      lineShowMs: () => this.lineShowMs,
-      lineLightSeconds: () => this.lineLightTime,
+      lineRows: () => this.family.lineRows,
+      lineShowMs: () => this.family.lineShowMs,
+      lineLightSeconds: () => this.family.lineLightSeconds,
       timer: this.timer,
       isViewAlive: () => this.isViewAlive(),
     });
+    this.freeSpinBadge =
+      family.freeSpinBadge?.(this) ??
+      new SlidingFreeSpinBadge({
+        badge: () => this.bg_free_spin,
+        count: () => this.number_free_spin,
+        home: () => this.posFreeSpin,
+      });
+  }
+
+  /** The family's threshold of the big-win banner, in summed multiples. */
+  protected get bigWinThreshold(): number {
+    return this.family.bigWinThreshold;
   }
 
   /** The lobby connection the machine was given. */
