@@ -13,7 +13,6 @@ import { NumberLabelUpdater } from '../../../../utils/NumberLabelUpdater';
 import { SoundManager, type SoundPool } from '../../../../utils/SoundManager';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { TimerManager } from '../../../../utils/TimerManager';
-import { SLOT_LINE_COUNT } from './linePatterns';
 import type {
   SlotBonusGamePort,
   SlotColumnPort,
@@ -31,13 +30,13 @@ import { SlotLineCycle } from './SlotLineCycle';
 import { SlidingFreeSpinBadge, type SlotFreeSpinBadge } from './SlotFreeSpinBadge';
 import { SlotSpinRequest, type SlotLobby } from './SlotSpinRequest';
 import { SlotTrialBank } from './SlotTrialBank';
+import { SlotSeat } from './SlotSeat';
 import { SlotJoinIndicator } from './SlotJoinIndicator';
 import type { SlotRowValue } from './slotRecords';
 
 export type { SlotAutoSpinFrames, SlotSpinGenerator } from './SlotFamily';
 
-/** No room: the tag before the join answer and after a return to the room chooser. */
-export const NO_ROOM = -1;
+export { NO_ROOM } from './SlotSeat';
 
 /** The slot event button's picture. */
 const EVENT_BUTTON_FRAME = 'slot/event/btn_dau_truong.png';
@@ -53,12 +52,6 @@ export { TRIAL_CHIPS } from './SlotTrialBank';
 export abstract class SlotMachineBase extends Node {
   // ---- machine ----------------------------------------------------------------------------------
   readonly serverGameId: number;
-  readonly betLevels: readonly number[];
-  readonly maxRow: number;
-  betLevel = 0;
-  choosedRows: number[] = [];
-  TAG = NO_ROOM;
-  mode: SlotMode = SlotMode.REAL;
   readonly soundPool: SoundPool;
   readonly timer: TimerManager;
   zOrderPopup = 100;
@@ -118,6 +111,8 @@ export abstract class SlotMachineBase extends Node {
   protected abstract createMiniGame(): SlotBonusGamePort;
 
   // ---- collaborators: each owns its state --------------------------------------------------------
+  /** The room, the bet level, the chosen lines and the play mode. */
+  protected readonly seat: SlotSeat;
   /** The machine's requests to the lobby server and the spin waiting for its answer. */
   protected readonly spinRequest: SlotSpinRequest;
   /** The winning lines of the last result, shown one after another. */
@@ -138,11 +133,8 @@ export abstract class SlotMachineBase extends Node {
     super();
     this.family = family;
     this.serverGameId = serverGameId;
-    this.maxRow = Number.isInteger(maxRow) && maxRow > 0 ? maxRow : SLOT_LINE_COUNT;
-    this.betLevels = Object.freeze([...betLevels]);
-    this.choosedRows = Array.from({ length: this.maxRow }, (_, i) => i);
     // opened from a quest: start at the stake the quest counts
-    this.betLevel = takeQuestStake(serverGameId, this.betLevels) ?? 0;
+    this.seat = new SlotSeat(maxRow, betLevels, takeQuestStake(serverGameId, betLevels));
     this.soundPool = SoundManager.createSoundPool();
     this.timer = new TimerManager();
     this.spinRequest = new SlotSpinRequest(lobby, () => this.slotWire, (end) => this.spinFreed(end));
@@ -169,6 +161,41 @@ export abstract class SlotMachineBase extends Node {
   /** The family's threshold of the big-win banner, in summed multiples. */
   protected get bigWinThreshold(): number {
     return this.family.bigWinThreshold;
+  }
+
+  // ---- the seat's figures, as the screens name them ------------------------------------------------
+
+  get betLevels(): readonly number[] {
+    return this.seat.betLevels;
+  }
+  get maxRow(): number {
+    return this.seat.maxRow;
+  }
+  /** A level outside the list is refused, as by `setBetLevel`. */
+  get betLevel(): number {
+    return this.seat.betLevel;
+  }
+  set betLevel(level: number) {
+    this.seat.setBetLevel(level);
+  }
+  /** Taken as by `setChoosedRows`, without the label. */
+  get choosedRows(): number[] {
+    return this.seat.choosedRows;
+  }
+  set choosedRows(rows: readonly number[]) {
+    this.seat.setChoosedRows(rows);
+  }
+  get TAG(): number {
+    return this.seat.room;
+  }
+  set TAG(tag: number) {
+    this.seat.setRoom(tag);
+  }
+  get mode(): SlotMode {
+    return this.seat.mode;
+  }
+  set mode(mode: SlotMode) {
+    this.seat.setMode(mode);
   }
 
   /** The lobby connection the machine was given. */
@@ -329,7 +356,7 @@ export abstract class SlotMachineBase extends Node {
 
   /** The stake of a paid spin: chosen lines times the line stake of the level. */
   getTotalBet(): number {
-    return this.choosedRows.length * (this.betLevels[this.betLevel] ?? 0);
+    return this.seat.totalBet();
   }
 
   /** Adds chips to the balance the game shows: trial play's own, else the player's (both figures of the demo's bank). */
@@ -353,32 +380,29 @@ export abstract class SlotMachineBase extends Node {
   }
 
   setTrialMode(level?: number): void {
-    this.mode = SlotMode.TRIAL;
+    this.seat.setMode(SlotMode.TRIAL);
     if (typeof level === 'number') this.setBetLevel(level);
     this.updateMoneyLabel();
   }
 
   setRealMode(): void {
-    this.mode = SlotMode.REAL;
+    this.seat.setMode(SlotMode.REAL);
     this.updateMoneyLabel();
   }
 
   /** The one way to a new bet level: a level outside the list is refused (false). */
   protected setBetLevel(level: number): boolean {
-    if (!this.isLevel(level)) return false;
-    this.betLevel = level;
-    return true;
+    return this.seat.setBetLevel(level);
   }
 
   /** Takes a new line choice: valid line indexes, each once, in rising order. */
   setChoosedRows(rows: readonly number[]): void {
-    const valid = new Set(rows.filter((k) => Number.isInteger(k) && k >= 0 && k < this.maxRow));
-    this.choosedRows = [...valid].sort((a, b) => a - b);
+    this.seat.setChoosedRows(rows);
     this.updateBetLabel();
   }
 
   protected isLevel(level: number): boolean {
-    return Number.isInteger(level) && level >= 0 && level < this.betLevels.length;
+    return this.seat.isLevel(level);
   }
 
   // ==== the win lines ============================================================================
@@ -416,7 +440,7 @@ export abstract class SlotMachineBase extends Node {
 
   /** The room the join answer names, or none (`NO_ROOM`). */
   protected setRoom(tag: number): void {
-    this.TAG = tag;
+    this.seat.setRoom(tag);
   }
 
   /** Every pending step of the screen is cancelled at once. */
