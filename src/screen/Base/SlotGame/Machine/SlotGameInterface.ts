@@ -2,7 +2,6 @@ import { SlotTrialAndDemo } from './SlotTrialAndDemo';
 import { NO_ROOM } from './SlotMachineBase';
 import { cclog } from '../../../../../platform/log';
 import type { MsgHandler } from '../../../../framework/network';
-import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { SoundManager } from '../../../../utils/SoundManager';
@@ -245,10 +244,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     this.stopMusic();
     SoundManager.removeSoundPool(this.soundPool);
     this.removeUpdateJackpotSignals();
-    if (this.moneyChangeListener) GameData.requestUpdateMoneySignal.remove(this.moneyChangeListener);
-    if (this.jackpotChangeListener) GameData.requestUpdateJackpotInfo.remove(this.jackpotChangeListener);
-    this.moneyChangeListener = null;
-    this.jackpotChangeListener = null;
+    this.removeLabelListeners();
   }
 
   /** Bingo stops its music handles here. */

@@ -279,6 +279,14 @@ export abstract class SlotMachineBase extends Node {
     }
   }
 
+  /** The balance and jackpot labels stop listening (the screen's clean-up). */
+  protected removeLabelListeners(): void {
+    if (this.moneyChangeListener) GameData.requestUpdateMoneySignal.remove(this.moneyChangeListener);
+    if (this.jackpotChangeListener) GameData.requestUpdateJackpotInfo.remove(this.jackpotChangeListener);
+    this.moneyChangeListener = null;
+    this.jackpotChangeListener = null;
+  }
+
   /** The base's share of the banners; the screen then makes `moneySlotEffect`. */
   initMoneySlotEffect(): void {}
 
