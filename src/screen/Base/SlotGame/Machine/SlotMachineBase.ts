@@ -44,9 +44,9 @@ const EVENT_BUTTON_FRAME = 'slot/event/btn_dau_truong.png';
 export { TRIAL_CHIPS } from './SlotTrialBank';
 
 /**
- * The reel machine's screen-facing state, view nodes and settings, the collaborators that own the
- * rest (requests, line cycle, free-spin badge, trial bank), the set-up steps a screen runs in its
- * constructor, and the labels (balance, stake, jackpot). `SlotSpinSequence` (the play and the
+ * The reel machine's screen-facing state and view nodes, the family it was given, the
+ * collaborators that own the rest (the seat, requests, line cycle, free-spin badge, trial bank),
+ * the set-up steps a screen runs in its constructor, and the labels (balance, stake, jackpot). `SlotSpinSequence` (the play and the
  * result steps), `SlotTrialAndDemo` and `SlotGameInterface` are built on it.
  */
 export abstract class SlotMachineBase extends Node {
