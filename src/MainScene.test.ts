@@ -37,7 +37,7 @@ afterEach(() => {
 function scriptedLoader() {
   const calls: { gameId: string; finish: (s: object) => void; fail: (t: string) => void }[] = [];
   const loader: SceneGameLoader = {
-    createGame: (gameId, _row, _tick, finish, fail) => calls.push({ gameId, finish: finish!, fail: fail! }),
+    createGame: (gameId, _row, _lobby, _tick, finish, fail) => calls.push({ gameId, finish: finish!, fail: fail! }),
   };
   return { loader, calls };
 }
@@ -375,7 +375,7 @@ describe('lost connection recovery', () => {
     const gate = f.scene.minigameGateScreen!;
     const builds: ((s: object) => void)[] = [];
     const prev = MultiTableUtils.createGame;
-    MultiTableUtils.createGame = (_id, _row, _tick, finish) => {
+    MultiTableUtils.createGame = (_id, _row, _lobby, _tick, finish) => {
       builds.push(finish!);
     };
     try {

@@ -64,11 +64,12 @@ const DIM_OPACITY = 100;
 const DEMO_ATLAS = 'res/popup.plist';
 const DEMO_BACKGROUND = 'res/BigImage/lobby_background.png';
 
-/** What the scene needs of the game loader. */
+/** What the scene needs of the game loader: it builds each game on the connection it is handed. */
 export interface SceneGameLoader {
   createGame(
     gameId: string,
     row: GameRow,
+    lobby: GameClient,
     tickCallback?: ((resource: string, fraction: number) => void) | null,
     finishCallback?: ((screen: object) => void) | null,
     errorCallback?: ((text: string) => void) | null,
@@ -443,6 +444,7 @@ export class MainScene extends TestScene {
     this.gameLoader.createGame(
       row.gameId,
       row,
+      this.lobbyClient,
       null,
       (screen) => {
         if (serial === this.loadSerial) this.gameHandedOver(row, screen);
@@ -659,7 +661,7 @@ export class MainScene extends TestScene {
       ccerror('initFakeGame: the row has no screen');
       return;
     }
-    this.gameLoader.createGame(row.gameId, row, null, (screen) => this.demoHandedOver(row, screen, callback), (text) => ccerror('initFakeGame: ' + text));
+    this.gameLoader.createGame(row.gameId, row, this.lobbyClient, null, (screen) => this.demoHandedOver(row, screen, callback), (text) => ccerror('initFakeGame: ' + text));
   }
 
   // ---- inner workings ----------------------------------------------------------------------

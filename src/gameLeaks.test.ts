@@ -73,7 +73,7 @@ describe('games opened and left many times', () => {
     let game: BusyGame | null = null;
     f = sceneFixture({
       gameLoader: {
-        createGame: (_id, _row, _tick, finish) => {
+        createGame: (_id, _row, _lobby, _tick, finish) => {
           game = new BusyGame(f.lobbyClient);
           finish!(game);
         },

@@ -117,7 +117,7 @@ async function logIn(name: string): Promise<number> {
 async function openReelGame(): Promise<ReelGame> {
   let game: ReelGame | null = null;
   f.scene.gameLoader = {
-    createGame: (_id, _row, _tick, finish) => {
+    createGame: (_id, _row, _lobby, _tick, finish) => {
       game = new ReelGame(f.lobbyClient);
       setTimeout(() => finish!(game!), 0);
     },

@@ -50,7 +50,7 @@ describe('the bundled game screens', () => {
     'every node a player taps in %s has an area to tap',
     (_id, row) => {
       f = sceneFixture();
-      const screen = new (getGameScreen(row.game_screen)!)(row) as Node;
+      const screen = new (getGameScreen(row.game_screen)!)(row, f.lobbyClient) as Node;
       const sizeless = tappables(screen)
         .filter((n) => n.getContentSize().width <= 0 || n.getContentSize().height <= 0)
         .map((n) => n.getName());

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LogCapture } from '../../../platform/log';
+import { GameClient } from '../../framework/network';
 import { GID, GameList } from './GameList';
 import { GAME_SCREEN_KEYS, isPlayableRow, type PlayableGameRow } from './GameRow';
 import { getGameScreen, registerGameScreen } from './gameScreenRegistry';
@@ -19,7 +20,7 @@ describe('game screen registry', () => {
     const screenClass = getGameScreen(row.game_screen);
     expect(screenClass).toBe(FakeScreen);
     expect(isPlayableRow(row)).toBe(true);
-    const screen = new screenClass!(row as PlayableGameRow) as FakeScreen;
+    const screen = new screenClass!(row as PlayableGameRow, GameClient.create('lobby-registry-test')) as FakeScreen;
     expect(screen.gameInfo).toBe(row);
   });
 

@@ -1,8 +1,12 @@
 import { ccerror } from '../../../platform/log';
+import type { GameClient } from '../../framework/network';
 import type { GameScreenKey, PlayableGameRow } from './GameRow';
 
-/** A game screen class: built with its catalogue row as its one argument. */
-export type GameScreenClass = new (row: PlayableGameRow) => object;
+/**
+ * A game screen class: built with its catalogue row and the lobby connection it plays over, the
+ * one way a game reaches the lobby.
+ */
+export type GameScreenClass = new (row: PlayableGameRow, lobby: GameClient) => object;
 
 /**
  * A game's code, bundled with the client in a chunk of its own and brought in the first time the

@@ -4,6 +4,7 @@ import { LogCapture } from '../../../platform/log';
 import { FakeHttp, setHttp, type FakeHttpReply, type HttpTimer } from '../../../platform/net';
 import { duplicateNames } from '../../../platform/ui/findByName';
 import { tapNode, useRepoLayouts } from '../../../platform/ui/ui.fixture';
+import { GameClient } from '../../framework/network';
 import { GlobalVar } from '../../GlobalVar';
 import { StrVl } from '../Base/StrVl';
 import { GAME_ID } from '../../packet/lobbyPacket/GameId';
@@ -20,6 +21,7 @@ const WHEEL_DEPTH = 1000;
 
 /** The main scene as the gate sees it, recording what it is asked. */
 class FakeMainScene extends Scene implements MiniGameHost {
+  readonly lobbyClient = GameClient.create('lobby-gate-test');
   calls: string[] = [];
   notices: string[] = [];
   // Input is not paused here, so that the gate's own guard against a second request is what a
@@ -44,7 +46,10 @@ class FakeWindow extends Node {
     fadeInSoundSetting: (s: number) => this.fades.push(`in ${s}`),
     fadeOutSoundSetting: (s: number) => this.fades.push(`out ${s}`),
   };
-  constructor(readonly gameInfo: PlayableGameRow) {
+  constructor(
+    readonly gameInfo: PlayableGameRow,
+    readonly lobby: GameClient,
+  ) {
     super();
     this.setVisible(false);
     FakeWindow.built.push(this);
@@ -160,6 +165,7 @@ describe('opening a game', () => {
     expect(gate.listMiniGame[MINIGAME_ID.MINIPOKER]).toBe(poker);
     expect(poker.getParent()).toBe(scene);
     expect(poker.getLocalZOrder()).toBe(323);
+    expect(poker.lobby).toBe(scene.lobbyClient);
     expect(poker.shows).toBe(1);
     expect(scene.calls).toEqual(['showLoadingEffect', 'hideLoadingEffect']);
     expect(gate.isVisible()).toBe(false);

@@ -149,6 +149,7 @@ export class MiniGameGUI extends Popup {
     MultiTableUtils.createGame(
       row.gameId,
       row,
+      host.lobbyClient,
       null,
       (screen) => {
         if (!(screen instanceof Node) || screen.getParent() !== null) {

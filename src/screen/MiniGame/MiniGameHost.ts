@@ -1,4 +1,5 @@
 import type { Node } from '../../../platform/engine';
+import type { GameClient } from '../../framework/network';
 import { GlobalVar } from '../../GlobalVar';
 
 /** What the gate asks of the main scene, in which every mini game lives. */
@@ -10,6 +11,8 @@ export interface MiniGameHost {
   /** The shared notice. */
   showThongBao(text: string): void;
   addChild(child: Node, localZOrder?: number): void;
+  /** The lobby connection every mini game is built on. */
+  readonly lobbyClient: GameClient;
 }
 
 /** A thing the gate keeps in a slot: a node of the main scene with an optional sound pool. */

@@ -5,6 +5,7 @@ import type { PlayableGameRow } from '../GameList/GameRow';
 import { BiNgoWinEffect } from '../Base/SlotGame/Banners/BiNgoWinEffect';
 import { BiNgoMiniGame } from '../Base/SlotGame/Bonus/BiNgoMiniGame';
 import type { SlotBonusGamePort, SlotPopupPort, SlotRowChooserPort, SlotWinEffectPort } from '../Base/SlotGame/Machine/ports';
+import type { SlotLobby } from '../Base/SlotGame/Machine/SlotSpinRequest';
 import { BiNgoChonHang } from '../Base/SlotGame/Popups/BiNgoChonHang';
 import { BiNgoColumn } from '../Base/SlotGame/Reels/BiNgoColumn';
 import type { ReelColumn } from '../Base/SlotGame/Reels/ReelColumn';
@@ -20,7 +21,6 @@ import { RoomSlotScreen } from './RoomSlotScreen';
 export class BiNgoScreen extends RoomSlotScreen {
   readonly __gameId__ = 'bingo';
   protected readonly slotWire = RovazWire;
-  protected readonly look = BINGO_LOOK;
 
   sound_chonban: SoundHandle | null = null;
   sound_background: SoundHandle | null = null;
@@ -28,8 +28,8 @@ export class BiNgoScreen extends RoomSlotScreen {
   sound_minigame: SoundHandle | null = null;
   sound_spin: SoundHandle | null = null;
 
-  constructor(row: PlayableGameRow) {
-    super(row);
+  constructor(row: PlayableGameRow, lobby: SlotLobby) {
+    super(row, lobby, BINGO_LOOK);
     this.buildScreen();
   }
 

@@ -15,6 +15,8 @@ import { Slot7IconUtil } from '../Base/SlotGame/Machine/Slot7IconUtil';
 import { Slot7TableInfo } from '../Base/SlotGame/Machine/Slot7TableInfo';
 import type { SlotTableInfo } from '../Base/SlotGame/Machine/SlotTableInfo';
 import type { SlotPopupPort, SlotRowChooserPort, SlotWinEffectPort } from '../Base/SlotGame/Machine/ports';
+import type { SlotLobby } from '../Base/SlotGame/Machine/SlotSpinRequest';
+import { slotFamily, type SlotFamily } from '../Base/SlotGame/Machine/SlotFamily';
 import { Slot_LichSuPopup } from '../Base/SlotGame/Popups/Slot_LichSuPopup';
 import type { ReelColumn } from '../Base/SlotGame/Reels/ReelColumn';
 import { ReelWindow } from '../Base/SlotGame/Reels/ReelWindow';
@@ -33,6 +35,21 @@ import {
   TOP_BAR_ZORDER,
   type RoomSlotLook,
 } from './roomSlotLook';
+
+/**
+ * The room games: their big-win threshold and frames, Bingo's line utility, the badge that pops
+ * beside the auto button, and a spin that locks and dims only the back and line buttons.
+ */
+export function roomSlotFamily(look: RoomSlotLook): SlotFamily {
+  return slotFamily({
+    bigWinThreshold: look.bigWin,
+    autoSpinFrames: look.autoSpin,
+    spinGenerator: Slot7IconUtil,
+    freeSpinBadge: (screen) => new PoppingFreeSpinBadge(screen),
+    spinLockedButtons: (screen) => [screen.back_button, screen.row_button],
+    lockedOpacity: LOCKED_OPACITY,
+  });
+}
 
 /**
  * A reel game played in rooms: a room chooser with one room per bet level, the bet fixed inside
@@ -63,7 +80,7 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   node_menu: Node | null = null;
   bottom_bar: Node | null = null;
 
-  protected abstract readonly look: RoomSlotLook;
+  protected readonly look: RoomSlotLook;
   /** The game's reel column. */
   protected abstract makeColumn(): ReelColumn;
   protected abstract makeChonBan(): BiNgoChonBan;
@@ -73,17 +90,14 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   /** The endpoint of the play history, read when the history is first opened. */
   protected abstract historyEndpoint(): string;
 
-  protected constructor(row: PlayableGameRow) {
-    super(row.serverGameId, ROOM_SLOT_LINES, ROOM_BET_LEVELS);
+  protected constructor(row: PlayableGameRow, lobby: SlotLobby, look: RoomSlotLook) {
+    super(row.serverGameId, ROOM_SLOT_LINES, ROOM_BET_LEVELS, lobby, roomSlotFamily(look));
+    this.look = look;
     this.setCascadeOpacityEnabled(true);
   }
 
   /** The screen's construction; the game's constructor calls it once its fields are set. */
   protected buildScreen(): void {
-    this.bigWinThreshold = this.look.bigWin;
-    this.autoSpinFrames = this.look.autoSpin;
-    this.spinGenerator = Slot7IconUtil;
-    this.freeSpinBadge = new PoppingFreeSpinBadge(this);
     const view = loadLayout(this.look.view);
     this.ccsNode = view;
     this.addChild(view);
@@ -278,20 +292,6 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   }
 
   // ==== labels and buttons =======================================================================
-
-  protected override spinLockedButtons(): (Button | null)[] {
-    return [this.back_button, this.row_button];
-  }
-
-  override lockButtonOnSpin(): void {
-    super.lockButtonOnSpin();
-    for (const b of this.spinLockedButtons()) b?.setOpacity(LOCKED_OPACITY);
-  }
-
-  override unlockButtonOnSpin(): void {
-    super.unlockButtonOnSpin();
-    for (const b of this.spinLockedButtons()) b?.setOpacity(255);
-  }
 
   /** The player has no trial spins here: trial mode only carries the demo's room pick. */
   override doTrialSpin(): void {}

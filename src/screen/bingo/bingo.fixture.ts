@@ -15,7 +15,7 @@ import {
   type SlotWire,
 } from '../../packet/lobbyPacket/SlotMachinePacket';
 import { PlayerInfo } from '../../PlayerInfo';
-import { LobbyClient } from '../../SocketConnected';
+import type { GameClient } from '../../framework/network';
 import { SoundManager } from '../../utils/SoundManager';
 import { GameList } from '../GameList/GameList';
 import type { GameScreenKey, PlayableGameRow } from '../GameList/GameRow';
@@ -69,9 +69,10 @@ export interface RoomSlotFixture<S extends RoomSlotScreen> extends SceneFixture 
   census(): Census;
 }
 
-export function census(): Census {
+/** What a game may leave behind, its handlers counted on the connection it was built on. */
+export function census(lobby: GameClient): Census {
   return {
-    handlers: LobbyClient.getMsgHandlers().length,
+    handlers: lobby.getMsgHandlers().length,
     timers: director.scheduler.pendingCount,
     updates: director.scheduler.updateCount,
     money: GameData.requestUpdateMoneySignal.count,
@@ -94,9 +95,9 @@ export function openRoomSlot<S extends RoomSlotScreen>(
   const f = sceneFixture({
     ...options,
     gameLoader: options.gameLoader ?? {
-      createGame: (_id, r, _tick, finish) => {
+      createGame: (_id, r, lobby, _tick, finish) => {
         const Screen = getGameScreen((r as PlayableGameRow).game_screen);
-        if (Screen) finish?.(new Screen(r as PlayableGameRow));
+        if (Screen) finish?.(new Screen(r as PlayableGameRow, lobby));
       },
     },
   });
@@ -107,7 +108,7 @@ export function openRoomSlot<S extends RoomSlotScreen>(
   options.before?.();
   registerGameScreen(row.game_screen as GameScreenKey, screenClass);
   const sent: OutPacket[] = [];
-  if (!options.lobbyClient) vi.spyOn(LobbyClient, 'send').mockImplementation((p) => void sent.push(p));
+  if (!options.lobbyClient) vi.spyOn(f.lobbyClient, 'send').mockImplementation((p) => void sent.push(p));
   f.scene.createGame(row);
   const screen = f.scene.gameNode as unknown as S;
   const cmd = wire.CMDID;
@@ -143,7 +144,7 @@ export function openRoomSlot<S extends RoomSlotScreen>(
       return last && 'volume' in last ? last.volume : 0;
     },
     isPlaying: (h) => !!h && playing(h),
-    census,
+    census: () => census(f.lobbyClient),
   };
 }
 

@@ -3,6 +3,7 @@ import type { PlayableGameRow } from '../GameList/GameRow';
 import { DaoCaSlotMiniGame } from '../Base/SlotGame/Bonus';
 import { Slot12TableInfo, type SlotTableInfo } from '../Base/SlotGame/Machine';
 import type { SlotBonusGamePort } from '../Base/SlotGame/Machine/ports';
+import type { SlotLobby } from '../Base/SlotGame/Machine/SlotSpinRequest';
 import { DAO_CA_SLOT_LOOK } from './daoCaSlotLook';
 import { FULL_SCREEN_FADE_SECONDS, JoinAtOnceSlotScreen } from './JoinAtOnceSlotScreen';
 
@@ -12,8 +13,8 @@ export class DaoCaSlot extends JoinAtOnceSlotScreen {
   declare actor_king: Node | null;
   declare actor_ntc: Node | null;
 
-  constructor(row: PlayableGameRow) {
-    super(row, DAO_CA_SLOT_LOOK);
+  constructor(row: PlayableGameRow, lobby: SlotLobby) {
+    super(row, lobby, DAO_CA_SLOT_LOOK);
   }
 
   protected createTableInfo(table: readonly number[]): SlotTableInfo {

@@ -12,7 +12,8 @@ import { ChangeSoundSignal, FAKE_GAME } from '../../mainSceneParts/sceneValues';
 import type { SlotWire } from '../../packet/lobbyPacket/SlotMachinePacket';
 import { GUIUtil } from '../../utils/GUIUtil';
 import type { PlayableGameRow } from '../GameList/GameRow';
-import { NO_ROOM, SLOT_LINE_COUNT, SlotGameInterface } from '../Base/SlotGame/Machine';
+import { NO_ROOM, SLOT_LINE_COUNT, SlotGameInterface, type SlotLobby } from '../Base/SlotGame/Machine';
+import { slotFamily, type SlotFamily } from '../Base/SlotGame/Machine/SlotFamily';
 import { CHON_HANG_FRAMES, Slot_BangThuongPopup, Slot_ChonHangPopup, Slot_LichSuPopup } from '../Base/SlotGame/Popups';
 import { ReelWindow } from '../Base/SlotGame/Reels';
 import { Slot_BangVinhDanh } from '../Base/SlotGame/Slot_BangVinhDanh';
@@ -58,6 +59,22 @@ export function viewNodesOf(look: JoinAtOnceSlotLook): string[] {
   return [...JOIN_AT_ONCE_VIEW_NODES, ...look.actors.map((a) => a.name)];
 }
 
+/**
+ * The games that join at once: bet arrows inside the room (gift spins may set the level), a
+ * refused spin unlocks before automatic spinning goes off, and the look's lines and frames.
+ */
+export function joinAtOnceFamily(look: JoinAtOnceSlotLook): SlotFamily {
+  return slotFamily({
+    canChangeBetInRoom: true,
+    unlockBeforeAutoOff: true,
+    autoSpinFrames: look.frames.autoSpin,
+    lineRows: look.lineRows,
+    spinGenerator: look.generator,
+    lineShowMs: JOIN_AT_ONCE_LINE_SHOW_MS,
+    lineLightSeconds: look.lightSeconds,
+  });
+}
+
 /** The buttons the demo hides: all of them need the server. */
 const DEMO_HIDDEN = ['back_button', 'trial_button', 'history_button', 'vinhdanh_button'] as const;
 
@@ -85,19 +102,12 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
   /** The sound can be switched from elsewhere too (a mini game over the reels): the button follows. */
   private readonly soundChangeListener = () => this.updateSoundButton();
 
-  constructor(row: PlayableGameRow, look: JoinAtOnceSlotLook) {
-    super(row.serverGameId, SLOT_LINE_COUNT, row.jackpots);
+  constructor(row: PlayableGameRow, lobby: SlotLobby, look: JoinAtOnceSlotLook) {
+    super(row.serverGameId, SLOT_LINE_COUNT, row.jackpots, lobby, joinAtOnceFamily(look));
     this.look = look;
     this.__gameId__ = look.gameId;
     this.slotWire = look.wire;
     this.gameInfo = row;
-    this.canChangeBetInRoom = true;
-    this.unlockBeforeAutoOff = true;
-    this.autoSpinFrames = look.frames.autoSpin;
-    this.lineRows = look.lineRows;
-    this.spinGenerator = look.generator;
-    this.lineShowMs = JOIN_AT_ONCE_LINE_SHOW_MS;
-    this.lineLightTime = look.lightSeconds;
 
     for (const atlas of look.atlases) spriteFrameCache.addSpriteFrames(atlas);
     this.view = loadLayout(look.view);

@@ -5,6 +5,7 @@ import { duplicateNames } from '../../../platform/ui/findByName';
 import { fsLayoutSource } from '../../../platform/ui/layout/fsLayoutSource';
 import { loadLayout, setLayoutSource } from '../../../platform/ui/layout';
 import { Sprite } from '../../../platform/ui/Sprite';
+import type { GameClient } from '../../framework/network';
 import { GameList, GID } from '../GameList/GameList';
 import type { PlayableGameRow } from '../GameList/GameRow';
 import { TU_LINH_SLOT_LOOK, TuLinhSlot } from '../tulinhslot';
@@ -16,8 +17,8 @@ import { slotScene } from './daocaslot.fixture';
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 
 const GAMES = [
-  { look: DAO_CA_SLOT_LOOK, row: GameList[GID.DAO_CA_SLOT] as PlayableGameRow, make: (r: PlayableGameRow) => new DaoCaSlot(r) },
-  { look: TU_LINH_SLOT_LOOK, row: GameList[GID.TU_LINH_SLOT] as PlayableGameRow, make: (r: PlayableGameRow) => new TuLinhSlot(r) },
+  { look: DAO_CA_SLOT_LOOK, row: GameList[GID.DAO_CA_SLOT] as PlayableGameRow, make: (r: PlayableGameRow, lobby: GameClient) => new DaoCaSlot(r, lobby) },
+  { look: TU_LINH_SLOT_LOOK, row: GameList[GID.TU_LINH_SLOT] as PlayableGameRow, make: (r: PlayableGameRow, lobby: GameClient) => new TuLinhSlot(r, lobby) },
 ];
 
 let restore: (() => void) | null = null;
@@ -55,7 +56,7 @@ describe.each(GAMES)('the view of $look.gameId', ({ look, row, make }) => {
       read.add(p);
       return fs(p);
     });
-    const screen = make(row) as JoinAtOnceSlotScreen;
+    const screen = make(row, f.lobbyClient) as JoinAtOnceSlotScreen;
     f.scene.addChild(screen);
     for (const open of ['openReward', 'openSelectRow', 'openHonor', 'openHistory'] as const) screen[open]();
     screen.numberMiniGame = 1;

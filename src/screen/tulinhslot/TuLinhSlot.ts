@@ -2,6 +2,7 @@ import type { PlayableGameRow } from '../GameList/GameRow';
 import { TuLinhSlotMiniGame } from '../Base/SlotGame/Bonus';
 import { Slot5x3TableInfo, type SlotTableInfo } from '../Base/SlotGame/Machine';
 import type { SlotBonusGamePort } from '../Base/SlotGame/Machine/ports';
+import type { SlotLobby } from '../Base/SlotGame/Machine/SlotSpinRequest';
 import { JoinAtOnceSlotScreen } from '../daocaslot/JoinAtOnceSlotScreen';
 import { TU_LINH_SLOT_LOOK } from './tuLinhSlotLook';
 
@@ -10,8 +11,8 @@ import { TU_LINH_SLOT_LOOK } from './tuLinhSlotLook';
  * chests are answered pick by pick by the server before the end of the turn.
  */
 export class TuLinhSlot extends JoinAtOnceSlotScreen {
-  constructor(row: PlayableGameRow) {
-    super(row, TU_LINH_SLOT_LOOK);
+  constructor(row: PlayableGameRow, lobby: SlotLobby) {
+    super(row, lobby, TU_LINH_SLOT_LOOK);
   }
 
   protected createTableInfo(table: readonly number[]): SlotTableInfo {

@@ -6,6 +6,7 @@ import type { PlayableGameRow } from '../GameList/GameRow';
 import { VuongQuocVipWinEffect } from '../Base/SlotGame/Banners/VuongQuocVipWinEffect';
 import { VuongQuocVipMiniGame } from '../Base/SlotGame/Bonus/VuongQuocVipMiniGame';
 import type { SlotBonusGamePort, SlotPopupPort, SlotRowChooserPort, SlotWinEffectPort } from '../Base/SlotGame/Machine/ports';
+import type { SlotLobby } from '../Base/SlotGame/Machine/SlotSpinRequest';
 import { VuongQuocVipChonHang } from '../Base/SlotGame/Popups/VuongQuocVipChonHang';
 import type { ReelColumn } from '../Base/SlotGame/Reels/ReelColumn';
 import { VuongQuocVipColumn } from '../Base/SlotGame/Reels/VuongQuocVipColumn';
@@ -23,10 +24,9 @@ import { VQV_LOOK, VQV_ROOMS } from './vuongQuocVipRooms';
 export class VuongQuocVip extends RoomSlotScreen {
   readonly __gameId__ = 'vuongquocvip';
   protected readonly slotWire = VQVipWire;
-  protected readonly look = VQV_LOOK;
 
-  constructor(row: PlayableGameRow) {
-    super(row);
+  constructor(row: PlayableGameRow, lobby: SlotLobby) {
+    super(row, lobby, VQV_LOOK);
     this.buildScreen();
   }
 

@@ -4,6 +4,7 @@ import { headlessStage } from '../../../platform/engine/engine.fixture';
 import { FixedHostEnvironment, resetHost, setHost, type HostKind } from '../../../platform/host';
 import { LogCapture } from '../../../platform/log';
 import { FakeHttp, setHttp, type FakeHttpReply, type HttpTimer } from '../../../platform/net';
+import { GameClient } from '../../framework/network';
 import { GID, GameList } from '../../screen/GameList/GameList';
 import type { GameRow, GameScreenKey, PlayableGameRow } from '../../screen/GameList/GameRow';
 import { registerGameScreenChunk, type GameScreenClass } from '../../screen/GameList/gameScreenRegistry';
@@ -16,9 +17,15 @@ const KEO_NGOT = GameList[GID.KEO_NGOT] as PlayableGameRow;
 const BI_NGO = GameList[GID.BI_NGO] as PlayableGameRow;
 const DESCRIPTION = '/games/keongot/project.json';
 
+/** The connection the loader's caller hands over. */
+const LOBBY = GameClient.create('lobby-loader-test');
+
 class FakeScreen {
   static built: FakeScreen[] = [];
-  constructor(readonly gameInfo: PlayableGameRow) {
+  constructor(
+    readonly gameInfo: PlayableGameRow,
+    readonly lobby: GameClient,
+  ) {
     FakeScreen.built.push(this);
   }
 }
@@ -72,6 +79,7 @@ function create(loader: GameLoader, row: GameRow = KEO_NGOT, gameId = row.gameId
   loader.createGame(
     gameId,
     row,
+    LOBBY,
     (resource, fraction) => out.ticks.push([resource, fraction]),
     (screen) => out.screens.push(screen),
     (text) => out.errors.push(text),
@@ -110,6 +118,7 @@ describe('creating a game', () => {
     expect(out.screens).toHaveLength(1);
     expect(out.screens[0]).toBeInstanceOf(FakeScreen);
     expect((out.screens[0] as FakeScreen).gameInfo).toBe(KEO_NGOT);
+    expect((out.screens[0] as FakeScreen).lobby).toBe(LOBBY);
     expect(asked).toEqual(['res/KeoNgot.json', 'res/KeoNgotWinEffect.json']);
     expect(out.ticks).toEqual([
       ['res/KeoNgot.json', 0.5],
@@ -314,7 +323,7 @@ describe('a failed load reaches the failure callback, once, and builds nothing',
     serve({ status: 500 });
     loader.loadSourceGame(BI_NGO);
     loader.loadResIfNeeded('keongot');
-    loader.createGame('keongot', KEO_NGOT);
+    loader.createGame('keongot', KEO_NGOT, LOBBY);
     expect(() => clock.step(0)).not.toThrow();
     expect(FakeScreen.built).toEqual([]);
   });
@@ -378,14 +387,14 @@ describe('the loader operations one by one', () => {
     const { loader } = loaderWith();
     serve('{}', '/games/bingo/project.json');
     let finished = 0;
-    expect(loader.createGameWithId('bingo', BI_NGO)).toBeNull();
+    expect(loader.createGameWithId('bingo', BI_NGO, LOBBY)).toBeNull();
     loader.loadSourceGame(BI_NGO, () => finished++);
     expect(loader.checkSourceGameIsLoaded('bingo')).toBe(false);
     clock.step(0);
     expect(finished).toBe(1);
     expect(loader.checkSourceGameIsLoaded('bingo')).toBe(true);
     expect(loader.checkSourceGameIsLoaded('keongot')).toBe(false);
-    const screen = loader.createGameWithId('bingo', BI_NGO) as FakeScreen;
+    const screen = loader.createGameWithId('bingo', BI_NGO, LOBBY) as FakeScreen;
     expect(screen).toBeInstanceOf(FakeScreen);
     expect(screen.gameInfo).toBe(BI_NGO);
     loader.releaseResourceGame('bingo');

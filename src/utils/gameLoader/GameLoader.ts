@@ -1,4 +1,5 @@
 import { director } from '../../../platform/engine';
+import type { GameClient } from '../../framework/network';
 import { ccerror, cclog } from '../../../platform/log';
 import { updateResourceVersion } from '../../config/ResourceVersion';
 import { isPlayableRow, type GameRow, type GameScreenKey, type PlayableGameRow } from '../../screen/GameList/GameRow';
@@ -36,7 +37,7 @@ function screenKeyOf(gameId: string): string {
 /**
  * Turns a catalogue row into a game screen: reads the game's package description, registers the
  * row's screen class under the game's key, loads the packs that are not loaded yet and builds
- * the screen with the row.
+ * the screen with the row and the lobby connection the caller names.
  *
  * No code comes from the package: the screen classes are part of the program, found in the static
  * registry by the row's `game_screen` (each game's own chunk of the build is brought in the first
@@ -117,13 +118,14 @@ export class GameLoader {
   }
 
   /**
-   * Builds the game's screen from its row and hands it to `finishCallback` (screen), registering
-   * the screen class and loading the packs first when needed. A failed load ends in
-   * `errorCallback` (text) instead; `gameId` must be the row's own.
+   * Builds the game's screen from its row on the lobby connection `lobby` and hands it to
+   * `finishCallback` (screen), registering the screen class and loading the packs first when
+   * needed. A failed load ends in `errorCallback` (text) instead; `gameId` must be the row's own.
    */
   createGame(
     gameId: string,
     row: GameRow,
+    lobby: GameClient,
     tickCallback?: TickCallback | null,
     finishCallback?: ((screen: GameScreen) => void) | null,
     errorCallback?: ErrorCallback | null,
@@ -138,7 +140,7 @@ export class GameLoader {
       return;
     }
     const build = (): void => {
-      const screen = this.createGameWithId(gameId, row);
+      const screen = this.createGameWithId(gameId, row, lobby);
       if (screen === null) fail(LOADER_ERROR.notBuilt(gameId));
       else finishCallback?.(screen);
     };
@@ -151,10 +153,10 @@ export class GameLoader {
   releaseResourceGame(_gameId: string): void {}
 
   /**
-   * Builds the class registered under the game's key with the row; null, with an error line,
-   * when nothing is registered or the screen cannot be built.
+   * Builds the class registered under the game's key with the row and the lobby connection; null,
+   * with an error line, when nothing is registered or the screen cannot be built.
    */
-  createGameWithId(gameId: string, row: PlayableGameRow): GameScreen | null {
+  createGameWithId(gameId: string, row: PlayableGameRow, lobby: GameClient): GameScreen | null {
     const screenClass = this.registry.get(screenKeyOf(gameId));
     if (!screenClass) {
       ccerror('createGameWithId: game ' + gameId + ' is not registered');
@@ -162,7 +164,7 @@ export class GameLoader {
     }
     cclog('idgame = ' + gameId);
     try {
-      return new screenClass(row);
+      return new screenClass(row, lobby);
     } catch (err) {
       ccerror('createGameWithId: the screen of game ' + gameId + ' failed to build:', err);
       return null;

@@ -28,10 +28,11 @@ describe('the stake a quest opens its game at', () => {
   });
 
   it('is where Fish Island starts when a quest of lines at 100 a line opens it', () => {
-    restore = slotScene().f.restore;
+    const { f } = slotScene();
+    restore = f.restore;
     askQuestStake(GAME_ID.DAO_CA_SLOT, 100);
-    const game = new DaoCaSlot(GameList[GID.DAO_CA_SLOT] as PlayableGameRow);
+    const game = new DaoCaSlot(GameList[GID.DAO_CA_SLOT] as PlayableGameRow, f.lobbyClient);
     expect(game.betLevels[game.betLevel]).toBe(100);
-    expect(new DaoCaSlot(GameList[GID.DAO_CA_SLOT] as PlayableGameRow).betLevel).toBe(0);
+    expect(new DaoCaSlot(GameList[GID.DAO_CA_SLOT] as PlayableGameRow, f.lobbyClient).betLevel).toBe(0);
   });
 });

@@ -42,7 +42,6 @@ import {
   BauCua_Session_ReceivePacket,
   isBauCuaDoor,
 } from '../../../packet/lobbyPacket/BauCuaPacket';
-import { LobbyClient } from '../../../SocketConnected';
 import { Dragable } from '../../../utils/Dragable';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -78,11 +77,6 @@ const CHOT_PHIEN_STEP_MS = 400;
 const CHIP_STAGGER_MS = 50;
 const WIN_SHOWN_SECONDS = 3;
 const SELECTED_CHIP_SCALE = 1.15;
-
-/** What the screen needs besides its row; tests give their own connection. */
-export interface BauCuaScreenOptions {
-  lobby?: GameClient;
-}
 
 interface RaisingGate {
   showGameById?(miniGameId: number, isActive?: boolean): void;
@@ -173,10 +167,10 @@ export class BauCuaScreen extends Node {
     handleMsg: (cmdId: number, data: Uint8Array): void => this.dispatchMsg(cmdId, data),
   };
 
-  constructor(row?: PlayableGameRow | null, options: BauCuaScreenOptions = {}) {
+  constructor(row: PlayableGameRow | null, lobby: GameClient) {
     super();
-    this.gameInfo = row ?? null;
-    this.lobby = options.lobby ?? LobbyClient;
+    this.gameInfo = row;
+    this.lobby = lobby;
     this.bets = new BauCuaBetSender((bet) => this.sendBet(bet.money, bet.door), this, this.lobby, (end) => {
       if (end === 'late') this.showThongBao(ANSWER_LATE_TEXT);
     });

@@ -46,7 +46,7 @@ export function bauCuaOver<C extends GameClient>(lobby: C, balance = 1_000_000):
   const player = new PlayerInfo({ coin: balance, activeCoin: balance });
   player.uid = 7;
   GameData.myPlayerInfo = player;
-  const screen = new BauCuaScreen(GameList[GID.BAU_CUA] as PlayableGameRow, { lobby });
+  const screen = new BauCuaScreen(GameList[GID.BAU_CUA] as PlayableGameRow, lobby);
   director.getRunningScene()!.addChild(screen, 323);
   screen.show();
   return { clock, lobby, screen, player };

@@ -2,7 +2,6 @@
 // pictures with the chip split (BAUCUA), the one-at-a-time bet sender, and the round notifier
 // that the gate and the lobby follow.
 export { BauCuaScreen, BAUCUA_VIEW, countdownText } from './BauCuaScreen';
-export type { BauCuaScreenOptions } from './BauCuaScreen';
 export { BauCua_HuongDan } from './BauCua_HuongDan';
 export { BAUCUA, CHIP_VALUES } from './BAUCUA';
 export type { ChipValue } from './BAUCUA';

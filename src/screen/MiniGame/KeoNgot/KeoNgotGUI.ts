@@ -6,7 +6,7 @@ import { findByName } from '../../../../platform/ui/findByName';
 import type { Label } from '../../../../platform/ui/Label';
 import { Sprite } from '../../../../platform/ui/Sprite';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
-import { ANSWER_LATE_TEXT, AnswerWait, type AnswerWaitEnd } from '../../../framework/network';
+import { ANSWER_LATE_TEXT, AnswerWait, type AnswerWaitEnd, type GameClient } from '../../../framework/network';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
@@ -14,7 +14,6 @@ import { FAKE_GAME } from '../../../mainSceneParts/sceneValues';
 import { KeoNgot_RecivePacket } from '../../../packet/lobbyPacket/KeoNgotPacket/KeoNgot_RecivePacket';
 import { KeoNgot_SendPacket } from '../../../packet/lobbyPacket/KeoNgotPacket/KeoNgotOutPacket';
 import { KEONGOT_COLUMNS } from '../../../packet/lobbyPacket/KeoNgotPacket/keoNgotGrid';
-import { LobbyClient } from '../../../SocketConnected';
 import { Dragable } from '../../../utils/Dragable';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { NumberLabelUpdater } from '../../../utils/NumberLabelUpdater';
@@ -130,11 +129,16 @@ export class KeoNgotGUI extends Popup {
   _stopHighLightAllRow = true;
   /** The spin on its way, with what it cost, under the one rule of chip-moving requests. */
   private readonly spinWait: AnswerWait<number>;
+  private readonly lobby: GameClient;
   private disposed = false;
 
-  /** The catalogue row is passed by the game loader; the window reads its stakes and nothing else. */
-  constructor(row?: PlayableGameRow | null) {
+  /**
+   * The catalogue row and the lobby connection are passed by the game loader; the window reads
+   * the row's stakes and nothing else, and spins over the connection.
+   */
+  constructor(row: PlayableGameRow | null, lobby: GameClient) {
     super(KEONGOT_VIEW);
+    this.lobby = lobby;
     this.syncChildName();
 
     this.betLevel = 0;
@@ -147,7 +151,7 @@ export class KeoNgotGUI extends Popup {
     this.spinWait = new AnswerWait<number>({
       name: 'KeoNgotGUI spin',
       timeoutMs: KEONGOT_TIMING.ANSWER_TIMEOUT_MS,
-      connection: () => GlobalVar.mainScene?.lobbyClient ?? LobbyClient,
+      connection: lobby,
       owner: this,
       onFree: (end) => this.onSpinFreed(end),
     });
@@ -226,7 +230,7 @@ export class KeoNgotGUI extends Popup {
       this.setAutoSpin(false);
       return;
     }
-    const lobby = GlobalVar.mainScene?.lobbyClient ?? LobbyClient;
+    const lobby = this.lobby;
     if (!lobby.isOpen()) {
       // nothing could reach the server: no stake is taken
       ccerror('KeoNgotGUI: the lobby connection is not open; no spin is sent');

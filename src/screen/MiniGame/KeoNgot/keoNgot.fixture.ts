@@ -33,7 +33,7 @@ export function givePlayer(coin: number): PlayerInfo {
 
 /** Puts a built candy slot in the scene and in the gate's slot, shown, as the gate would. */
 export function installCandy(f: SceneFixture): KeoNgotGUI {
-  const candy = new KeoNgotGUI(GameList[GID.KEO_NGOT] as PlayableGameRow);
+  const candy = new KeoNgotGUI(GameList[GID.KEO_NGOT] as PlayableGameRow, f.lobbyClient);
   f.scene.addChild(candy, 323);
   const gate = f.scene.minigameGateScreen;
   if (gate) gate.listMiniGame[MINIGAME_ID.KEO_NGOT] = candy;

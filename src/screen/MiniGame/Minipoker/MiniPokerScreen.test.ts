@@ -537,7 +537,7 @@ describe('the demo', () => {
 describe('a new window', () => {
   it('registers once with the lobby and starts at level 0 with auto play and fast mode off', () => {
     f = pokerFixture();
-    const p = new MiniPokerGui();
+    const p = new MiniPokerGui(null, f.lobbyClient);
     try {
       expect(p.betLevel).toBe(0);
       expect(p.isAutoRoll || p.isFast || p.isRolling).toBe(false);

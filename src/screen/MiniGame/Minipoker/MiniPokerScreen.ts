@@ -12,7 +12,6 @@ import { GlobalVar } from '../../../GlobalVar';
 import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
 import { FAKE_GAME, SignalFreeSpin } from '../../../mainSceneParts/sceneValues';
 import { MiniPokerCMDID, MiniPokerRollCard_RecivePacket, MiniPokerRollCard_SendPacket } from '../../../packet/lobbyPacket/MiniPokerPacket';
-import { LobbyClient } from '../../../SocketConnected';
 import { Dragable } from '../../../utils/Dragable';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { NumberLabelUpdater } from '../../../utils/NumberLabelUpdater';
@@ -145,7 +144,7 @@ export class MiniPokerGui extends Popup {
   private readonly onFreeSpinSignal = (): void => this.setFreeSpinWithBetLevel();
   private readonly onJackpotInfo = (): void => this.handleMsgJackPot();
 
-  constructor(gameInfo?: PlayableGameRow | null) {
+  constructor(gameInfo: PlayableGameRow | null, lobby: GameClient) {
     super(resource.minipoker);
     this.setName('MiniPokerGui');
     this.gameInfo = gameInfo ?? null;
@@ -153,7 +152,7 @@ export class MiniPokerGui extends Popup {
     this.number_jackpot = labelChild(findChild(this.background, 'khung_jackpot'), 'number_jackpot');
     this.number_free = labelChild(this.free_spin, 'number_free');
     this.textWin = labelChild(this.nen_den_minipoker, 'textWin');
-    this.lobby = GlobalVar.mainScene?.lobbyClient ?? LobbyClient;
+    this.lobby = lobby;
     this.rollWait = new AnswerWait<SentRoll>({
       name: 'MiniPokerGui roll',
       timeoutMs: ROLL_ANSWER_TIMEOUT_MS,

@@ -64,7 +64,7 @@ describe('the poker slot over the local peer', () => {
       },
     });
 
-    poker = new MiniPokerGui();
+    poker = new MiniPokerGui(null, f.lobbyClient);
     f.scene.addChild(poker, MainSceneConfig.MINI_GAME_ZODER + 1);
     poker.show();
     f.clock.step(300);

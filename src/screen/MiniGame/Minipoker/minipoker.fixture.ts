@@ -44,7 +44,7 @@ export function pokerFixture(options: PokerFixtureOptions = {}): PokerFixture {
   FreeSpinMiniPokerData.freeSpinData = options.freeRolls ? [...options.freeRolls] : [];
   const shown: number[] = [];
   GameData.requestUpdateMoneySignal.add(() => shown.push(GameData.myPlayerInfo?.coin ?? NaN));
-  const poker = new MiniPokerGui();
+  const poker = new MiniPokerGui(null, lobby);
   // where the gate keeps and raises it: above the lobby and any reel game
   f.scene.addChild(poker, MainSceneConfig.MINI_GAME_ZODER + 1);
   if (f.scene.minigameGateScreen) f.scene.minigameGateScreen.listMiniGame[MINIGAME_ID.MINIPOKER] = poker;

@@ -1,5 +1,5 @@
 import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../framework/network';
-import { ROUND_STATE, TaiXiuWindowBase, type PendingBet, type SavedStakes } from './TaiXiuWindowBase';
+import { ROUND_STATE, TaiXiuWindowBase, type PendingBet, type RoundState, type SavedStakes } from './TaiXiuWindowBase';
 import { Button } from '../../../../platform/ui/Button';
 import { FadeTo, MoveTo, Spawn } from '../../../../platform/engine';
 import { cclog } from '../../../../platform/log';
@@ -33,6 +33,10 @@ export abstract class TaiXiuBetting extends TaiXiuWindowBase {
   listButtonBet: Button[] = [];
   listActionBanPhim: Button[] = [];
   isTatTay = false;
+
+  /** The round a stake is for and whether betting is open, both owned by the rounds. */
+  abstract readonly maPhien: number;
+  abstract readonly roundState: RoundState;
 
   /** The keyboard's keys and the amount fields, wired to the stake being put together. */
   protected wireKeyboard(): void {

@@ -33,10 +33,16 @@ import { taiXiuPopupOpeners } from './taiXiuPopupOpeners';
  * time-out), and the answer is applied with the amount that was sent.
  */
 export class TaiXiuMiniScreen extends TaiXiuRounds {
-  constructor(gameInfo: PlayableGameRow | null = null, lobby: DiceLobby | null = null) {
+  /** Lights off: the dim layer shows behind the window; kept across hide and show. */
+  isTatDen = false;
+  /** Peek mode: the bowl covers the dice of the next result. */
+  isNanTaiXiu = false;
+  /** The login token at the last reset of the round data. */
+  userToken = '';
+
+  constructor(gameInfo: PlayableGameRow | null, lobby: DiceLobby) {
     super(gameInfo, lobby);
 
-    this.isTatDen = false;
     this.minitaixiu_bat_nan?.setVisible(true);
 
     this.lobby.addMsgHandler(this.objTaiXiu);

@@ -1,7 +1,7 @@
 import { TaiXiuBetting } from './TaiXiuBetting';
 import { HISTORY_BUTTONS } from './TaiXiuHistoryStrip';
 import type { RoundCountdown } from './TaiXiuRoundClock';
-import { ROUND_STATE } from './TaiXiuWindowBase';
+import { ROUND_STATE, type RoundState } from './TaiXiuWindowBase';
 import { TAIXIU_TEXT } from './taiXiuTexts';
 import { CallFunc, FadeTo, Node, Repeat, RepeatForever, RotateBy, Sequence } from '../../../../platform/engine';
 import { cclog } from '../../../../platform/log';
@@ -16,6 +16,7 @@ import {
   TaiXiuMoneyChange_RecivePacket,
   TaiXiuWaiting_RecivePacket,
   type TaiXiuDice,
+  type TaiXiuHistoryEntry,
 } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { GameUtil } from '../../../utils/GameUtil';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -35,6 +36,23 @@ const SHAKE_TAG = 0x7a3;
 
 /** The dice window's rounds: the round messages, the phases and their countdowns, the throw and the result. */
 export abstract class TaiXiuRounds extends TaiXiuBetting {
+  // ---- round fields: written here only -------------------------------------------------------------
+  maPhien = 0;
+  tongNguoiDatTaiTov = 0;
+  tongNguoiDatXiuTov = 0;
+  tongTienDatTaiTov = 0;
+  tongTienDatXiuTov = 0;
+  objMoneyWinUpdate: { money?: number } = {};
+  arrHistory25: TaiXiuHistoryEntry[] = [];
+  currentDay = 0;
+  animNode: Node | null = null;
+  /** Where the round stands here; the betting keys work only while it is BETTING. */
+  roundState: RoundState = ROUND_STATE.START;
+  protected lastResult: TaiXiuDice | null = null;
+
+  /** The peek mode, switched by the window's own button. */
+  abstract readonly isNanTaiXiu: boolean;
+
   /** Puts the round and betting fields to their empty values. */
   initDataTaiXiu(): void {
     this.maPhien = 0;

@@ -7,8 +7,7 @@ import { Sprite } from '../../../../platform/ui/Sprite';
 import { spriteFrameCache } from '../../../../platform/ui/SpriteFrameCache';
 import type { AnswerWaitEnd, GameClient, MsgHandler } from '../../../framework/network';
 import { GlobalVar } from '../../../GlobalVar';
-import { type TaiXiuDice, type TaiXiuHistoryEntry } from '../../../packet/lobbyPacket/TaiXiuPacket';
-import { LobbyClient } from '../../../SocketConnected';
+import { type TaiXiuHistoryEntry } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Popup } from '../../Base/Popup';
 import { SimpleNotification } from '../../Base/SimpleNotification';
@@ -43,10 +42,11 @@ export interface SavedStakes {
 export type { PendingBet } from './TaiXiuStakeSender';
 
 /**
- * The dice window's view nodes, round fields, the collaborators that own the rest
+ * The dice window's view nodes, its message handler, the collaborators that own the rest
  * (`TaiXiuHistoryStrip`, `TaiXiuRoundClock`, `TaiXiuStakeSender`), the side popups and the notice
- * band. `TaiXiuBetting` (which holds the stake fields and alone writes them), `TaiXiuRounds` and
- * then `TaiXiuMiniScreen` are built on it.
+ * band. `TaiXiuBetting` (which holds the stake fields and alone writes them), `TaiXiuRounds` (the
+ * round fields) and then `TaiXiuMiniScreen` (the lights, the peek mode and the token of the last
+ * reset) are built on it; each field is declared by the layer that writes it.
  */
 export abstract class TaiXiuWindowBase extends Popup {
   // ---- view nodes -------------------------------------------------------------------------------
@@ -104,27 +104,15 @@ export abstract class TaiXiuWindowBase extends Popup {
   image_xucxac3: Sprite | null = null;
   history_sprite: Node | null = null;
 
-  // ---- round fields -----------------------------------------------------------------------------
-  maPhien = 0;
-  tongNguoiDatTaiTov = 0;
-  tongNguoiDatXiuTov = 0;
-  tongTienDatTaiTov = 0;
-  tongTienDatXiuTov = 0;
-  objMoneyWinUpdate: { money?: number } = {};
-  arrHistory25: TaiXiuHistoryEntry[] = [];
-  isTatDen = false;
-  isNanTaiXiu = false;
-  userToken = '';
-  currentDay = 0;
+  // ---- the handler and the popups this layer makes --------------------------------------------
   objTaiXiu: MsgHandler;
-  animNode: Node | null = null;
   fogLayer: SimpleNotification | null = null;
   bxhtaixiuScreen: Slot_BXH | null = null;
   lichsucuoctaixiuminiScreen: TaiXiuHistoryPopup | null = null;
   popupHuongDan: Node | null = null;
   chitietphienTaiXiuScreen: ChiTietPhienTaiXiu | null = null;
-  /** Where the round stands here; the betting keys work only while it is BETTING. */
-  roundState: RoundState = ROUND_STATE.START;
+  /** The shown history, owned by the rounds; a tap on the strip opens one of its rounds. */
+  abstract readonly arrHistory25: readonly TaiXiuHistoryEntry[];
 
   protected readonly lobby: DiceLobby;
 
@@ -135,13 +123,12 @@ export abstract class TaiXiuWindowBase extends Popup {
   protected readonly roundClock = new TaiXiuRoundClock(this);
   /** The stake on its way to the server, under the one rule of chip-moving requests. */
   protected readonly stakes: TaiXiuStakeSender;
-  protected lastResult: TaiXiuDice | null = null;
   readonly gameInfo: PlayableGameRow | null;
 
-  constructor(gameInfo: PlayableGameRow | null, lobby: DiceLobby | null) {
+  constructor(gameInfo: PlayableGameRow | null, lobby: DiceLobby) {
     super('res/TaiXiuScreenNew.json');
     this.gameInfo = gameInfo;
-    this.lobby = lobby ?? GlobalVar.mainScene?.lobbyClient ?? LobbyClient;
+    this.lobby = lobby;
     spriteFrameCache.addSpriteFrames('res/SoiCauTx.plist');
     this.syncChildName();
     this.fog.setVisible(false);

@@ -2,7 +2,6 @@ import { SlotTrialAndDemo } from './SlotTrialAndDemo';
 import { NO_ROOM } from './SlotMachineBase';
 import { cclog } from '../../../../../platform/log';
 import type { MsgHandler } from '../../../../framework/network';
-import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { SoundManager } from '../../../../utils/SoundManager';
@@ -23,11 +22,14 @@ import { SlotPlayState } from './SlotPlayState';
  * operations the screens call live here and in the layers below; the rest belongs to
  * collaborators the machine is built with: `SlotSpinRequest` (its requests and the spin that
  * waits for its answer, on the lobby connection the machine is given), `SlotLineCycle`,
- * `SlotFreeSpinBadge` (a screen may bring its own), `SlotTrialBank`, and the result steps that
- * play the server's and the made-up results alike.
+ * `SlotFreeSpinBadge`, `SlotTrialBank`, and the result steps that play the server's and the
+ * made-up results alike. How a family of games differs (its lines and their timing, the big-win
+ * threshold, bet arrows in the room, the auto button's frames, its line utility for made-up
+ * results, the buttons a spin locks and how they look, its free-spin badge) is a `SlotFamily` the
+ * machine is given at construction.
  *
  * A screen derives from it and, in its constructor: runs this constructor first (server game id,
- * 20, bet levels, and a lobby connection where it is not the running client's); loads its view and
+ * 20, bet levels, the lobby connection the game was built on, its family); loads its view and
  * binds the nodes by name; builds its reels and calls `initReels(columns)`; then `initRows(view)`,
  * `initUpdateMoney`, `initNumberLabelUpdater`, `initMoneySlotEffect` (its override makes
  * `moneySlotEffect`), `initCommonButtons` (or `initSpinButton` and its own wiring) and
@@ -36,16 +38,13 @@ import { SlotPlayState } from './SlotPlayState';
  * at construction and joins at a room pick.
  *
  * It must give: `slotWire` (its machine's packets), `createTableInfo` (its tally) and
- * `createMiniGame` (its bonus game, sending its picks on `this.lobby`). It may set after the base
- * constructor: `lineRows`, `lineShowMs` and `lineLightTime`, `canChangeBetInRoom` and
- * `unlockBeforeAutoOff`, `autoSpinFrames`, `spinGenerator` (its line utility, for
- * `playTrialSpin` and `playDemoSpin`), `freeSpinBadge`, and `gameView` (where the event button goes).
+ * `createMiniGame` (its bonus game, sending its picks on `this.lobby`), and may give `gameView`
+ * (where the event button goes).
  *
  * Hooks a screen overrides, running the base's first: `setAutoSpin`, `refreshSpin`, the
  * `init...Popup` steps, `initMoneySlotEffect`, `doTrialSpin`, `doFakeGame`, `setTrialMode`,
- * `setRealMode`. A `RoomSlotScreen` replaces `lockButtonOnSpin`, `unlockButtonOnSpin`,
- * `setBetLabel`, `onLeaveRoomAnswer` and `onLeaveWithoutRoom` (back to its room chooser, with
- * `cleanBanChoi`). Further hooks with empty defaults: `runSpinButtonEffect`, `onSpinEffectStart`,
+ * `setRealMode`. A `RoomSlotScreen` replaces `onLeaveRoomAnswer` and `onLeaveWithoutRoom` (back
+ * to its room chooser, with `cleanBanChoi`). Further hooks with empty defaults: `runSpinButtonEffect`, `onSpinEffectStart`,
  * `onReelsStart`, `lastColumnSecondCallback`, `lastColumnCollision`, `onMiniGameStart`,
  * `onMiniGameEnd`, `stopMusic`, `removeUpdateJackpotSignals`.
  *
@@ -54,6 +53,9 @@ import { SlotPlayState } from './SlotPlayState';
  * base's with the same arguments and must not send again.
  */
 export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgHandler, SlotBonusHostPort {
+  /** The leave confirmation, made on the first leave. */
+  leaveRoomPopup: SlotLeaveConfirmPort | null = null;
+
   // ==== messages =================================================================================
 
   handleMsg(cmd: number, data: Uint8Array): void {
@@ -242,10 +244,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     this.stopMusic();
     SoundManager.removeSoundPool(this.soundPool);
     this.removeUpdateJackpotSignals();
-    if (this.moneyChangeListener) GameData.requestUpdateMoneySignal.remove(this.moneyChangeListener);
-    if (this.jackpotChangeListener) GameData.requestUpdateJackpotInfo.remove(this.jackpotChangeListener);
-    this.moneyChangeListener = null;
-    this.jackpotChangeListener = null;
+    this.removeLabelListeners();
   }
 
   /** Bingo stops its music handles here. */

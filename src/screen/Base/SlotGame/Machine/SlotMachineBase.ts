@@ -8,17 +8,14 @@ import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
 import type { SlotWire } from '../../../../packet/lobbyPacket/SlotMachinePacket';
-import { LobbyClient } from '../../../../SocketConnected';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { NumberLabelUpdater } from '../../../../utils/NumberLabelUpdater';
 import { SoundManager, type SoundPool } from '../../../../utils/SoundManager';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { TimerManager } from '../../../../utils/TimerManager';
-import { lineCells, SLOT_LINE_COUNT } from './linePatterns';
 import type {
   SlotBonusGamePort,
   SlotColumnPort,
-  SlotLeaveConfirmPort,
   SlotPopupPort,
   SlotRowChooserPort,
   SlotSymbolPort,
@@ -27,52 +24,34 @@ import type {
 import { SLOT_TIMING } from './slotTiming';
 import { SlotMode } from './SlotMode';
 import type { SlotTableInfo } from './SlotTableInfo';
-import type { FakeSpinPack } from './fakeSpinPack';
-import { SlotGiftType } from './SlotGiftType';
+import { BASE_SLOT_FAMILY, type SlotFamily } from './SlotFamily';
 import { takeQuestStake } from '../../../LobbyScreen/DailyQuest/questStake';
 import { SlotLineCycle } from './SlotLineCycle';
 import { SlidingFreeSpinBadge, type SlotFreeSpinBadge } from './SlotFreeSpinBadge';
 import { SlotSpinRequest, type SlotLobby } from './SlotSpinRequest';
 import { SlotTrialBank } from './SlotTrialBank';
+import { SlotSeat } from './SlotSeat';
 import { SlotJoinIndicator } from './SlotJoinIndicator';
 import type { SlotRowValue } from './slotRecords';
 
-/** The frames `setAutoSpin` shows; Fish Island and Four-spirits have no pressed frame. */
-export interface SlotAutoSpinFrames {
-  spinOn: string;
-  spinOff: string;
-  autoOn: readonly [string, string?];
-  autoOff: readonly [string, string?];
-}
+export type { SlotAutoSpinFrames, SlotSpinGenerator } from './SlotFamily';
 
-/** No room: the tag before the join answer and after a return to the room chooser. */
-export const NO_ROOM = -1;
+export { NO_ROOM } from './SlotSeat';
 
 /** The slot event button's picture. */
 const EVENT_BUTTON_FRAME = 'slot/event/btn_dau_truong.png';
 
 export { TRIAL_CHIPS } from './SlotTrialBank';
 
-/** What makes up trial and demo results: the game's line utility. */
-export interface SlotSpinGenerator {
-  generateFakeSpinPack(kind: SlotGiftType | null | undefined, bet: number, lines?: readonly number[] | null): FakeSpinPack;
-}
-
 /**
- * The reel machine's screen-facing state, view nodes and settings, the collaborators that own the
- * rest (requests, line cycle, free-spin badge, trial bank), the set-up steps a screen runs in its
- * constructor, and the labels (balance, stake, jackpot). `SlotSpinSequence` (the play and the
+ * The reel machine's screen-facing state and view nodes, the family it was given, the
+ * collaborators that own the rest (the seat, requests, line cycle, free-spin badge, trial bank),
+ * the set-up steps a screen runs in its constructor, and the labels (balance, stake, jackpot). `SlotSpinSequence` (the play and the
  * result steps), `SlotTrialAndDemo` and `SlotGameInterface` are built on it.
  */
 export abstract class SlotMachineBase extends Node {
   // ---- machine ----------------------------------------------------------------------------------
   readonly serverGameId: number;
-  readonly betLevels: readonly number[];
-  readonly maxRow: number;
-  betLevel = 0;
-  choosedRows: number[] = [];
-  TAG = NO_ROOM;
-  mode: SlotMode = SlotMode.REAL;
   readonly soundPool: SoundPool;
   readonly timer: TimerManager;
   zOrderPopup = 100;
@@ -87,7 +66,6 @@ export abstract class SlotMachineBase extends Node {
   historyPopup: SlotPopupPort | null = null;
   selectRowPopup: SlotRowChooserPort | null = null;
   rewardPopup: SlotPopupPort | null = null;
-  leaveRoomPopup: SlotLeaveConfirmPort | null = null;
   eventButton: Node | null = null;
 
   // ---- view nodes, bound by name by the screen ---------------------------------------------------
@@ -119,20 +97,8 @@ export abstract class SlotMachineBase extends Node {
   /** `JoinAtOnceSlotScreen`: the free-spin badge's place in the layout. */
   posFreeSpin: Point | null = null;
 
-  // ---- per-game settings a screen may replace after the base constructor --------------------------
-  /** ROWS of the game's line utility. */
-  protected lineRows: readonly (readonly number[])[] = lineCells();
-  protected bigWinThreshold = 50;
-  /** How long the cycle shows one line, and the light effect it gives the paying symbols. */
-  protected lineShowMs = 1000;
-  protected lineLightTime = 0.8;
-  /** `JoinAtOnceSlotScreen`: bet arrows inside the room; gift spins may then set the bet level. */
-  protected canChangeBetInRoom = false;
-  /** `JoinAtOnceSlotScreen` unlocks before switching automatic spinning off on a refused spin. */
-  protected unlockBeforeAutoOff = false;
-  protected autoSpinFrames: SlotAutoSpinFrames | null = null;
-  /** The game's line utility, for trial and demo results. */
-  protected spinGenerator: SlotSpinGenerator | null = null;
+  // ---- how the screen's family differs, given at construction -------------------------------------
+  protected readonly family: SlotFamily;
 
   /** `cleanRoom` has run: nothing of the screen may act any more. */
   private cleaned = false;
@@ -145,6 +111,8 @@ export abstract class SlotMachineBase extends Node {
   protected abstract createMiniGame(): SlotBonusGamePort;
 
   // ---- collaborators: each owns its state --------------------------------------------------------
+  /** The room, the bet level, the chosen lines and the play mode. */
+  protected readonly seat: SlotSeat;
   /** The machine's requests to the lobby server and the spin waiting for its answer. */
   protected readonly spinRequest: SlotSpinRequest;
   /** The winning lines of the last result, shown one after another. */
@@ -154,24 +122,19 @@ export abstract class SlotMachineBase extends Node {
   /** The scene's loading effect while the join awaits its answer. */
   protected readonly joinIndicator: SlotJoinIndicator;
   /** The free-spin badge; a family may bring its own way of showing it. */
-  protected freeSpinBadge: SlotFreeSpinBadge = new SlidingFreeSpinBadge({
-    badge: () => this.bg_free_spin,
-    count: () => this.number_free_spin,
-    home: () => this.posFreeSpin,
-  });
+  protected readonly freeSpinBadge: SlotFreeSpinBadge;
 
   /**
    * `lobby` is the connection every request of the machine and of its bonus game goes out on, and
-   * the one its screen registers with; the running client's unless a caller gives another.
+   * the one its screen registers with: the one the game was built on. `family` is how the
+   * screen's family of games differs from the machine's own ways.
    */
-  constructor(serverGameId: number, maxRow: number = SLOT_LINE_COUNT, betLevels: readonly number[] = [], lobby: SlotLobby = LobbyClient) {
+  constructor(serverGameId: number, maxRow: number, betLevels: readonly number[], lobby: SlotLobby, family: SlotFamily = BASE_SLOT_FAMILY) {
     super();
+    this.family = family;
     this.serverGameId = serverGameId;
-    this.maxRow = Number.isInteger(maxRow) && maxRow > 0 ? maxRow : SLOT_LINE_COUNT;
-    this.betLevels = Object.freeze([...betLevels]);
-    this.choosedRows = Array.from({ length: this.maxRow }, (_, i) => i);
     // opened from a quest: start at the stake the quest counts
-    this.betLevel = takeQuestStake(serverGameId, this.betLevels) ?? 0;
+    this.seat = new SlotSeat(maxRow, betLevels, takeQuestStake(serverGameId, betLevels));
     this.soundPool = SoundManager.createSoundPool();
     this.timer = new TimerManager();
     this.spinRequest = new SlotSpinRequest(lobby, () => this.slotWire, (end) => this.spinFreed(end));
@@ -180,12 +143,59 @@ export abstract class SlotMachineBase extends Node {
       rows: () => this.rows,
       rowLayer: () => this.row,
       icons: () => this.icons,
-      lineRows: () => this.lineRows,
-      lineShowMs: () => this.lineShowMs,
-      lineLightSeconds: () => this.lineLightTime,
+      lineRows: () => this.family.lineRows,
+      lineShowMs: () => this.family.lineShowMs,
+      lineLightSeconds: () => this.family.lineLightSeconds,
       timer: this.timer,
       isViewAlive: () => this.isViewAlive(),
     });
+    this.freeSpinBadge =
+      family.freeSpinBadge?.(this) ??
+      new SlidingFreeSpinBadge({
+        badge: () => this.bg_free_spin,
+        count: () => this.number_free_spin,
+        home: () => this.posFreeSpin,
+      });
+  }
+
+  /** The family's threshold of the big-win banner, in summed multiples. */
+  protected get bigWinThreshold(): number {
+    return this.family.bigWinThreshold;
+  }
+
+  // ---- the seat's figures, as the screens name them ------------------------------------------------
+
+  get betLevels(): readonly number[] {
+    return this.seat.betLevels;
+  }
+  get maxRow(): number {
+    return this.seat.maxRow;
+  }
+  /** A level outside the list is refused, as by `setBetLevel`. */
+  get betLevel(): number {
+    return this.seat.betLevel;
+  }
+  set betLevel(level: number) {
+    this.seat.setBetLevel(level);
+  }
+  /** Taken as by `setChoosedRows`, without the label. */
+  get choosedRows(): number[] {
+    return this.seat.choosedRows;
+  }
+  set choosedRows(rows: readonly number[]) {
+    this.seat.setChoosedRows(rows);
+  }
+  get TAG(): number {
+    return this.seat.room;
+  }
+  set TAG(tag: number) {
+    this.seat.setRoom(tag);
+  }
+  get mode(): SlotMode {
+    return this.seat.mode;
+  }
+  set mode(mode: SlotMode) {
+    this.seat.setMode(mode);
   }
 
   /** The lobby connection the machine was given. */
@@ -269,6 +279,14 @@ export abstract class SlotMachineBase extends Node {
     }
   }
 
+  /** The balance and jackpot labels stop listening (the screen's clean-up). */
+  protected removeLabelListeners(): void {
+    if (this.moneyChangeListener) GameData.requestUpdateMoneySignal.remove(this.moneyChangeListener);
+    if (this.jackpotChangeListener) GameData.requestUpdateJackpotInfo.remove(this.jackpotChangeListener);
+    this.moneyChangeListener = null;
+    this.jackpotChangeListener = null;
+  }
+
   /** The base's share of the banners; the screen then makes `moneySlotEffect`. */
   initMoneySlotEffect(): void {}
 
@@ -346,7 +364,7 @@ export abstract class SlotMachineBase extends Node {
 
   /** The stake of a paid spin: chosen lines times the line stake of the level. */
   getTotalBet(): number {
-    return this.choosedRows.length * (this.betLevels[this.betLevel] ?? 0);
+    return this.seat.totalBet();
   }
 
   /** Adds chips to the balance the game shows: trial play's own, else the player's (both figures of the demo's bank). */
@@ -370,32 +388,29 @@ export abstract class SlotMachineBase extends Node {
   }
 
   setTrialMode(level?: number): void {
-    this.mode = SlotMode.TRIAL;
+    this.seat.setMode(SlotMode.TRIAL);
     if (typeof level === 'number') this.setBetLevel(level);
     this.updateMoneyLabel();
   }
 
   setRealMode(): void {
-    this.mode = SlotMode.REAL;
+    this.seat.setMode(SlotMode.REAL);
     this.updateMoneyLabel();
   }
 
   /** The one way to a new bet level: a level outside the list is refused (false). */
   protected setBetLevel(level: number): boolean {
-    if (!this.isLevel(level)) return false;
-    this.betLevel = level;
-    return true;
+    return this.seat.setBetLevel(level);
   }
 
   /** Takes a new line choice: valid line indexes, each once, in rising order. */
   setChoosedRows(rows: readonly number[]): void {
-    const valid = new Set(rows.filter((k) => Number.isInteger(k) && k >= 0 && k < this.maxRow));
-    this.choosedRows = [...valid].sort((a, b) => a - b);
+    this.seat.setChoosedRows(rows);
     this.updateBetLabel();
   }
 
   protected isLevel(level: number): boolean {
-    return Number.isInteger(level) && level >= 0 && level < this.betLevels.length;
+    return this.seat.isLevel(level);
   }
 
   // ==== the win lines ============================================================================
@@ -433,7 +448,7 @@ export abstract class SlotMachineBase extends Node {
 
   /** The room the join answer names, or none (`NO_ROOM`). */
   protected setRoom(tag: number): void {
-    this.TAG = tag;
+    this.seat.setRoom(tag);
   }
 
   /** Every pending step of the screen is cancelled at once. */

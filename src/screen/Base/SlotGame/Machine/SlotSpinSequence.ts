@@ -64,7 +64,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     if (this.numberFreeSpin <= 0 && this.gift_free_spin > 0) {
       this.numberFreeSpin = this.gift_free_spin;
       this.gift_free_spin = 0;
-      if (this.canChangeBetInRoom && this.gift_bet_level !== this.betLevel && this.setBetLevel(this.gift_bet_level)) {
+      if (this.family.canChangeBetInRoom && this.gift_bet_level !== this.betLevel && this.setBetLevel(this.gift_bet_level)) {
         this.updateBetLabel();
         this.jackpot_number_updater?.setNumber(this.currentJackpot());
       }
@@ -93,7 +93,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
 
   setAutoSpin(enable: boolean): void {
     this.isAutoSpin = enable;
-    const f = this.autoSpinFrames;
+    const f = this.family.autoSpinFrames;
     if (!f) return;
     this.spin_button?.loadTextureNormal(enable ? f.spinOn : f.spinOff);
     const [normal, pressed] = enable ? f.autoOn : f.autoOff;
@@ -186,17 +186,21 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     this.stopHighLightAllRow();
   }
 
+  /** The family's buttons stop acting while a spin runs, and take the family's locked look. */
   lockButtonOnSpin(): void {
-    for (const b of this.spinLockedButtons()) b?.setTouchEnabled(false);
+    const dim = this.family.lockedOpacity;
+    for (const b of this.family.spinLockedButtons(this)) {
+      b?.setTouchEnabled(false);
+      if (dim !== null) b?.setOpacity(dim);
+    }
   }
 
   unlockButtonOnSpin(): void {
-    for (const b of this.spinLockedButtons()) b?.setTouchEnabled(true);
-  }
-
-  /** The buttons that must not act while a spin runs. */
-  protected spinLockedButtons(): (Button | null)[] {
-    return [this.back_button, this.row_button, this.btn_bet_up, this.btn_bet_down, this.trial_button];
+    const dim = this.family.lockedOpacity;
+    for (const b of this.family.spinLockedButtons(this)) {
+      b?.setTouchEnabled(true);
+      if (dim !== null) b?.setOpacity(255);
+    }
   }
 
   // ==== banners ==================================================================================
@@ -236,7 +240,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     this.spinRequest.answered();
     const seq = this.newSequence();
     if (p.getError() !== 0) {
-      if (this.unlockBeforeAutoOff) {
+      if (this.family.unlockBeforeAutoOff) {
         this.unlockButtonOnSpin();
         this.setAutoSpin(false);
       } else {

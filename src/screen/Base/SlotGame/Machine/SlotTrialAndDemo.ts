@@ -24,7 +24,8 @@ export abstract class SlotTrialAndDemo extends SlotSpinSequence {
 
   /** A demo spin: the stake off the demo balance, then a made-up result (a jackpot or bonus turns now and then). */
   playDemoSpin(): void {
-    if (!this.spinGenerator) return;
+    const generator = this.family.spinGenerator;
+    if (!generator) return;
     this.lockButtonOnSpin();
     this.updateMoneyLabel();
     this.win_money_updater?.setNumber(0);
@@ -32,12 +33,13 @@ export abstract class SlotTrialAndDemo extends SlotSpinSequence {
     const bet = this.betLevels[this.betLevel] ?? 0;
     this.changeMoney(-bet * this.choosedRows.length);
     const kind = k > DEMO_BONUS_ABOVE ? SlotGiftType.MINI_GAME : k > DEMO_JACKPOT_ABOVE ? SlotGiftType.JACKPOT : null;
-    this.handleNormalResultFake(this.spinGenerator.generateFakeSpinPack(kind, bet, this.choosedRows));
+    this.handleNormalResultFake(generator.generateFakeSpinPack(kind, bet, this.choosedRows));
   }
 
   /** A trial spin: at the top level, always a jackpot or bonus turns, nothing staked. */
   playTrialSpin(): void {
-    if (!this.spinGenerator) return;
+    const generator = this.family.spinGenerator;
+    if (!generator) return;
     this.changeMoney();
     this.lockButtonOnSpin();
     this.updateMoneyLabel();
@@ -45,7 +47,7 @@ export abstract class SlotTrialAndDemo extends SlotSpinSequence {
     const k = slotRandom();
     const bet = this.betLevels[this.betLevels.length - 1] ?? 0;
     const kind = k > TRIAL_BONUS_ABOVE ? SlotGiftType.MINI_GAME : SlotGiftType.JACKPOT;
-    this.handleNormalResultFake(this.spinGenerator.generateFakeSpinPack(kind, bet, null));
+    this.handleNormalResultFake(generator.generateFakeSpinPack(kind, bet, null));
   }
 
   /** Plays a made-up result: the server's sequence without tag, free spins or the balance notifier; the win is credited here. */

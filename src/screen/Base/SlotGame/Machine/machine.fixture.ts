@@ -18,6 +18,7 @@ import {
 import { DaoCaWire } from '../../../../packet/lobbyPacket/SlotDaoCaPacket/DaoCaWire';
 import { PlayerInfo } from '../../../../PlayerInfo';
 import { LobbyClient } from '../../../../SocketConnected';
+import { slotFamily } from './SlotFamily';
 import type { SlotLobby } from './SlotSpinRequest';
 import type {
   SlotBonusGamePort,
@@ -292,11 +293,15 @@ export class TestSlotScreen extends SlotGameInterface {
 
   constructor(options: TestSlotOptions = {}) {
     const sent: OutPacket[] = [];
-    super(options.serverGameId ?? 30, 20, options.betLevels ?? [10, 100, 1000, 10000], testLobby(options, sent));
+    // family B unless told: bet arrows in the room, and a refused spin unlocks before auto goes off
+    const family = slotFamily({
+      spinGenerator: options.generator ?? null,
+      ...(options.family !== 'A' ? { canChangeBetInRoom: true, unlockBeforeAutoOff: true } : {}),
+    });
+    super(options.serverGameId ?? 30, 20, options.betLevels ?? [10, 100, 1000, 10000], testLobby(options, sent), family);
     this.sent = sent;
     this.slotWire = options.wire ?? DaoCaWire;
     this.tally = options.tally ?? ((t) => new Slot12TableInfo(t));
-    this.spinGenerator = options.generator ?? null;
     this.setContentSize(1136, 640);
     BUTTONS.forEach((name, i) => {
       const b = new Button();
@@ -331,10 +336,6 @@ export class TestSlotScreen extends SlotGameInterface {
     this.addChild(reels, 1);
     const columns = Array.from({ length: 5 }, () => new FakeSlotColumn());
     for (const c of columns) reels.addChild(c);
-    if (options.family !== 'A') {
-      this.canChangeBetInRoom = true;
-      this.unlockBeforeAutoOff = true;
-    }
     this.initRows(this);
     this.initReels(columns);
     this.initUpdateMoney();
