@@ -6,6 +6,9 @@ import { API_GAME } from '../../../config/ApiGame';
 import { FacebookPhoneLogin } from '../../../framework/fb_phone/FacebookPhoneLogin';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
+import { Node } from '../../../../platform/engine';
+import { GameList, GID } from '../../GameList/GameList';
+import type { GameRow } from '../../GameList/GameRow';
 import { SCENE_DEPTH } from '../../../mainSceneParts/MainSceneConfig';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { ChangeAvatar } from './ChangeAvatar';
@@ -167,6 +170,40 @@ describe('reminders', () => {
     answerLoads(fullInfo({ referrer: '', khuyen_mai: { num: 2, km: 10, expired: 'x' } }));
     expect([f.profile.xacThucPopup, f.profile.khuyenMaiPopup]).toEqual([null, null]);
     expect(shown(f.profile.btn_xacthuc)).toBe(true);
+  });
+});
+
+describe('reminders and a game opened over the lobby', () => {
+  const BONUS = { referrer: '', khuyen_mai: { num: 3, km: 20, expired: 'x' } };
+  /** A reel game as the loader hands it over; `finish` puts it over the lobby. */
+  function openGame(): { finish: () => void } {
+    let finish: ((screen: object) => void) | undefined;
+    f.scene.gameLoader = { createGame: (_id, _row, _tick, done) => (finish = done ?? undefined) };
+    f.scene.createGame(GameList[GID.TU_LINH_SLOT] as GameRow);
+    return { finish: () => finish?.(new Node()) };
+  }
+
+  it.each([
+    ['while the game loads', false],
+    ['once the game runs', true],
+  ])('an answer that comes %s pops no reminder over it', (_when, finished) => {
+    f.profile.loadData();
+    const game = openGame();
+    if (finished) game.finish();
+    answerLoads(fullInfo(BONUS));
+    expect([shown(f.profile.xacThucPopup), shown(f.profile.khuyenMaiPopup)]).not.toContain(true);
+  });
+
+  it('the reminders popped over the lobby go when a game opens, and come again over the lobby', () => {
+    f.profile.loadData();
+    answerLoads(fullInfo(BONUS));
+    expect([shown(f.profile.xacThucPopup), shown(f.profile.khuyenMaiPopup)]).toEqual([true, true]);
+    openGame().finish();
+    expect([shown(f.profile.xacThucPopup), shown(f.profile.khuyenMaiPopup)]).toEqual([false, false]);
+    f.scene.removeGame();
+    f.profile.loadData();
+    answerLoads(fullInfo(BONUS));
+    expect([shown(f.profile.xacThucPopup), shown(f.profile.khuyenMaiPopup)]).toEqual([true, true]);
   });
 });
 

@@ -108,7 +108,8 @@ export class ProfilePopup extends Popup implements ProfilePort {
   showXacThucPopup(sdt: string): void {
     if (sdt !== '' || this.isVisible()) return;
     const scene = GlobalVar.mainScene;
-    if (!scene) return;
+    // a reminder of the lobby: a game opened meanwhile is not covered by it
+    if (!scene?.isLobbyInFront()) return;
     if (!this.xacThucPopup) {
       const notice = new ThongBaoPopup();
       notice.ok_button?.setTitleText(PROFILE_TEXT.VERIFY_NOW);
@@ -124,7 +125,7 @@ export class ProfilePopup extends Popup implements ProfilePort {
   showKhuyenMaiPopup(khuyen_mai: BonusOffer | null | undefined): void {
     if (!khuyen_mai || khuyen_mai.num === 0 || this.isVisible()) return;
     const scene = GlobalVar.mainScene;
-    if (!scene) return;
+    if (!scene?.isLobbyInFront()) return;
     if (!this.khuyenMaiPopup) {
       const notice = new ThongBaoPopup();
       notice.ok_button?.setTitleText(PROFILE_TEXT.TOP_UP_NOW);
@@ -133,6 +134,12 @@ export class ProfilePopup extends Popup implements ProfilePort {
       this.khuyenMaiPopup = notice;
     }
     this.khuyenMaiPopup.show(bonusReminderText(khuyen_mai.num, khuyen_mai.km, khuyen_mai.expired));
+  }
+
+  /** A game opens over the lobby: the reminders popped over the lobby go. */
+  hideLobbyReminders(): void {
+    if (this.xacThucPopup?.isVisible()) this.xacThucPopup.hide(0);
+    if (this.khuyenMaiPopup?.isVisible()) this.khuyenMaiPopup.hide(0);
   }
 
   /** Shows the phone state: the number and its tick when one is verified, the verify button otherwise. */
