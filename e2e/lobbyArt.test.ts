@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { isGameArtPending } from '../src/art/gameArtPending';
 import { launchChromium } from './chromium';
 import { closeFirstLoginPopups, logInThroughForm, registerAccount } from './flows';
 import { openStage, startStageServer, type Stage, type StageServer } from './harness';
@@ -38,8 +37,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-const withoutGameArt = (names: string[]): string[] => names.filter((n) => !isGameArtPending(n));
-
 describe.each([
   [1136, 640],
   [1920, 1080],
@@ -67,7 +64,7 @@ describe.each([
       await stage.tapNode(`${form}/exit_button`);
       await stage.page.waitForFunction((f) => !window.__stage!.isVisible(f), form, { timeout: 5000 });
     }
-    expect(withoutGameArt(await placeholders())).toEqual([]);
+    expect(await placeholders()).toEqual([]);
   });
 
   it('shows our own art on every service screen after login', async () => {
@@ -89,6 +86,6 @@ describe.each([
         await stage.page.waitForTimeout(250);
       }
     }
-    expect(withoutGameArt(await placeholders())).toEqual([]);
+    expect(await placeholders()).toEqual([]);
   });
 });

@@ -696,7 +696,6 @@ export class MainScene extends TestScene {
     if (this.isIpVN === true && this.isLobbyInFront()) board.show();
   }
 
-  /** The running game's own leave clean-up, before the scene forgets it. */
   /** A game still loading is given up: its loading effect goes now, and its screen is discarded when it comes. */
   private cancelGameLoad(): void {
     this.loadSerial++;
@@ -705,6 +704,7 @@ export class MainScene extends TestScene {
     this.hideLoadingEffect();
   }
 
+  /** The running game's own leave clean-up, before the scene forgets it. */
   private cleanRunningGame(): void {
     const game = this.gameNode;
     if (!game?.cleanRoom) return;

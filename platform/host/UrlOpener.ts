@@ -1,6 +1,7 @@
 /**
  * Opening addresses outside the client: `openUrl` in the system browser (a new window on the
- * web), `navigate` sends the page itself there (the web build's log-out page). Only http and
+ * web), `navigate` sends the top-level page there (the web build's log-out page): the page that
+ * holds the game when it runs in a frame the top may be moved from, else the game's own page. Only http and
  * https addresses are followed, relative ones against the page; anything else is refused and the
  * call answers false.
  */

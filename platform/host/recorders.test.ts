@@ -162,6 +162,46 @@ describe('opening addresses', () => {
     expect(assign).toHaveBeenCalledWith('https://game.example.vn/logout');
     expect(cap.text()).not.toContain('tk-secret');
   });
+
+  describe('the log-out navigation from a frame', () => {
+    const framed = (top: UrlWindowLike['top']) => {
+      const assign = vi.fn();
+      const win: UrlWindowLike = { open: vi.fn(), location: { href: 'https://game.example.vn/play/', assign }, top };
+      return { win, assign };
+    };
+
+    it('moves a top the page may move, and leaves this window alone', () => {
+      const top = { location: { href: 'https://portal.example.vn/' } };
+      const { win, assign } = framed(top);
+      expect(new WebUrlOpener(win).navigate('/logout')).toBe(true);
+      expect(top.location.href).toBe('https://game.example.vn/logout');
+      expect(assign).not.toHaveBeenCalled();
+    });
+
+    it('moves this window when the top refuses (a sandbox, another origin without leave)', () => {
+      const top = {
+        location: {
+          get href(): string {
+            throw new Error('SecurityError');
+          },
+          set href(_v: string) {
+            throw new Error('SecurityError');
+          },
+        },
+      };
+      const { win, assign } = framed(top);
+      expect(new WebUrlOpener(win).navigate('/logout')).toBe(true);
+      expect(assign).toHaveBeenCalledWith('https://game.example.vn/logout');
+    });
+
+    it('moves this window when it is the top itself', () => {
+      const assign = vi.fn();
+      const win: UrlWindowLike = { open: vi.fn(), location: { href: 'https://game.example.vn/play/', assign } };
+      win.top = win;
+      expect(new WebUrlOpener(win).navigate('/logout')).toBe(true);
+      expect(assign).toHaveBeenCalledWith('https://game.example.vn/logout');
+    });
+  });
 });
 
 describe('host environment', () => {

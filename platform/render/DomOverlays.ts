@@ -52,7 +52,8 @@ export class DomOverlays implements EditBoxHost {
     input.type = box.isPassword() ? 'password' : 'text';
     const mode = INPUT_MODES[box.getInputMode()];
     if (mode) input.inputMode = mode;
-    if (box.getMaxLength() > 0) input.maxLength = box.getMaxLength();
+    // No maxlength on the field: the browser would cut a paste without a word, while the box
+    // cuts it and tells the player.
     input.autocomplete = box.isPassword() ? 'current-password' : 'off';
     input.spellcheck = false;
     input.setAttribute('autocapitalize', 'off');

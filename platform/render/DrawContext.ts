@@ -24,11 +24,11 @@ export interface FrameSource {
 export type Insets = Rect | { left: number; top: number; right: number; bottom: number };
 
 const TINT_CACHE_LIMIT = 256;
-/** Placeholders larger than this (device pixels) are drawn directly: a full-screen one would cost more memory than time. */
 /** Largest caption of a placeholder, in design points. */
 const PLACEHOLDER_LABEL_MAX = 16;
 /** Placeholders taller than this carry their caption in a corner. */
 const PLACEHOLDER_CORNER_LABEL_FROM = 90;
+/** Placeholders larger than this (device pixels) are drawn directly: a full-screen one would cost more memory than time. */
 const PLACEHOLDER_CACHE_MAX_AREA = 512 * 512;
 /** Device pixels of cached placeholders kept before the cache starts afresh (about 32 MB). */
 const PLACEHOLDER_CACHE_PIXELS = 8_000_000;

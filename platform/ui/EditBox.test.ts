@@ -62,6 +62,29 @@ describe('most characters', () => {
     box.setMaxLength(4);
     expect(box.getString()).toBe('abcd');
   });
+
+  it.each([
+    ['typing one past the limit', 'abcde', 1],
+    ['a paste far past it', 'x'.repeat(200), 1],
+    ['text that fits', 'abcd', 0],
+    ['a line break that one-line boxes drop anyway', 'ab\ncd', 0],
+  ])('tell the cut notice about %s', (_label, typed, told) => {
+    const box = field();
+    box.setMaxLength(4);
+    let notices = 0;
+    box.setCutNotice(() => notices++);
+    box.inputText(typed);
+    expect(notices).toBe(told);
+  });
+
+  it('do not tell the cut notice when the program sets a long text', () => {
+    const box = field();
+    box.setMaxLength(4);
+    let notices = 0;
+    box.setCutNotice(() => notices++);
+    box.setString('abcdef');
+    expect([box.getString(), notices]).toEqual(['abcd', 0]);
+  });
 });
 
 describe('edit events', () => {

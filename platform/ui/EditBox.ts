@@ -34,8 +34,9 @@ const codePoints = (s: string) => Array.from(s);
  * A text field. A tap opens it for typing (through the registered EditBoxHost, a DOM input in the
  * browser). `getString` is always the real text; in password mode `getDisplayText` shows one bullet
  * per character and nothing else of the text leaves the box. The most-characters limit holds for
- * every way text gets in (typing, paste, setString). Every mode but ANY is one line: line breaks
- * are dropped.
+ * every way text gets in (typing, paste, setString); what the player types or pastes past it is
+ * never dropped unseen: the cut notice is told. Every mode but ANY is one line: line breaks are
+ * dropped.
  */
 export class EditBox extends Widget {
   override readonly kind: string = 'edit-box';
@@ -56,6 +57,7 @@ export class EditBox extends Widget {
   private backgroundFrame = '';
   private editing = false;
   private delegate: EditBoxDelegate | null = null;
+  private cutNotice: ((box: EditBox) => void) | null = null;
   private listener: EditBoxListener | null = null;
 
   constructor(size?: Size, backgroundFrame = '') {
@@ -186,6 +188,14 @@ export class EditBox extends Widget {
   setDelegate(d: EditBoxDelegate | null): void {
     this.delegate = d;
   }
+  /**
+   * Told each time typing or a paste brought more characters than the box takes and the rest was
+   * cut, so the player learns why the text stops (a cut password is a login that fails unseen).
+   */
+  setCutNotice(cb: ((box: EditBox) => void) | null): void {
+    this.cutNotice = cb;
+  }
+
   /** One listener for all four events; a new one replaces the old. */
   addEventListener(cb: EditBoxListener | null): void {
     this.listener = cb;
@@ -211,11 +221,13 @@ export class EditBox extends Widget {
    */
   inputText(typed: string): string {
     const next = this.clean(typed ?? '');
+    const cut = this.maxLength > 0 && codePoints(this.withoutBreaks(typed ?? '')).length > this.maxLength;
     if (next !== this.text) {
       this.text = next;
       this.delegate?.editBoxTextChanged?.(this, next);
       this.listener?.(this, EditBoxEventType.TEXT_CHANGED);
     }
+    if (cut) this.cutNotice?.(this);
     return this.text;
   }
 
@@ -260,8 +272,12 @@ export class EditBox extends Widget {
     super.onExit();
   }
 
+  private withoutBreaks(s: string): string {
+    return this.inputMode === EditBoxInputMode.ANY ? s : s.replace(/[\r\n]+/g, '');
+  }
+
   private clean(s: string): string {
-    let t = this.inputMode === EditBoxInputMode.ANY ? s : s.replace(/[\r\n]+/g, '');
+    let t = this.withoutBreaks(s);
     if (this.maxLength > 0) {
       const cps = codePoints(t);
       if (cps.length > this.maxLength) t = cps.slice(0, this.maxLength).join('');

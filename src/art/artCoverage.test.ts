@@ -9,7 +9,6 @@ import { BINGO_ICON_FOLDER, DAOCA_ICON_FOLDER, TULINH_ICON_FOLDER, VQV_ICON_SETS
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { captionText } from '../screen/Base/artCaptions';
-import { GAME_ART_PENDING, isGameArtPending as isPending } from './gameArtPending';
 import { codeFrameNames, viewFrameNames, type NameUses } from './frameNamesInUse';
 import { startArtSet } from './startArtSet';
 
@@ -62,17 +61,12 @@ describe('the art set covers every frame the views and the code use', () => {
     startArtSet(repoArtPaths(), true);
   });
 
-  it('draws every name outside the pending game folders, or leaves it to the placeholder on purpose', () => {
+  it('draws every name, or leaves it to the placeholder on purpose', () => {
     const missing = [...names.keys()]
-      .filter((n) => !isPending(n) && !(n in LEFT_TO_PLACEHOLDER) && !artTable.resolve(n))
+      .filter((n) => !(n in LEFT_TO_PLACEHOLDER) && !artTable.resolve(n))
       .sort()
       .map((n) => `${n}  <- ${[...names.get(n)!][0]}`);
     expect(missing).toEqual([]);
-  });
-
-  it('keeps in the pending list only folders that still have names without art', () => {
-    const stale = GAME_ART_PENDING.filter((p) => ![...names.keys()].some((n) => n.startsWith(p) && !artTable.resolve(n)));
-    expect(stale).toEqual([]);
   });
 
   it('lists no placeholder name that the art set draws after all', () => {

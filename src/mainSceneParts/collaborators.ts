@@ -1,8 +1,8 @@
 import type { Node } from '../../platform/engine';
 
 // What the main scene and the global lobby handler call on the screens they host. Each screen
-// class satisfies its interface structurally; the scene's fields are typed by these, so a
-// screen's own issue can replace its stand-in (src/screen/pending) without touching the core.
+// class satisfies its interface structurally; the scene's fields are typed by these, so a test
+// can host a stand-in in a screen's place without touching the core.
 
 /** A popup the scene shows and hides. */
 export interface PopupPort extends Node {

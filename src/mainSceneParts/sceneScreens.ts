@@ -37,8 +37,8 @@ import type {
 } from './collaborators';
 
 /**
- * The one place where the main scene gets the screens it hosts. Screens whose issues have not
- * landed come from src/screen/pending; a screen's issue replaces its line here with the real class.
+ * The one place where the main scene gets the screens it hosts; a test builds the scene with
+ * stand-ins in their place.
  */
 export const sceneScreens = {
   miniGameGate: (): MiniGameGatePort => new MiniGameGUI(),

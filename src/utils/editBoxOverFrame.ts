@@ -1,5 +1,7 @@
 import type { Color3, Node } from '../../platform/engine';
 import { EditBox, EditBoxInputFlag, EditBoxInputMode } from '../../platform/ui/EditBox';
+import { StrVl } from '../screen/Base/StrVl';
+import { GUIUtil } from './GUIUtil';
 
 export interface FrameBoxOptions {
   placeholder: string;
@@ -20,7 +22,8 @@ export interface FrameBoxOptions {
 /**
  * A text box laid over a frame of the view: added to the frame's parent just above it, at the
  * frame's position, as high as the frame and a little narrower. The views draw the field's frame;
- * the box only takes the typing.
+ * the box only takes the typing. A box with a most-characters limit says so when it cuts what the
+ * player typed or pasted.
  */
 export function editBoxOverFrame(frame: Node | null, options: FrameBoxOptions): EditBox {
   const size = frame?.getContentSize() ?? { width: 0, height: 0 };
@@ -29,7 +32,11 @@ export function editBoxOverFrame(frame: Node | null, options: FrameBoxOptions): 
   box.setInputMode(options.inputMode ?? EditBoxInputMode.SINGLE_LINE);
   if (options.password) box.setInputFlag(EditBoxInputFlag.PASSWORD);
   else if (options.inputFlag !== undefined) box.setInputFlag(options.inputFlag);
-  if (options.maxLength !== undefined) box.setMaxLength(options.maxLength);
+  if (options.maxLength !== undefined && options.maxLength > 0) {
+    const max = options.maxLength;
+    box.setMaxLength(max);
+    box.setCutNotice(() => GUIUtil.showSimpleNotify(StrVl.txt_toi_da_ky_tu + max + StrVl.txt_ky_tu));
+  }
   box.setPlaceHolder(options.placeholder);
   box.setFontSize(options.fontSize);
   box.setPlaceholderFontSize(options.fontSize);

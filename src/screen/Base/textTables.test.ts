@@ -59,7 +59,7 @@ describe('texts the screens show, exactly as the portal words them', () => {
 
 describe('table shape', () => {
   it('holds every key of both tables', () => {
-    expect(Object.keys(StrVl)).toHaveLength(144);
+    expect(Object.keys(StrVl)).toHaveLength(146);
     expect(Object.keys(lang_vie)).toHaveLength(195);
   });
 

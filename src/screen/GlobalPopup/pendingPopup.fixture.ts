@@ -2,9 +2,9 @@ import { Node } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
 
 /**
- * The least a screen that has not landed yet must be for the main scene: a node that starts
- * hidden and that `show` and `hide` open and close. It draws nothing and pretends nothing; the
- * first time it is asked to act it says in the log that it stands in for a screen still to come.
+ * The least a hosted screen must be for the main scene, for tests that build the scene without
+ * the real screen: a node that starts hidden and that `show` and `hide` open and close. It draws
+ * nothing and pretends nothing; the first time it is asked to act it says so in the log.
  */
 export class PendingPopup extends Node {
   private told = false;
@@ -24,10 +24,10 @@ export class PendingPopup extends Node {
     this.setVisible(false);
   }
 
-  /** Writes once that this screen is not built yet, naming what was asked of it. */
+  /** Writes once that a stand-in was asked to act, naming what was asked of it. */
   protected note(what: string): void {
     if (this.told) return;
     this.told = true;
-    cclog(`${this.standsFor}: stand-in, the screen is not built yet (${what})`);
+    cclog(`${this.standsFor}: stand-in asked to act (${what})`);
   }
 }

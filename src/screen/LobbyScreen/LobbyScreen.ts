@@ -45,7 +45,6 @@ const LOGIN_SLIDE_DELAYS = [0.15, 0.3, 0.45] as const;
 const WHEEL_FREE_DELAY_MS = 2000;
 /** The store configuration is reloaded this long after a golden hour should have started. */
 const GOLDEN_HOUR_WAIT_MARGIN_MS = 1000;
-/** The store's gift-code tab (`GIFT_CODE` of the store's tab ids). */
 /** Avatar ids that name a picture. */
 const MAX_AVATAR_ID = 100;
 

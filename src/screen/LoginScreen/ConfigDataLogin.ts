@@ -52,12 +52,6 @@ export const LOGIN_TIMEOUT_MS = {
   SOCIAL: 60000,
 };
 
-/** The most characters a name box and a password box take (the account service's own limits). */
-export const INPUT_MAX_LENGTH = {
-  NAME: 32,
-  PASSWORD: 128,
-};
-
 /** The full address of an account-service path, or the empty text before the configuration is in. */
 export function accountEndpoint(path: string): string {
   if (!API_GAME.LOGIN_FB_API) return '';

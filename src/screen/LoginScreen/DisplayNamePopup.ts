@@ -11,7 +11,7 @@ import { GUIUtil } from '../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../Base/DefaultLang';
 import { Popup } from '../Base/Popup';
 import { StrVl } from '../Base/StrVl';
-import { FB_ID, INPUT_MAX_LENGTH, LOGIN_TIMEOUT_MS } from './ConfigDataLogin';
+import { FB_ID, LOGIN_TIMEOUT_MS } from './ConfigDataLogin';
 import { formBoxOverFrame } from './formBoxes';
 import { displayNameProblem } from './formChecks';
 import { sceneLoginSequence, type LoginSequence } from './loginSequence';
@@ -47,7 +47,6 @@ export class DisplayNamePopup extends Popup implements FormPopupPort {
       name: 'edt_displayname',
       placeholder: StrVl.edt_ten_hien_thi,
       narrower: BOX_NARROWER,
-      maxLength: INPUT_MAX_LENGTH.NAME,
     });
     GUIUtil.addClickListener(this.btn_confirm, () => this.onClickConfirmButton());
   }

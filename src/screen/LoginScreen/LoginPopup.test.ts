@@ -205,6 +205,17 @@ describe('failure answers', () => {
     expect(lobbyLogins().map((r) => r.getString())).toEqual([TOKEN, 'tk-2']);
   });
 
+  it('a long pasted name and password reach the account service whole, without a word', () => {
+    const long = 'Tên dài '.repeat(20);
+    const password = 'mật-khẩu😀'.repeat(30);
+    f.login.edt_username.inputText(long);
+    f.login.edt_password.inputText(password);
+    tapLogin();
+    const req = f.http.last(PATH.LOGIN)!;
+    expect([req.param('username'), req.param('password')]).toEqual([long, password]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('an empty display name: the toast, then the emptied display-name popup', () => {
     upToLobbyLogin();
     f.displayName.edt_displayname.setString('old');

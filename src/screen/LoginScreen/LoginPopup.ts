@@ -22,7 +22,7 @@ import { DEFAULT_LANG } from '../Base/DefaultLang';
 import { NativeFuntion } from '../Base/NaviteFunction';
 import { Popup } from '../Base/Popup';
 import { StrVl } from '../Base/StrVl';
-import { ADS_ID, FB_ID, INPUT_MAX_LENGTH, LOGIN_TIMEOUT_MS } from './ConfigDataLogin';
+import { ADS_ID, FB_ID, LOGIN_TIMEOUT_MS } from './ConfigDataLogin';
 import { formBoxOverFrame } from './formBoxes';
 import { loginInputProblem } from './formChecks';
 import { GetMesseGeForErrorCode } from './GetMesseGeForErrorCode';
@@ -98,13 +98,11 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
       name: 'edt_username',
       placeholder: StrVl.edt_ten_dang_nhap,
       narrower: BOX_NARROWER,
-      maxLength: INPUT_MAX_LENGTH.NAME,
     });
     this.edt_password = formBoxOverFrame(this.bg_password, {
       name: 'edt_password',
       placeholder: StrVl.edt_mat_khau,
       narrower: BOX_NARROWER,
-      maxLength: INPUT_MAX_LENGTH.PASSWORD,
       password: true,
     });
     GUIUtil.addClickListener(this.exit_button, () => this.hide());

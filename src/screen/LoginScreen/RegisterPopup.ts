@@ -10,7 +10,7 @@ import type { FormPopupPort } from '../../mainSceneParts/collaborators';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Popup } from '../Base/Popup';
 import { StrVl } from '../Base/StrVl';
-import { INPUT_MAX_LENGTH, LOGIN_SETTINGS } from './ConfigDataLogin';
+import { LOGIN_SETTINGS } from './ConfigDataLogin';
 import { formBoxOverFrame } from './formBoxes';
 import { registerInputProblem } from './formChecks';
 import { sceneLoginSequence } from './loginSequence';
@@ -49,19 +49,16 @@ export class RegisterPopup extends Popup implements FormPopupPort {
       name: 'edt_username',
       placeholder: StrVl.edt_ten_dang_nhap,
       narrower: BOX_NARROWER,
-      maxLength: INPUT_MAX_LENGTH.NAME,
     });
     this.edt_displayname = formBoxOverFrame(this.bg_displayname, {
       name: 'edt_displayname',
       placeholder: StrVl.edt_ten_hien_thi,
       narrower: BOX_NARROWER,
-      maxLength: INPUT_MAX_LENGTH.NAME,
     });
     this.edt_password = formBoxOverFrame(this.bg_password, {
       name: 'edt_password',
       placeholder: StrVl.edt_mat_khau,
       narrower: BOX_NARROWER,
-      maxLength: INPUT_MAX_LENGTH.PASSWORD,
       password: true,
     });
     this.setAgree(true);

@@ -7,7 +7,8 @@ export interface FormBoxOptions {
   placeholder: string;
   /** Units narrower than the frame. */
   narrower: number;
-  maxLength: number;
+  /** Most characters; none when absent. */
+  maxLength?: number;
   password?: boolean;
 }
 

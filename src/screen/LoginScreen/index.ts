@@ -18,4 +18,4 @@ export { loginInputProblem, registerInputProblem, displayNameProblem } from './f
 export { GetMesseGeForErrorCode } from './GetMesseGeForErrorCode';
 export { sceneLoginSequence } from './loginSequence';
 export type { LoginSequence, LobbyLoginOptions } from './loginSequence';
-export { FB_ID, ADS_ID, setAdsId, LOGIN_SETTINGS, LOGIN_TIMEOUT_MS, INPUT_MAX_LENGTH, accountEndpoint } from './ConfigDataLogin';
+export { FB_ID, ADS_ID, setAdsId, LOGIN_SETTINGS, LOGIN_TIMEOUT_MS, accountEndpoint } from './ConfigDataLogin';

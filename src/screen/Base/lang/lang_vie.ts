@@ -100,27 +100,27 @@ export const lang_vie = freezeTable({
   ],
 
   // The rest of the table: the dice and six-door games' captions, and rows kept for screens
-  // that do not show them. Rows marked "our wording" carry a text of ours.
+  // that do not show them.
   // tai_xiu_door: 0 the small side, 1 the big side.
-  sign_in: 'Đăng ký',  // our wording
-  login: 'Đăng nhập',  // our wording
-  setting_txt_title: 'CÀI ĐẶT',  // our wording
-  setting_txt_sound: 'Âm thanh',  // our wording
-  setting_txt_language: 'Ngôn ngữ',  // our wording
-  setting_txt_select_language: 'Chọn ngôn ngữ',  // our wording
-  setting_txt_exitGame: 'Thoát game',  // our wording
-  setting_txt_tiep_tuc: 'Tiếp tục',  // our wording
-  time: 'Thời gian',  // our wording
-  displayname: 'Tên hiển thị',  // our wording
-  betLevel: 'Mức cược',  // our wording
-  goldwin: 'Thắng',  // our wording
-  description: 'Mô tả',  // our wording
-  stt: 'STT',  // our wording
-  result: 'Kết quả',  // our wording
-  session: 'Phiên',  // our wording
-  fastspin: 'Quay nhanh',  // our wording
-  myScore: 'Điểm của tôi',  // our wording
-  typeOfWinMiniPoker: [  // our wording: the poker slot's hand names, by hand kind
+  sign_in: 'Đăng ký',
+  login: 'Đăng nhập',
+  setting_txt_title: 'CÀI ĐẶT',
+  setting_txt_sound: 'Âm thanh',
+  setting_txt_language: 'Ngôn ngữ',
+  setting_txt_select_language: 'Chọn ngôn ngữ',
+  setting_txt_exitGame: 'Thoát game',
+  setting_txt_tiep_tuc: 'Tiếp tục',
+  time: 'Thời gian',
+  displayname: 'Tên hiển thị',
+  betLevel: 'Mức cược',
+  goldwin: 'Thắng',
+  description: 'Mô tả',
+  stt: 'STT',
+  result: 'Kết quả',
+  session: 'Phiên',
+  fastspin: 'Quay nhanh',
+  myScore: 'Điểm của tôi',
+  typeOfWinMiniPoker: [  // the poker slot's hand names, by hand kind
     'Bài Cao',
     'Đôi J',
     'Hai Đôi',
@@ -133,58 +133,58 @@ export const lang_vie = freezeTable({
     'Thùng Phá Sảnh J',
     'Đôi 8',
   ],
-  numberFreeSpin: 'Lượt quay miễn phí',  // our wording
-  autoSpin: 'Tự quay',  // our wording
-  stop: 'Dừng',  // our wording
-  bangxephang: 'Bảng xếp hạng',  // our wording
-  lichsu: 'Lịch sử',  // our wording
-  bangvinhdanh: 'Bảng vinh danh',  // our wording
+  numberFreeSpin: 'Lượt quay miễn phí',
+  autoSpin: 'Tự quay',
+  stop: 'Dừng',
+  bangxephang: 'Bảng xếp hạng',
+  lichsu: 'Lịch sử',
+  bangvinhdanh: 'Bảng vinh danh',
   updateKiemTra: 'Đang kiểm tra phiên bản mới',
   updateCapNhat: 'Đang cập nhật phiên bản mới',
   updateFail: 'Không thể cập nhật game. Vui lòng thử lại sau',
   updateTimeOut: 'Không thể cập nhật game. Vui lòng thử lại sau',
-  xacthucSDT: 'Xác thực số điện thoại',  // our wording
-  xacthucdoithuong: 'Vui lòng xác thực số điện thoại để đổi thưởng',  // our wording
-  xacthucuudai: 'Vui lòng xác thực số điện thoại để nhận ưu đãi',  // our wording
-  ipKhac: 'Tài khoản đang đăng nhập ở nơi khác',  // our wording
-  cantDecodeToken: 'Phiên đăng nhập không hợp lệ',  // our wording
-  phienhethan: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',  // our wording
-  chuanhapTenHienThi: 'Bạn chưa nhập tên hiển thị',  // our wording
-  napInGame: 'Nạp Chip trong game',  // our wording
-  chuachungthuc: 'Tài khoản chưa được xác thực',  // our wording
-  nhapmaquatang: 'Nhập mã quà tặng',  // our wording
+  xacthucSDT: 'Xác thực số điện thoại',
+  xacthucdoithuong: 'Vui lòng xác thực số điện thoại để đổi thưởng',
+  xacthucuudai: 'Vui lòng xác thực số điện thoại để nhận ưu đãi',
+  ipKhac: 'Tài khoản đang đăng nhập ở nơi khác',
+  cantDecodeToken: 'Phiên đăng nhập không hợp lệ',
+  phienhethan: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+  chuanhapTenHienThi: 'Bạn chưa nhập tên hiển thị',
+  napInGame: 'Nạp Chip trong game',
+  chuachungthuc: 'Tài khoản chưa được xác thực',
+  nhapmaquatang: 'Nhập mã quà tặng',
   baotri: 'Hệ thống sẽ bảo trì trong',
-  saitaikhoanmk: 'Sai tên đăng nhập hoặc mật khẩu',  // our wording
-  loadConfigError: 'Không tải được cấu hình, vui lòng thử lại',  // our wording
-  changePassError: 'Đổi mật khẩu thất bại',  // our wording
-  dangkythatbai: 'Đăng ký thất bại',  // our wording
-  unknowError: 'Lỗi không xác định',  // our wording
-  xinvuilongdoi: 'Xin vui lòng đợi',  // our wording
-  huydangnhap: 'Đã hủy đăng nhập',  // our wording
-  dangnhapfbthatbai: 'Đăng nhập FB thất bại',  // our wording
-  loikhoidonglai: 'Đã có lỗi xảy ra, vui lòng khởi động lại game',  // our wording
-  loginToPlayGame: 'Hãy đăng nhập để chơi game',  // our wording
-  dangKyThanhCong: 'Đăng ký thành công',  // our wording
-  changePassSuccess: 'Đổi mật khẩu thành công',  // our wording
-  loginFail: 'Đăng nhập thất bại',  // our wording
-  nhapmaxacnhan: 'Vui lòng nhập mã xác nhận',  // our wording
-  c1_creating_room: 'Đang tạo phòng...',  // our wording
-  c1_warning_check_network: 'Vui lòng kiểm tra kết nối mạng',  // our wording
-  c1_warning_choose_atleast_1_line: 'Vui lòng chọn ít nhất 1 hàng',  // our wording
-  c1_warning_not_enough_money: 'Bạn không đủ Chip',  // our wording
-  c1_leaving_room: 'Đang rời phòng...',  // our wording
-  nhanquathanhcong: 'Nhận quà thành công',  // our wording
-  maquadahethan: 'Mã quà tặng đã hết hạn',  // our wording
-  maquadahetsoluongsudung: 'Mã quà tặng đã hết số lượt sử dụng',  // our wording
-  maquakhongthesudungchotaikhoannay: 'Mã quà tặng không thể sử dụng cho tài khoản này',  // our wording
-  maquakhonghople: 'Mã quà tặng không hợp lệ',  // our wording
-  ban_chua_dat_tien: 'Bạn chưa đặt Chip',  // our wording
-  ban_da_dat_tien_roi: 'Bạn đã đặt Chip rồi',  // our wording
-  cho_phien_moi: 'Chờ phiên mới',  // our wording
-  nha_cai: 'Nhà cái',  // our wording
-  chot_phien: 'Chốt phiên',  // our wording
-  dat_lai_bacay: 'Đặt Lại',  // our wording
-  gap_doi_bacay: 'Gấp Đôi',  // our wording
+  saitaikhoanmk: 'Sai tên đăng nhập hoặc mật khẩu',
+  loadConfigError: 'Không tải được cấu hình, vui lòng thử lại',
+  changePassError: 'Đổi mật khẩu thất bại',
+  dangkythatbai: 'Đăng ký thất bại',
+  unknowError: 'Lỗi không xác định',
+  xinvuilongdoi: 'Xin vui lòng đợi',
+  huydangnhap: 'Đã hủy đăng nhập',
+  dangnhapfbthatbai: 'Đăng nhập FB thất bại',
+  loikhoidonglai: 'Đã có lỗi xảy ra, vui lòng khởi động lại game',
+  loginToPlayGame: 'Hãy đăng nhập để chơi game',
+  dangKyThanhCong: 'Đăng ký thành công',
+  changePassSuccess: 'Đổi mật khẩu thành công',
+  loginFail: 'Đăng nhập thất bại',
+  nhapmaxacnhan: 'Vui lòng nhập mã xác nhận',
+  c1_creating_room: 'Đang tạo phòng...',
+  c1_warning_check_network: 'Vui lòng kiểm tra kết nối mạng',
+  c1_warning_choose_atleast_1_line: 'Vui lòng chọn ít nhất 1 hàng',
+  c1_warning_not_enough_money: 'Bạn không đủ Chip',
+  c1_leaving_room: 'Đang rời phòng...',
+  nhanquathanhcong: 'Nhận quà thành công',
+  maquadahethan: 'Mã quà tặng đã hết hạn',
+  maquadahetsoluongsudung: 'Mã quà tặng đã hết số lượt sử dụng',
+  maquakhongthesudungchotaikhoannay: 'Mã quà tặng không thể sử dụng cho tài khoản này',
+  maquakhonghople: 'Mã quà tặng không hợp lệ',
+  ban_chua_dat_tien: 'Bạn chưa đặt Chip',
+  ban_da_dat_tien_roi: 'Bạn đã đặt Chip rồi',
+  cho_phien_moi: 'Chờ phiên mới',
+  nha_cai: 'Nhà cái',
+  chot_phien: 'Chốt phiên',
+  dat_lai_bacay: 'Đặt Lại',
+  gap_doi_bacay: 'Gấp Đôi',
   diem_nguoi_dan_dau: 'Điểm người dẫn đầu',
   xep_hang_hom_qua: 'Bảng xếp hạng hôm qua',
   dat_lai_baucua: 'Đặt Lại',
@@ -193,16 +193,16 @@ export const lang_vie = freezeTable({
   hom_qua: 'Hôm qua',
   hom_nay: 'Hôm nay',
   cau: 'Cầu',
-  ket_qua_luot_truoc: 'Kết quả lượt trước',  // our wording
-  xuc_xac_ket_hop: 'Xúc xắc kết hợp',  // our wording
-  list_text_count_sicbo: ['Một', 'Hai', 'Ba', 'Bốn', 'Năm', 'Sáu'],  // our wording
-  text_one: 'Đơn',  // our wording
-  text_double: 'Đôi',  // our wording
-  text_triple: 'Bộ ba',  // our wording
-  text_thua_cuoc_bo_ba: 'Thua cược khi ra bộ ba',  // our wording
-  tong_cuoc: 'Tổng cược',  // our wording
-  roll_dice: 'Lắc',  // our wording
-  chua_dat_cuoc: 'Chưa đặt cược',  // our wording
+  ket_qua_luot_truoc: 'Kết quả lượt trước',
+  xuc_xac_ket_hop: 'Xúc xắc kết hợp',
+  list_text_count_sicbo: ['Một', 'Hai', 'Ba', 'Bốn', 'Năm', 'Sáu'],
+  text_one: 'Đơn',
+  text_double: 'Đôi',
+  text_triple: 'Bộ ba',
+  text_thua_cuoc_bo_ba: 'Thua cược khi ra bộ ba',
+  tong_cuoc: 'Tổng cược',
+  roll_dice: 'Lắc',
+  chua_dat_cuoc: 'Chưa đặt cược',
   tai_xiu_door: ['Xỉu', 'Tài'],
   can_cua: 'CÂN CỬA',
   doi: 'Đợi',
@@ -217,15 +217,15 @@ export const lang_vie = freezeTable({
   dat_cua: 'Đặt',
   soi_cau_tai_xiu: 'THỐNG KÊ',
   xuc_xac: 'Xúc xắc',
-  chan_odd: 'Chẵn',  // our wording
-  le_even: 'Lẻ',  // our wording
-  chan_le_door: ['Chẵn', 'Lẻ'],  // our wording
-  do_you_want_to_pay: 'Bạn có muốn thanh toán',  // our wording
-  THB_for: 'THB cho',  // our wording
-  duday: 'Đu dây',  // our wording
-  to_from: 'đến',  // our wording
-  from_to: 'từ',  // our wording
-  gold_bet: 'Chip cược',  // our wording
-  dangky_batdauchu: 'Tên đăng nhập phải bắt đầu bằng chữ cái',  // our wording
-  dangky_datontai: 'Tên đăng nhập đã tồn tại',  // our wording
+  chan_odd: 'Chẵn',
+  le_even: 'Lẻ',
+  chan_le_door: ['Chẵn', 'Lẻ'],
+  do_you_want_to_pay: 'Bạn có muốn thanh toán',
+  THB_for: 'THB cho',
+  duday: 'Đu dây',
+  to_from: 'đến',
+  from_to: 'từ',
+  gold_bet: 'Chip cược',
+  dangky_batdauchu: 'Tên đăng nhập phải bắt đầu bằng chữ cái',
+  dangky_datontai: 'Tên đăng nhập đã tồn tại',
 } as const);

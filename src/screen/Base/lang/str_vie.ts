@@ -62,29 +62,29 @@ export const str_vie = freezeTable({
   txt_so_tien_khong_hop_le: 'Số Chip không hợp lệ!',
 
   // The rest of the table: the reel games' and mini games' notices and captions, and rows kept
-  // for screens that do not show them. Rows marked "our wording" carry a text of ours.
-  ma_xac_nhan: 'Mã xác nhận',  // our wording
-  tai_khoan: 'Tài khoản',  // our wording
-  muc_cuoc: 'Mức cược',  // our wording
-  tien_thang: 'Tiền thắng',  // our wording
-  stt: 'STT',  // our wording
-  phien: 'Phiên',  // our wording
-  dong_dat: 'Dòng đặt',  // our wording
-  cua_dat: 'Cửa đặt',  // our wording
-  dong_thang: 'Dòng thắng',  // our wording
-  bang_thay_doi_avatar: 'ĐỔI AVATAR',  // our wording
-  bang_lich_su: 'LỊCH SỬ',  // our wording
-  bang_vinh_danh: 'VINH DANH',  // our wording
-  bang_xep_hang: 'BẢNG XẾP HẠNG',  // our wording
-  bang_chon_hang: 'CHỌN HÀNG',  // our wording
-  txt_chan: 'Chẵn',  // our wording
-  txt_le: 'Lẻ',  // our wording
-  txt_tat_ca: 'Tất cả',  // our wording
-  txt_bo_chon: 'Bỏ chọn',  // our wording
-  txt_xong: 'Xong',  // our wording
-  huong_dan_slot_12_20: 'Thắng khi có từ 3 biểu tượng giống nhau liên tiếp từ trái sang phải trên hàng đã chọn',  // our wording
-  nhan_qua_that_bai: 'Nhận quà thất bại',  // our wording
-  nhap_ma_qua_tang: 'Nhập mã quà tặng',  // our wording
+  // for screens that do not show them.
+  ma_xac_nhan: 'Mã xác nhận',
+  tai_khoan: 'Tài khoản',
+  muc_cuoc: 'Mức cược',
+  tien_thang: 'Tiền thắng',
+  stt: 'STT',
+  phien: 'Phiên',
+  dong_dat: 'Dòng đặt',
+  cua_dat: 'Cửa đặt',
+  dong_thang: 'Dòng thắng',
+  bang_thay_doi_avatar: 'ĐỔI AVATAR',
+  bang_lich_su: 'LỊCH SỬ',
+  bang_vinh_danh: 'VINH DANH',
+  bang_xep_hang: 'BẢNG XẾP HẠNG',
+  bang_chon_hang: 'CHỌN HÀNG',
+  txt_chan: 'Chẵn',
+  txt_le: 'Lẻ',
+  txt_tat_ca: 'Tất cả',
+  txt_bo_chon: 'Bỏ chọn',
+  txt_xong: 'Xong',
+  huong_dan_slot_12_20: 'Thắng khi có từ 3 biểu tượng giống nhau liên tiếp từ trái sang phải trên hàng đã chọn',
+  nhan_qua_that_bai: 'Nhận quà thất bại',
+  nhap_ma_qua_tang: 'Nhập mã quà tặng',
   thong_bao_roi_phong: 'Hệ thống sẽ quay hộ bạn\nBạn có chắc chắn muốn rời phòng?',
   ban_khong_the_thay_doi_muc_cuoc: 'Không thể thay đổi mức cược\nkhi đang còn lượt quay miễn phí',
   khong_ho_tro_khi_choi_thu: 'Tính năng không được sử dụng\nkhi chơi thử',
@@ -97,61 +97,63 @@ export const str_vie = freezeTable({
   rp_ban_muon_roi_phong: 'Bạn có chắc chắn muốn rời phòng?',
   txt_choi_thu: 'CHƠI\nTHỬ',
   txt_choi_that: 'CHƠI\nTHẬT',
-  txt_bat_dau: 'Bắt đầu',  // our wording
-  minigame_ntvv: 'MINI GAME',  // our wording
-  huong_dan_minigame_ntvv: 'Chọn các ô để mở phần thưởng',  // our wording
-  minigame_tamquoc: 'MINI GAME',  // our wording
-  huong_dan_minigame_tamquoc: 'Chọn các ô để mở phần thưởng',  // our wording
-  txt_mo_phan_thuong: 'Mở phần thưởng',  // our wording
-  txt_so_luot: 'Số lượt',  // our wording
-  txt_nap_ngay: 'Nạp Ngay',  // our wording
-  txt_tiep_tuc: 'Tiếp tục',  // our wording
-  txt_tro_ve: 'Trở về',  // our wording
-  txt_nap: 'Nạp',  // our wording
-  txt_cap_nhat_email: 'Cập nhật email',  // our wording
-  txt_doi_avatar: 'Đổi avatar',  // our wording
-  txt_thong_tin: 'Thông tin',  // our wording
-  txt_lich_su: 'Lịch sử',  // our wording
-  txt_hop_thu: 'Hộp thư',  // our wording
-  txt_bao_mat: 'Bảo mật',  // our wording
-  txt_ngay_khoi_tao: 'Ngày khởi tạo',  // our wording
-  txt_dang_nhao_cuoi: 'Đăng nhập cuối',  // our wording
-  txt_xac_thuc_tk: 'Xác thực tài khoản',  // our wording
-  txt_chi_tiet_thu: 'Chi tiết thư',  // our wording
-  thong_bao_thay_doi_ngon_ngu: 'Bạn có muốn thay đổi ngôn ngữ?',  // our wording
-  txt_dang_nhap: 'Đăng nhập',  // our wording
-  txt_dang_ky: 'Đăng ký',  // our wording
-  txt_dang_nhap_fb: 'Đăng nhập FB',  // our wording
-  txt_ghi_nho_tk: 'Ghi nhớ tài khoản',  // our wording
-  txt_dong_y_dieu_khoan: 'Tôi đồng ý với điều khoản sử dụng',  // our wording
+  txt_bat_dau: 'Bắt đầu',
+  minigame_ntvv: 'MINI GAME',
+  huong_dan_minigame_ntvv: 'Chọn các ô để mở phần thưởng',
+  minigame_tamquoc: 'MINI GAME',
+  huong_dan_minigame_tamquoc: 'Chọn các ô để mở phần thưởng',
+  txt_mo_phan_thuong: 'Mở phần thưởng',
+  txt_so_luot: 'Số lượt',
+  txt_nap_ngay: 'Nạp Ngay',
+  txt_tiep_tuc: 'Tiếp tục',
+  txt_tro_ve: 'Trở về',
+  txt_nap: 'Nạp',
+  txt_cap_nhat_email: 'Cập nhật email',
+  txt_doi_avatar: 'Đổi avatar',
+  txt_thong_tin: 'Thông tin',
+  txt_lich_su: 'Lịch sử',
+  txt_hop_thu: 'Hộp thư',
+  txt_bao_mat: 'Bảo mật',
+  txt_ngay_khoi_tao: 'Ngày khởi tạo',
+  txt_dang_nhao_cuoi: 'Đăng nhập cuối',
+  txt_xac_thuc_tk: 'Xác thực tài khoản',
+  txt_chi_tiet_thu: 'Chi tiết thư',
+  thong_bao_thay_doi_ngon_ngu: 'Bạn có muốn thay đổi ngôn ngữ?',
+  txt_dang_nhap: 'Đăng nhập',
+  txt_dang_ky: 'Đăng ký',
+  txt_dang_nhap_fb: 'Đăng nhập FB',
+  txt_ghi_nho_tk: 'Ghi nhớ tài khoản',
+  txt_dong_y_dieu_khoan: 'Tôi đồng ý với điều khoản sử dụng',
   txt_nhap_ten_hien_thi: 'Nhập tên nhân vật',
-  txt_ban_duoc_mo_3_phan_qua: 'Bạn được mở 3 phần quà',  // our wording
-  txt_ban_khong_du_dk_nhan_qua: 'Bạn không đủ điều kiện nhận quà',  // our wording
-  bang_top_jackpot: 'TOP JACKPOT',  // our wording
-  txt_binh_dan: 'Bình dân',  // our wording
-  txt_dai_gia: 'Đại gia',  // our wording
-  txt_vip: 'VIP',  // our wording
-  txt_xin_chuc_mung: 'Xin chúc mừng',  // our wording
-  txt_vua_trung: 'vừa trúng',  // our wording
-  txt_tai_ban: 'tại bàn',  // our wording
-  txt_gui: 'Gửi',  // our wording
-  txt_them_vao_chat: 'Thêm vào chat',  // our wording
-  txt_nhap_tin_nhan: 'Nhập tin nhắn',  // our wording
-  txt_nhap_ten_nguoi_nhan: 'Nhập tên người nhận',  // our wording
-  txt_noi_dung_khong_duoc_de_trong: 'Nội dung không được để trống',  // our wording
-  txt_ten_dang_nhap_khong_kha_dung: 'Tên đăng nhập không khả dụng',  // our wording
-  txt_gui_tin_nhan: 'Gửi tin nhắn',  // our wording
-  txt_uy_tin: 'Uy tín',  // our wording
-  txt_admin_canh_bao: 'Admin cảnh báo',  // our wording
-  txt_canh_bao_lua_dao: 'Cảnh báo lừa đảo: không chia sẻ mật khẩu cho bất kỳ ai',  // our wording
-  txt_cash_card: 'Thẻ cào',  // our wording
-  txt_messenger: 'Tin nhắn',  // our wording
-  txt_dong_lai: 'Đóng lại',  // our wording
-  txt_quan_ly_tk: 'Quản lý tài khoản',  // our wording
-  txt_inbox: 'Hộp thư',  // our wording
-  txt_system: 'Hệ thống',  // our wording
-  txt_global: 'Thế giới',  // our wording
-  txt_tin_nhan_offline_daily: 'Tin nhắn hệ thống khi bạn vắng mặt',  // our wording
-  txt_tin_nhan_offline_user: 'Tin nhắn người chơi khi bạn vắng mặt',  // our wording
-  tinh_nang_chua_san_sang: 'Tính năng này tạm thời chưa dùng được, vui lòng quay lại sau',  // our wording
+  txt_ban_duoc_mo_3_phan_qua: 'Bạn được mở 3 phần quà',
+  txt_ban_khong_du_dk_nhan_qua: 'Bạn không đủ điều kiện nhận quà',
+  bang_top_jackpot: 'TOP JACKPOT',
+  txt_binh_dan: 'Bình dân',
+  txt_dai_gia: 'Đại gia',
+  txt_vip: 'VIP',
+  txt_xin_chuc_mung: 'Xin chúc mừng',
+  txt_vua_trung: 'vừa trúng',
+  txt_tai_ban: 'tại bàn',
+  txt_gui: 'Gửi',
+  txt_them_vao_chat: 'Thêm vào chat',
+  txt_nhap_tin_nhan: 'Nhập tin nhắn',
+  txt_nhap_ten_nguoi_nhan: 'Nhập tên người nhận',
+  txt_noi_dung_khong_duoc_de_trong: 'Nội dung không được để trống',
+  txt_ten_dang_nhap_khong_kha_dung: 'Tên đăng nhập không khả dụng',
+  txt_gui_tin_nhan: 'Gửi tin nhắn',
+  txt_uy_tin: 'Uy tín',
+  txt_admin_canh_bao: 'Admin cảnh báo',
+  txt_canh_bao_lua_dao: 'Cảnh báo lừa đảo: không chia sẻ mật khẩu cho bất kỳ ai',
+  txt_cash_card: 'Thẻ cào',
+  txt_messenger: 'Tin nhắn',
+  txt_dong_lai: 'Đóng lại',
+  txt_quan_ly_tk: 'Quản lý tài khoản',
+  txt_inbox: 'Hộp thư',
+  txt_system: 'Hệ thống',
+  txt_global: 'Thế giới',
+  txt_tin_nhan_offline_daily: 'Tin nhắn hệ thống khi bạn vắng mặt',
+  txt_tin_nhan_offline_user: 'Tin nhắn người chơi khi bạn vắng mặt',
+  tinh_nang_chua_san_sang: 'Tính năng này tạm thời chưa dùng được, vui lòng quay lại sau',
+  txt_toi_da_ky_tu: 'Ô này chỉ nhận tối đa ',
+  txt_ky_tu: ' ký tự',
 } as const);

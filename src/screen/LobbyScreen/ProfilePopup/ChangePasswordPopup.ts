@@ -13,7 +13,6 @@ import { HttpUtil, withQuery } from '../../../utils/HttpUtil';
 import { rememberNewPassword } from '../../GlobalPopup/rememberedLogins';
 import { Popup } from '../../Base/Popup';
 import { StrVl } from '../../Base/StrVl';
-import { INPUT_MAX_LENGTH } from '../../LoginScreen/ConfigDataLogin';
 import { STORE_CAPTCHA_PLACEHOLDER } from '../StorePopup/storeSettings';
 import { passwordFormProblem, readPasswordAnswer } from './passwordForm';
 
@@ -23,7 +22,7 @@ const FIELD_FONT_SIZE = 32;
 
 /** A masked one-line field over a frame of the view, added to the frame's parent. */
 function passwordFieldOver(frame: Node | null, name: string, placeholder: string): EditBox {
-  return editBoxOverFrame(frame, { name, placeholder, narrower: FIELD_NARROWER, fontSize: FIELD_FONT_SIZE, password: true, maxLength: INPUT_MAX_LENGTH.PASSWORD });
+  return editBoxOverFrame(frame, { name, placeholder, narrower: FIELD_NARROWER, fontSize: FIELD_FONT_SIZE, password: true });
 }
 
 /**

@@ -79,11 +79,13 @@ describe('transfer form', () => {
     expect(transfers()).toHaveLength(1);
   });
 
-  it('the amount takes at most 10 characters and the reason 40', () => {
+  it('the amount takes at most 10 characters and the reason 40, and each box says so when it cuts', () => {
+    const toast = vi.spyOn(GUIUtil, 'showSimpleNotify').mockImplementation(() => {});
     type(tab.so_tien_chuyen_txf, '123456789012');
     type(tab.ly_do_chuyen_txf, 'x'.repeat(45));
     expect(tab.so_tien_chuyen_txf.getString()).toBe('1234567890');
     expect(tab.ly_do_chuyen_txf.getString()).toHaveLength(40);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['Ô này chỉ nhận tối đa 10 ký tự', 'Ô này chỉ nhận tối đa 40 ký tự']);
   });
 
   it.each([

@@ -8,7 +8,7 @@ export const NAP_THE_TEXT = Object.freeze({
   PROMO_TITLE: 'KHUYẾN MÃI ĐẶC BIỆT',
   PROMO_OK: 'Nạp Ngay',
   UNKNOWN_BRAND: 'Không nhận ra loại thẻ này.',
-  /** An accepted card whose answer carries no text of its own (our wording). */
+  /** An accepted card whose answer carries no text of its own. */
   ACCEPTED: 'Nạp thẻ thành công, Chip sẽ được cộng vào tài khoản của bạn.',
 });
 

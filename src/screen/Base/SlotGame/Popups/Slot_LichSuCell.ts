@@ -7,7 +7,7 @@ import { StringUtil } from '../../../../utils/StringUtil';
 import type { SlotHistoryEntry } from './slotHistoryAnswer';
 import { Slot_LichSuType } from './Slot_LichSuType';
 
-/** What a row's kind column says (our wording; the text tables carry no row for it). */
+/** What a row's kind column says (the text tables carry no row for it). */
 export const LICH_SU_KIND_TEXT: Readonly<Record<Slot_LichSuType, string>> = Object.freeze({
   [Slot_LichSuType.SPINNORMAL]: 'Quay thường',
   [Slot_LichSuType.FREESPIN]: 'Quay miễn phí',
