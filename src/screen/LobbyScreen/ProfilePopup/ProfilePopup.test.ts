@@ -135,7 +135,11 @@ describe('reminders', () => {
     expect(notice.getParent()).toBe(f.scene);
     expect(notice.getLocalZOrder()).toBe(SCENE_DEPTH.POPUP_TOP);
     expect(shown(notice)).toBe(true);
-    expect(notice.txt!.getString()).toBe(PROFILE_TEXT.PHONE_REMINDER);
+    expect(notice.txt!.getString()).toBe(PROFILE_TEXT.PHONE_REMINDER.replace(/\n/g, ' '));
+    // wrapped to the box's width: no line holds a single word before the last
+    const lines = notice.txt!.getLines();
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.slice(0, -1).filter((l) => !l.includes(' '))).toEqual([]);
     expect([notice.ok_button!.getTitleText(), notice.ok_button!.getTitleFontSize()]).toEqual(['XÁC THỰC NGAY', 20]);
     const open = vi.spyOn(f.scene, 'showProfilePopup');
     tapNode(notice.ok_button!);

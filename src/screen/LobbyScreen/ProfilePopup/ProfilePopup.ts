@@ -22,7 +22,7 @@ import { ChangeAvatar } from './ChangeAvatar';
 import { ChangeAvatarPopup } from './ChangeAvatarPopup';
 import { ChangePasswordPopup } from './ChangePasswordPopup';
 import { readFullInfo, type BonusOffer } from './fullInfoAnswer';
-import { bonusReminderText, loadFailedText, PROFILE_TEXT } from './profileTexts';
+import { asOneParagraph, bonusReminderText, loadFailedText, PROFILE_TEXT } from './profileTexts';
 import { isVipLevelIndex, VipLevel, vipLevelFrame } from './VipLevel';
 
 // The records this file is the home of, by the names the rest of the client imports.
@@ -118,7 +118,7 @@ export class ProfilePopup extends Popup implements ProfilePort {
       scene.addChild(notice, SCENE_DEPTH.POPUP_TOP);
       this.xacThucPopup = notice;
     }
-    this.xacThucPopup.show(PROFILE_TEXT.PHONE_REMINDER);
+    this.xacThucPopup.show(asOneParagraph(PROFILE_TEXT.PHONE_REMINDER));
   }
 
   /** The bonus reminder, while top-ups with a bonus are left and the profile is closed. */

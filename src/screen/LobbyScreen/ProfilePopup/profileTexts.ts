@@ -10,6 +10,14 @@ export const PROFILE_TEXT = Object.freeze({
     'Xác thực số điện thoại để bảo mật\ntài khoản và nhận các ưu đãi đặc\nbiệt (Không mất phí như các game khác lại còn được tặng quà)',
 });
 
+/**
+ * A text whose line breaks were laid for a wider box, as one paragraph: the box it is shown in
+ * wraps it to its own width, instead of leaving a word alone on a line before each break.
+ */
+export function asOneParagraph(text: string): string {
+  return text.replace(/\s*\n\s*/g, ' ');
+}
+
 /** The bonus reminder: "Bạn còn 3 lượt nạp thẻ\nđược khuyến mại thêm 20%.\nThời hạn đến 31/12". */
 export function bonusReminderText(num: number, km: number | string, expired: string): string {
   return ['Bạn còn ', num, ' lượt nạp thẻ', '\nđược khuyến mại thêm ', km, '%.', '\nThời hạn đến ', expired].join('');
