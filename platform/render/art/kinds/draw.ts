@@ -38,33 +38,75 @@ export interface TextStyle {
   /** Largest size in box units. */
   max?: number;
   align?: CanvasTextAlign;
+  /**
+   * Height (box units, centred on the same point) that two lines may take when one line would be
+   * smaller than a player reads on a phone; a caption without a space stays on one line.
+   */
+  wrapHeight?: number;
+}
+
+/** The smallest caption, in CSS pixels, a player reads comfortably on a phone. */
+export const MIN_CAPTION_CSS_PX = 11;
+
+/** Device pixels per CSS pixel of the page the art is painted for (1 headless). */
+function deviceRatio(): number {
+  const r = (globalThis as { devicePixelRatio?: number }).devicePixelRatio;
+  return typeof r === 'number' && r > 0 ? r : 1;
+}
+
+/** The text split at the space nearest its middle, or null when it has none. */
+export function splitInTwo(text: string): [string, string] | null {
+  let best = -1;
+  for (let i = 0; i < text.length; i++) if (text[i] === ' ' && (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2))) best = i;
+  return best < 0 ? null : [text.slice(0, best), text.slice(best + 1)];
 }
 
 /**
- * Draws one line of text as large as fits the box (up to `max`), centred on (cx, cy), with an
- * outline so it reads on any ground. Returns false when the box is too small to read.
+ * Draws a text as large as fits the box (up to `max`), centred on (cx, cy), with an outline so it
+ * reads on any ground: one line, or two within `wrapHeight` when one line would come out smaller
+ * than a phone's readable size and two are larger. Returns false when the box is too small to read.
  */
 export function fittedText(g: CanvasRenderingContext2D, text: string, cx: number, cy: number, w: number, h: number, style: TextStyle, shade: number, pixelScale: number): boolean {
   if (!text || w <= 4 || h <= 4) return false;
   const weight = style.bold === false ? 400 : 700;
-  let size = Math.min(h, style.max ?? 40);
-  g.font = `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
-  const measured = g.measureText(text).width;
-  if (measured > w) size = Math.max(4, (size * w) / measured);
+  const fontAt = (size: number) => `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
+  const widest = (lines: readonly string[], size: number) => {
+    g.font = fontAt(size);
+    return Math.max(...lines.map((l) => g.measureText(l).width));
+  };
+  const fit = (lines: readonly string[], height: number) => {
+    const size = Math.min(height, style.max ?? 40);
+    const measured = widest(lines, size);
+    return measured > w ? Math.max(4, (size * w) / measured) : size;
+  };
+  let lines: readonly string[] = [text];
+  let size = fit(lines, h);
+  const readable = (MIN_CAPTION_CSS_PX * deviceRatio()) / pixelScale;
+  const halves = size < readable && style.wrapHeight ? splitInTwo(text) : null;
+  if (halves && style.wrapHeight) {
+    const two = fit(halves, style.wrapHeight / 2.3);
+    if (two > size) {
+      lines = halves;
+      size = two;
+    }
+  }
   if (size * pixelScale < 5) return false;
-  g.font = `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
+  g.font = fontAt(size);
   g.textAlign = style.align ?? 'center';
   g.textBaseline = 'middle';
-  // the caps of Vietnamese sit low with their marks above: nudge down a little
-  const y = cy + size * 0.06;
-  if (style.outline) {
-    g.lineJoin = 'round';
-    g.lineWidth = Math.max(1 / pixelScale, size * 0.14);
-    g.strokeStyle = css(style.outline, shade);
-    g.strokeText(text, cx, y, w);
-  }
-  g.fillStyle = css(style.colour, shade);
-  g.fillText(text, cx, y, w);
+  const step = size * 1.12;
+  lines.forEach((line, i) => {
+    // the caps of Vietnamese sit low with their marks above: nudge down a little
+    const y = cy + size * 0.06 + (i - (lines.length - 1) / 2) * step;
+    if (style.outline) {
+      g.lineJoin = 'round';
+      g.lineWidth = Math.max(1 / pixelScale, size * 0.14);
+      g.strokeStyle = css(style.outline, shade);
+      g.strokeText(line, cx, y, w);
+    }
+    g.fillStyle = css(style.colour, shade);
+    g.fillText(line, cx, y, w);
+  });
   return true;
 }
 

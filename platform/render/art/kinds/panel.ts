@@ -1,4 +1,4 @@
-import type { ArtKind } from '../ArtKind';
+import type { ArtEntry, ArtKind, ArtRequest } from '../ArtKind';
 import { gloss, roundRectPath, roundedOpaque, fittedText, verticalFill } from './draw';
 import { CAPTION_PARAMS, captionOf, checkParams, colours, num, str } from './params';
 import { css, isOpaqueColour } from './palette';
@@ -18,6 +18,50 @@ const PARAMS = {
   captionAt: ['strip', 'middle'],
 } as const;
 
+/**
+ * `notes`: words printed on the panel at places of their own, as a bar's picture names the figures
+ * a view shows over it ("Tổng cược" above the stake). Each note is centred on (x, y), fractions of
+ * the box from its left and top, `w` wide and `h` high (fractions too), in `colour`.
+ */
+const NOTE_PARAMS = { ...CAPTION_PARAMS, x: 'fraction', y: 'fraction', w: 'fraction', h: 'fraction', colour: 'colour' } as const;
+
+interface PanelNote {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  readonly colour: string;
+  readonly text: string;
+}
+
+function checkNotes(v: unknown): string | null {
+  if (v === undefined) return null;
+  if (!Array.isArray(v) || v.length === 0) return '"notes" must be a list of notes';
+  for (const [i, note] of v.entries()) {
+    if (typeof note !== 'object' || note === null || Array.isArray(note)) return `note ${i} must be an object`;
+    const bad = checkParams({ match: '', kind: '', ...(note as Record<string, unknown>) }, NOTE_PARAMS, ['x', 'y']);
+    if (bad) return `note ${i}: ${bad}`;
+    if (typeof (note as Record<string, unknown>).caption !== 'string' && typeof (note as Record<string, unknown>).captionKey !== 'string') return `note ${i}: "caption" or "captionKey" is required`;
+  }
+  return null;
+}
+
+function notesOf(req: ArtRequest): PanelNote[] {
+  const v = req.entry.notes;
+  if (!Array.isArray(v)) return [];
+  return v.map((raw) => {
+    const n = raw as ArtEntry;
+    return {
+      x: num(n, 'x', 0.5),
+      y: num(n, 'y', 0.5),
+      w: num(n, 'w', 0.2),
+      h: num(n, 'h', 0.2),
+      colour: str(n, 'colour', 'cream'),
+      text: captionOf({ ...req, entry: n }),
+    };
+  });
+}
+
 const DEFAULT_FILL = ['deep', 'navy'];
 
 /**
@@ -27,7 +71,10 @@ const DEFAULT_FILL = ['deep', 'navy'];
  * (a selection frame).
  */
 export const panelKind: ArtKind = {
-  check: (e) => checkParams(e, PARAMS),
+  check: (e) => {
+    const { notes, ...rest } = e;
+    return checkParams(rest as ArtEntry, PARAMS) ?? checkNotes(notes);
+  },
   paint(g, x, y, w, h, req, shade, withLabel, pixelScale) {
     const e = req.entry;
     const alpha = num(e, 'alpha', 1);
@@ -67,6 +114,13 @@ export const panelKind: ArtKind = {
       g.lineWidth = bw;
       g.strokeStyle = css(str(e, 'border', 'gold'), shade, 0, alpha);
       g.stroke();
+    }
+    if (withLabel) {
+      for (const note of notesOf(req)) {
+        const nw = note.w * w;
+        const nh = note.h * h;
+        fittedText(g, note.text, x + note.x * w, y + note.y * h, nw, nh, { colour: note.colour, outline: 'night', max: 40, wrapHeight: nh * 1.8 }, shade, pixelScale);
+      }
     }
     const caption = withLabel ? captionOf(req) : '';
     if (!caption) return;

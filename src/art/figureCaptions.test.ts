@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Node } from '../../platform/engine';
+import { artRequestOf, artTable, resetArtSet } from '../../platform/render/art';
+import type { ArtEntry } from '../../platform/render/art/ArtKind';
+import { captionOf } from '../../platform/render/art/kinds/params';
+import { repoArtPaths } from '../../platform/render/art/art.fixture';
+import { loadLayout } from '../../platform/ui/layout';
+import type { Sprite } from '../../platform/ui/Sprite';
+import { useRepoLayouts } from '../../platform/ui/ui.fixture';
+import { startArtSet } from './startArtSet';
+
+/** The notes the art prints on a picture, with their centres in world units. */
+function notesOn(picture: Sprite): { text: string; x: number; y: number }[] {
+  const name = picture.getSpriteFrameName();
+  const m = artTable.resolve(name);
+  if (!m) throw new Error(`${name} has no art`);
+  const box = picture.getBoundingBoxToWorld();
+  const notes = (m.entry.notes ?? []) as ArtEntry[];
+  return notes.map((n) => ({
+    text: captionOf({ ...artRequestOf(name, m), entry: n }),
+    x: box.x + (n.x as number) * box.width,
+    // notes count from the top; world y grows upwards
+    y: box.y + box.height - (n.y as number) * box.height,
+  }));
+}
+
+/** The note printed right above the figure: over its middle third, higher than its middle. */
+function captionOver(notes: ReturnType<typeof notesOn>, figure: Node): string | null {
+  const b = figure.getBoundingBoxToWorld();
+  const hit = notes.find((n) => Math.abs(n.x - (b.x + b.width / 2)) < b.width / 3 && n.y > b.y + b.height / 2);
+  return hit?.text ?? null;
+}
+
+const find = (root: Node, name: string) => {
+  const n = root.seekByName(name);
+  if (!n) throw new Error(`no ${name}`);
+  return n;
+};
+
+describe('the reel games name the figures of their bottom bar and free-spin badge in the bar\'s picture', () => {
+  beforeAll(() => {
+    useRepoLayouts();
+    startArtSet(repoArtPaths(), true);
+  });
+  afterAll(() => resetArtSet());
+
+  it.each([
+    ['res/TuLinhSlot.json', 'bottom_bar', { money_number: 'SỐ DƯ', bet_money: 'TỔNG CƯỢC', win_money: 'THẮNG' }],
+    ['res/DaoCaSlot.json', 'bottom_bar', { money_number: 'SỐ DƯ', bet_money: 'TỔNG CƯỢC', win_money: 'THẮNG' }],
+    ['res/BiNgoScreen.json', 'bottom_bar_bg', { label_betlevel: 'MỨC CƯỢC', bet_money: 'TỔNG CƯỢC', win_money: 'THẮNG' }],
+    ['res/VuongQuocVip.json', 'bottom_bar_bg', { label_betlevel: 'MỨC CƯỢC', bet_money: 'TỔNG CƯỢC', win_money: 'THẮNG' }],
+  ])('%s', (view, barName, figures) => {
+    const root = loadLayout(view);
+    const notes = notesOn(find(root, barName) as Sprite);
+    const read = Object.fromEntries(Object.keys(figures).map((f) => [f, captionOver(notes, find(root, f))]));
+    expect(read).toEqual(figures);
+    const badge = find(root, 'bg_free_spin') as Sprite;
+    expect(notesOn(badge).map((n) => n.text)).toEqual(['LƯỢT QUAY MIỄN PHÍ']);
+  });
+});
