@@ -5,8 +5,11 @@ import type { ArtEntry } from '../../platform/render/art/ArtKind';
 import { captionOf } from '../../platform/render/art/kinds/params';
 import { repoArtPaths } from '../../platform/render/art/art.fixture';
 import { loadLayout } from '../../platform/ui/layout';
-import type { Sprite } from '../../platform/ui/Sprite';
-import { useRepoLayouts } from '../../platform/ui/ui.fixture';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { Button } from '../../platform/ui/Button';
+import { Sprite } from '../../platform/ui/Sprite';
+import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/ui.fixture';
 import { startArtSet } from './startArtSet';
 
 /** The notes the art prints on a picture, with their centres in world units. */
@@ -56,5 +59,44 @@ describe('the reel games name the figures of their bottom bar and free-spin badg
     expect(read).toEqual(figures);
     const badge = find(root, 'bg_free_spin') as Sprite;
     expect(notesOn(badge).map((n) => n.text)).toEqual(['LƯỢT QUAY MIỄN PHÍ']);
+  });
+});
+
+describe('words painted on a button read on it', () => {
+  beforeAll(() => {
+    useRepoLayouts();
+    startArtSet(repoArtPaths(), true);
+  });
+  afterAll(() => resetArtSet());
+
+  const entryOf = (frame: string) => (frame ? (artTable.resolve(frame)?.entry ?? null) : null);
+
+  it('no view puts words on a button of their own colour', () => {
+    const views = readdirSync(join(REPO_ROOT, 'res')).filter((f) => f.endsWith('.json') && /^[A-Z]/.test(f));
+    const clashes: string[] = [];
+    let seen = 0;
+    for (const file of views) {
+      let root: Node;
+      try {
+        root = loadLayout(`res/${file}`);
+      } catch {
+        continue;
+      }
+      const walk = (n: Node) => {
+        if (n instanceof Button) {
+          const body = entryOf(n.getNormalFrame());
+          for (const child of n.getChildren()) {
+            const words = child instanceof Sprite ? entryOf(child.getSpriteFrameName()) : null;
+            if (!body || words?.kind !== 'words') continue;
+            seen++;
+            if (words.colour === body.colour) clashes.push(`${file}: ${n.getName()} (${String(body.colour)})`);
+          }
+        }
+        n.getChildren().forEach(walk);
+      };
+      walk(root);
+    }
+    expect(seen).toBeGreaterThan(0);
+    expect(clashes).toEqual([]);
   });
 });
