@@ -469,6 +469,13 @@ export class MainScene extends TestScene {
     this.lobbyScreen?.updateNotifyMessenger(this.notify_inbox || this.notify_system);
   }
 
+  /** Both badge flags down: the account they belonged to has gone. */
+  clearNotificationStatus(): void {
+    this.notify_inbox = false;
+    this.notify_system = false;
+    this.lobbyScreen?.updateNotifyMessenger(false);
+  }
+
   /** Shows or hides a badge; a shown badge pulses for ever. */
   showNotify(badge: Node | null | undefined, shown: boolean): void {
     if (!badge) return;
