@@ -28,7 +28,8 @@ describe('edit boxes become DOM fields over the canvas', () => {
     const b = (await input.boundingBox())!;
     expect(Math.abs(b.x - r.x) + Math.abs(b.y - r.y) + Math.abs(b.width - r.width) + Math.abs(b.height - r.height)).toBeLessThan(2);
     expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
-    expect(await input.getAttribute('maxlength')).toBe('10');
+    // the box, not the browser, holds the limit, so a cut can be told to the player
+    expect(await input.getAttribute('maxlength')).toBeNull();
 
     await stage.page.keyboard.type('Nguyễn Văn An');
     expect(await input.inputValue()).toBe('Nguyễn Văn');
@@ -45,7 +46,7 @@ describe('edit boxes become DOM fields over the canvas', () => {
     await stage.tapNode('edt_pass');
     const input = await inputBox('edt_pass');
     expect(await input.getAttribute('type')).toBe('password');
-    expect(await input.getAttribute('maxlength')).toBe('8');
+    expect(await input.getAttribute('maxlength')).toBeNull();
     await stage.page.keyboard.type('secret-pass');
     expect(await stage.labelText('edt_pass')).toBe('•'.repeat(8));
     await stage.tapNode('red_box');

@@ -29,10 +29,8 @@ afterEach(() => {
 });
 
 function player(coin = 1000, activeCoin = 900): PlayerInfo {
-  const info = new PlayerInfo();
+  const info = new PlayerInfo({ coin, activeCoin });
   info.uid = 7;
-  info.coin = coin;
-  info.activeCoin = activeCoin;
   GameData.myPlayerInfo = info;
   return info;
 }
@@ -141,7 +139,7 @@ describe('balance pushes', () => {
     expect(money).not.toHaveBeenCalled();
     f.handler.handleMsg(111, balance(111, 800n, 750n));
     expect([info.coin, info.activeCoin]).toEqual([800, 750]);
-    expect(money).toHaveBeenCalledWith(info);
+    expect(money.mock.calls).toEqual([[{ coin: 800, activeCoin: 750 }]]);
   });
 
   it.each([110, 111])('push %i with no player record changes nothing and throws nothing', (cmd) => {

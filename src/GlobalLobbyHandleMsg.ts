@@ -24,7 +24,8 @@ import {
 import { DailyQuestCMDID } from './packet/lobbyPacket/DailyQuestPacket/DailyQuestCMDID';
 import { KeoNgotCMDID } from './packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
 import { isTai, TaiXiuCMDID, TaiXiuResult_RecivePacket, type TaiXiuDice } from './packet/lobbyPacket/TaiXiuPacket';
-import { avatarOf, balanceFigure, PlayerInfo } from './PlayerInfo';
+import { balanceFiguresOf } from './PlayerBalance';
+import { avatarOf, PlayerInfo } from './PlayerInfo';
 import { DEFAULT_LANG } from './screen/Base/DefaultLang';
 import { PopupMainTain } from './screen/Base/PopupMainTain';
 import { TaiXiuGlobalSignal } from './screen/MiniGame/TaiXiu/TaiXiuGlobalSignal';
@@ -38,14 +39,6 @@ import { StringUtil } from './utils/StringUtil';
 
 /** How long after a dice result the lobby's dice icon learns the side, when the dice game was never opened. */
 export const DICE_SIDE_DELAY_MS = 5000;
-/** Both balances of a push, or null (with a log line) when either cannot be a balance. */
-function balancesOf(p: { coin: bigint | number; activeCoin: bigint | number }, what: string): { coin: number; activeCoin: number } | null {
-  const coin = balanceFigure(p.coin);
-  const activeCoin = balanceFigure(p.activeCoin);
-  if (coin !== null && activeCoin !== null) return { coin, activeCoin };
-  ccerror(`${what}: balance out of range (${String(p.coin)}, ${String(p.activeCoin)}), the last good balance stays`);
-  return null;
-}
 
 /** The maintenance notice stands this far below the top edge, at the horizontal centre. */
 const MAINTENANCE_TOP_OFFSET = 50;
@@ -158,18 +151,15 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
   handleGetPlayerInfo(data: Uint8Array): void {
     const p = new GetPlayerInfo_ReceivePacket(data);
     const before = GameData.myPlayerInfo;
-    const balances = balancesOf(p, 'player data');
-    const info = new PlayerInfo();
+    const balances = balanceFiguresOf(p.coin, p.activeCoin, 'player data');
+    const info = new PlayerInfo(balances ?? before ?? undefined);
     info.uid = p.uid;
     info.name = p.displayName;
-    info.coin = balances?.coin ?? before?.coin ?? 0;
-    info.activeCoin = balances?.activeCoin ?? before?.activeCoin ?? 0;
     info.timeServer = Number(p.timeServer);
     info.avatar = avatarOf(p.avatarID);
     info.lvlVip = p.lvlVip;
     GameData.myPlayerInfo = info;
-    GameData.setServerBalance(info.coin, info.activeCoin);
-    GameData.requestUpdateMoneySignal.dispatch(p);
+    GameData.balance.installed(true);
     GameData.deltaTime = info.timeServer * 1000 - director.now();
     this.scene()?.doGetPlayInfoCompleted();
   }
@@ -212,17 +202,13 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     this.scene()?.doDisconnectGame();
   }
 
-  /** Sets both balances; the immediate kind also tells every balance label. */
+  /**
+   * Sets both balances; the immediate kind also tells every balance label. The quiet kind is
+   * told when the game that asked for it reveals its result, or when the lobby comes back.
+   */
   private applyBalance(data: Uint8Array, immediate: boolean): void {
     const p = new PlayerChangeGold(data);
-    const info = GameData.myPlayerInfo;
-    if (!info) return;
-    const balances = balancesOf(p, 'balance push');
-    if (!balances) return;
-    info.coin = balances.coin;
-    info.activeCoin = balances.activeCoin;
-    GameData.setServerBalance(info.coin, info.activeCoin);
-    if (immediate) GameData.requestUpdateMoneySignal.dispatch(info);
+    GameData.balance.pushed(p.coin, p.activeCoin, 'balance push', !immediate);
   }
 
   /**
@@ -241,9 +227,17 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     TaiXiuGlobalSignal.updateTimerTXSignal.dispatch(isTai(objR) ? DEFAULT_LANG.text_tai : DEFAULT_LANG.text_xiu, false);
   }
 
-  /** A credit: the gift-code or purchase notice, then the balance and the VIP level. */
+  /**
+   * A credit: the gift-code or purchase notice, then the balance and the VIP level. A charge
+   * credits something: an amount of 0 or below is no charge and is refused whole, as a balance
+   * push that cannot be one is.
+   */
   private handleChargeGold(data: Uint8Array): void {
     const p = new ChargeGold_ReceivePacket(data);
+    if (!(p.money > 0n)) {
+      ccerror(`charge push: amount ${String(p.money)} is no credit, the balance stays`);
+      return;
+    }
     const scene = this.scene();
     if (p.serviceId === CHARGE_SERVICE.GIFT && p.desc === CHARGE_SERVICE.GIFT_CODE_DESC) {
       scene?.showThongBao(SCENE_TEXT.GIFT_CODE_CREDITED + StringUtil.preprocessingMoney(p.money) + SCENE_TEXT.GIFT_CODE_CREDITED_END);

@@ -3,6 +3,8 @@ import { director, Node } from '../platform/engine';
 import { FixedHostEnvironment, resetHost, setHost } from '../platform/host';
 import { NativeHostRecorder } from '../platform/host/NativeHostRecorder';
 import { UrlOpenerRecorder } from '../platform/host/UrlOpenerRecorder';
+import { LogCapture } from '../platform/log';
+import { spriteFrameCache } from '../platform/ui';
 import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
 import { GameData } from './GameData';
 import { ChangeSoundSignal, FAKE_GAME, LINK_APK, MainScene, MainSceneConfig, type SceneGameLoader } from './MainScene';
@@ -608,5 +610,19 @@ describe('demo', () => {
     expect([game.getLocalZOrder(), f.scene.gameNode, done.mock.calls.length, game.show.mock.calls.length]).toEqual([0, null, 1, 1]);
     expect(f.scene.fakeBackground!.getLocalZOrder()).toBe(-1);
     expect(lobby().isVisible()).toBe(true);
+  });
+
+  it('registers its popup atlas without an error line', () => {
+    const { loader } = scriptedLoader();
+    f.scene.gameLoader = loader;
+    const cap = new LogCapture().start();
+    try {
+      f.scene.initFakeGame(TAI_XIU, vi.fn());
+    } finally {
+      cap.stop();
+    }
+    expect(cap.text()).not.toContain('atlas');
+    expect(spriteFrameCache.isAtlasLoaded('res/popup.plist')).toBe(true);
+    expect(spriteFrameCache.getSpriteFrame('popup/bg_thongbao.png')?.size?.width ?? 0).toBeGreaterThan(0);
   });
 });

@@ -211,8 +211,13 @@ export class MainScene extends TestScene {
     this.removeGame();
   }
 
-  /** The lobby fades back in; the running game, when there is one, leaves the scene. */
+  /**
+   * The lobby fades back in showing the server's balance (a quiet push the game never revealed,
+   * such as the free spins the server plays on after a leave, is told now); the running game,
+   * when there is one, leaves the scene.
+   */
   removeGame(): void {
+    GameData.balance.show();
     this.lobbyScreen?.showFade();
     const game = this.gameNode;
     if (!game) return;
@@ -656,7 +661,7 @@ export class MainScene extends TestScene {
   initFakeGame(row: GameRow, callback?: (() => void) | null): void {
     GameData.myPlayerInfo = PlayerInfo.demo(DEMO_CHIPS);
     FAKE_GAME.value = true;
-    GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+    GameData.balance.installed(false);
     spriteFrameCache.addSpriteFrames(DEMO_ATLAS);
     if (!isPlayableRow(row)) {
       ccerror('initFakeGame: the row has no screen');

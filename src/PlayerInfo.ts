@@ -1,23 +1,29 @@
-/** The player's record as the lobby server reports it. */
+/**
+ * The player's record as the lobby server reports it. Its two balance figures are written only
+ * by the balance owner (`GameData.balance`), so that every change reaches the labels once.
+ */
 export class PlayerInfo {
   uid = 0;
   name = '';
   /** Balance shown to the player, whole chips. */
-  coin = 0;
+  readonly coin: number = 0;
   /** Spendable balance, whole chips; compared with the stake before a bet. */
-  activeCoin = 0;
+  readonly activeCoin: number = 0;
   /** Server time at the answer, in seconds. */
   timeServer = 0;
   avatar = 1;
   /** The VIP level as the lobby server reports it; the level shown comes from the web API. */
   lvlVip = 0;
 
+  /** A new record starts with the balance it is given. */
+  constructor(balance: { coin: number; activeCoin: number } = { coin: 0, activeCoin: 0 }) {
+    this.coin = balance.coin;
+    this.activeCoin = balance.activeCoin;
+  }
+
   /** The demo record: only the two balances mean anything. */
   static demo(chips: number): PlayerInfo {
-    const info = new PlayerInfo();
-    info.coin = chips;
-    info.activeCoin = chips;
-    return info;
+    return new PlayerInfo({ coin: chips, activeCoin: chips });
   }
 }
 

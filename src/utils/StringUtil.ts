@@ -33,14 +33,17 @@ export const StringUtil = {
     return (neg ? '-' : '') + groupDigits(body);
   },
 
-  /** The amount in thousands followed by "K": 100000 reads "100K", 1500 reads "1,5K". */
+  /**
+   * The amount in thousands followed by "K": 100000 reads "100K". An amount that is not whole
+   * thousands keeps every digit after the comma, so the figure is never rounded into another
+   * one: 1500 reads "1,5K", 1999 "1,999K", 999 "0,999K".
+   */
   preprocessingMoneyWithK(amount: number | bigint): string {
-    const v = Number(amount);
-    if (!Number.isFinite(v)) return '0K';
-    const k = v / 1000;
-    if (Number.isInteger(k)) return `${StringUtil.preprocessingMoney(k)}K`;
-    const whole = Math.trunc(k);
-    const frac = Math.abs(Math.round((k - whole) * 10));
-    return `${StringUtil.preprocessingMoney(whole)},${frac}K`;
+    const v = wholeChips(amount);
+    const neg = v < 0n;
+    const abs = neg ? -v : v;
+    const rest = (abs % 1000n).toString().padStart(3, '0').replace(/0+$/, '');
+    const text = groupDigits((abs / 1000n).toString()) + (rest ? `,${rest}` : '');
+    return `${neg ? '-' : ''}${text}K`;
   },
 };

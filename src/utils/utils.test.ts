@@ -43,6 +43,20 @@ describe('money text', () => {
     [100000, '100K'],
     [20000000, '20.000K'],
     [1500, '1,5K'],
+    // no rounding, so no carry can be lost or invented
+    [1999, '1,999K'],
+    [1950, '1,95K'],
+    [999, '0,999K'],
+    [1, '0,001K'],
+    [1000, '1K'],
+    [999999, '999,999K'],
+    [1000000, '1.000K'],
+    [1234567, '1.234,567K'],
+    [0, '0K'],
+    [-2500, '-2,5K'],
+    [-500, '-0,5K'],
+    [12345678901234567n, '12.345.678.901.234,567K'],
+    [Number.NaN, '0K'],
   ])('preprocessingMoneyWithK(%s) is %s', (amount, text) => {
     expect(StringUtil.preprocessingMoneyWithK(amount)).toBe(text);
   });

@@ -206,12 +206,18 @@ describe('the confirmation answer', () => {
       (r: NonNullable<ReturnType<FakeHttp['last']>>) => r.respond(JSON.stringify({ status: 'error', message: 'Mã xác thực không đúng' })),
       ['Mã xác thực không đúng'],
     ],
-    ['a refusal without a message', (r: NonNullable<ReturnType<FakeHttp['last']>>) => r.respond('{"status":"error"}'), ['Xác nhận thất bại']],
+    ['a refusal without a message', (r: NonNullable<ReturnType<FakeHttp['last']>>) => r.respond('{"status":"error"}'), ['']],
   ])('%s: the notice reads %j, no reload, no analytics', (_n, answer, notices) => {
     confirmAnswered(answer);
     expect(rig.notices).toEqual(notices);
     expect(rig.reloads).toEqual([]);
     expect(rig.sdtEvents).toEqual([]);
+  });
+
+  it('"ok" without a message still shows the notice, as the server sent it, and reloads the profile', () => {
+    confirmAnswered((r) => r.respond('{"status":"ok"}'));
+    expect(rig.notices).toEqual(['']);
+    expect(rig.reloads).toHaveLength(1);
   });
 
   it('"ok" with no number in the reloaded profile shows the message and reports nothing', () => {

@@ -264,10 +264,8 @@ export const FacebookPhoneLogin = {
         return;
       }
       const ok = answer.status === 'ok';
-      const message = typeof answer.message === 'string' ? answer.message : '';
-      // A refusal without a message still tells the player it did not work.
-      if (message !== '') wiring.notify(message);
-      else if (!ok) wiring.notify(TEXT_CONFIRM_FAILED);
+      // The server's word is the verdict the player reads, whatever the status says.
+      wiring.notify(answer.message == null ? '' : String(answer.message));
       if (!ok) return;
       wiring.reloadProfile((sdt) => {
         if (typeof sdt === 'string' && sdt !== '') MyTracking.sendEventSdt(sdt);

@@ -429,6 +429,15 @@ export class LobbyScreen extends Screen implements LobbyScreenPort {
     GameData.requestUpdateJackpotInfo.dispatch();
   }
 
+  /** The lobby leaves for good: the run's notifiers no longer reach it. */
+  override cleanup(): void {
+    GameData.requestUpdateMoneySignal.remove(this.onMoney);
+    ChangeAvatar.changeAvatarSignal.remove(this.onAvatar);
+    VipLevel.updateSignal.remove(this.onVip);
+    ChangeSoundSignal.remove(this.onSound);
+    super.cleanup();
+  }
+
   private showCoin(): void {
     const info = GameData.myPlayerInfo;
     if (!info) return;

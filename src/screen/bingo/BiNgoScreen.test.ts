@@ -137,7 +137,7 @@ describe('a spin in a room', () => {
     f.tap('btn_menu');
     expect(f.screen.node_menu!.isVisible()).toBe(true);
 
-    GameData.myPlayerInfo!.coin = 1_000_000 - 20_000 + 2000;
+    GameData.balance.pushed(1_000_000 - 20_000 + 2000, GameData.myPlayerInfo!.activeCoin, 'balance push', true);
     f.answerSpin({ table: MIDDLE_ROW_WIN, moneyWin: 2000 });
     expect(f.screen.gameState).toBe(SlotPlayState.SPINING);
     f.clock.step(REELS_MS);

@@ -71,7 +71,7 @@ describe.each(GAMES)('$name, joined on opening', ({ row, cls, folder, serverGame
   it('a spin goes out with the tag, level and lines; the answer lands the reels, shows the banner and then the balance', () => {
     const g = open();
     g.join();
-    GameData.myPlayerInfo!.coin = 1_000_300;
+    GameData.balance.pushed(1_000_300, GameData.myPlayerInfo!.activeCoin, 'balance push', true);
     expect(g.tap('spin_button')).toBe(true);
     g.tap('spin_button');
     const spins = g.sent.slice(1);

@@ -20,13 +20,13 @@ import { openSlot, type OpenedSlot } from './daocaslot.fixture';
 // lobby socket, from the lobby icon to leaving the room.
 
 /** The middle row holds face 3 on reels 0 to 2; nothing else pays. */
-const WIN_TABLE = [4, 3, 6, 0, 3, 2, 4, 3, 6, 2, 0, 1, 4, 5, 6];
+export const WIN_TABLE = [4, 3, 6, 0, 3, 2, 4, 3, 6, 2, 0, 1, 4, 5, 6];
 /** Face 2 on the top row of reels 0 to 2: two free spins. */
 const FREE_SPIN_TABLE = [2, 3, 4, 2, 5, 6, 2, 7, 8, 9, 4, 3, 4, 5, 6];
 /** Face 1 on the middle row of reels 0 to 2: one bonus turn. */
 const BONUS_TABLE = [4, 1, 6, 5, 1, 7, 8, 1, 9, 3, 3, 4, 5, 6, 7];
 const LOSING_TABLE = [3, 4, 5, 6, 7, 8, 3, 4, 5, 6, 7, 8, 3, 4, 5];
-const START_COIN = 50_000;
+export const START_COIN = 50_000;
 
 /** The bonus turn's picks: the item to tap. */
 export type BonusPick = (screen: JoinAtOnceSlotScreen) => Node;
@@ -115,7 +115,7 @@ export async function playOverPeer(row: PlayableGameRow, machine: SlotMachineNam
 }
 
 /** The scene of a player logged in to the peer, with the game opened from its row. */
-async function loggedIn(row: PlayableGameRow, port: number, token: string): Promise<OpenedSlot<JoinAtOnceSlotScreen>> {
+export async function loggedIn(row: PlayableGameRow, port: number, token: string): Promise<OpenedSlot<JoinAtOnceSlotScreen>> {
   // the game opens only once the session stands: the login is the login popup's business, here
   // it only opens the session before the global handler takes the connection
   const g0 = { opened: false, logged: false };

@@ -30,6 +30,6 @@ export class DailyBonus extends Popup implements DailyBonusPort {
     super.show();
     this.txt?.setString(dailyBonusText(gameId, typeof value === 'number' ? value : 0));
     // the server's balance push may come before or after: every label re-reads the record
-    GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+    GameData.balance.show();
   }
 }

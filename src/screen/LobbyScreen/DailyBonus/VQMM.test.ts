@@ -94,7 +94,11 @@ describe('the answer', () => {
     GameData.requestUpdateMoneySignal.add(money);
     tapSpin();
     f.answer(true, 100000, GIFT_CHIP_ID, 86400);
+    // a prize credited by a quiet push shows when the prize popup opens, not while the wheel turns
+    const won = { coin: GameData.myPlayerInfo!.coin + 100000, activeCoin: GameData.myPlayerInfo!.activeCoin + 100000 };
+    GameData.balance.pushed(won.coin, won.activeCoin, 'balance push', true);
     f.clock.step(6000);
+    expect(money).not.toHaveBeenCalled();
     expect(f.bonus.isVisible()).toBe(false);
     expect(f.wheel.button_spin!.isTouchEnabled()).toBe(false);
     f.clock.step(2000);
@@ -102,7 +106,7 @@ describe('the answer', () => {
     expect(f.bonus.txt!.getString()).toBe('Bạn nhận được 100.000 Chip');
     expect(f.bonus.title_label!.getString()).toBe('CHÚC MỪNG');
     expect(f.bonus.ok_button!.getTitleText()).toBe('Nhận quà');
-    expect(money).toHaveBeenCalledWith(GameData.myPlayerInfo);
+    expect(money.mock.calls).toEqual([[won]]);
     expect(f.wheel.wheel_bg!.getRotation()).toBeCloseTo(12 * STEP_DEGREES, 6);
     expect(f.wheel.currentIndex).toBe(12);
     expect(f.wheel.button_spin!.isTouchEnabled()).toBe(true);

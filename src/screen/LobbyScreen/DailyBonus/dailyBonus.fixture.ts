@@ -25,10 +25,7 @@ export interface WheelFixture extends SceneFixture {
  * popup where the scene would make it, and gives the player a record with that balance.
  */
 export function installWheel(scene: MainScene, activeCoin: number): { wheel: VQMM; bonus: DailyBonus } {
-  const info = new PlayerInfo();
-  info.coin = activeCoin;
-  info.activeCoin = activeCoin;
-  GameData.myPlayerInfo = info;
+  GameData.myPlayerInfo = new PlayerInfo({ coin: activeCoin, activeCoin });
   const wheel = new VQMM();
   scene.addChild(wheel, MainSceneConfig.POPUP_TOP);
   if (scene.lobbyScreen) scene.lobbyScreen.vqmm = wheel;

@@ -126,15 +126,35 @@ describe('claims', () => {
     expect(f.popup.isClaimPending()).toBe(true);
   });
 
-  it('no second claim goes out while one waits for its answer, and the answer releases it', () => {
+  it('a waiting claim holds only its own quest: another quest claims at once', () => {
     openWith([quest({ id: 1, isSuccess: true }), quest({ id: 2, isSuccess: true, topId: 2 })]);
     tapNode(cellOf(1).button!);
     tapNode(cellOf(2).button!);
+    expect(f.sent.filter((s) => s.cmdId === CLAIM).map((s) => s.reader.getInt())).toEqual([1, 2]);
+    expect([f.popup.isClaimPending(1), f.popup.isClaimPending(2)]).toEqual([true, true]);
+    f.popup.handleReceiveDailyQuest(claimAnswerFrame(2, true));
+    expect([f.popup.isClaimPending(1), f.popup.isClaimPending(2)]).toEqual([true, false]);
+  });
+
+  it('a list that refills the row of a waiting claim does not let a second claim of it out', () => {
+    openWith([quest({ id: 1, isSuccess: true })]);
+    tapNode(cellOf(1).button!);
+    f.popup.handleReloadDailyQuest(questListFrame([quest({ id: 1, isSuccess: true })]));
+    tapNode(cellOf(1).button!);
     expect(f.sent.filter((s) => s.cmdId === CLAIM)).toHaveLength(1);
-    f.popup.handleReceiveDailyQuest(claimAnswerFrame(1, true));
+    f.popup.handleReceiveDailyQuest(claimAnswerFrame(1, false));
     f.scene.thongBaoPopup!.hide(0);
-    tapNode(cellOf(2).button!);
+    f.popup.handleReloadDailyQuest(questListFrame([quest({ id: 1, isSuccess: true })]));
+    tapNode(cellOf(1).button!);
     expect(f.sent.filter((s) => s.cmdId === CLAIM)).toHaveLength(2);
+  });
+
+  it('an answer with an error code, which names no quest, releases the oldest claim', () => {
+    openWith([quest({ id: 1, isSuccess: true }), quest({ id: 2, isSuccess: true, topId: 2 })]);
+    tapNode(cellOf(1).button!);
+    tapNode(cellOf(2).button!);
+    f.popup.handleReceiveDailyQuest(claimAnswerFrame(2, true, 3));
+    expect([f.popup.isClaimPending(1), f.popup.isClaimPending(2)]).toEqual([false, true]);
   });
 
   it('a paid claim asks for the list again and says so', () => {

@@ -38,9 +38,9 @@ interface QuestBadge {
  * server sends, asked for or pushed, refills the rows and sets the lobby's badge, so the badge
  * shows while any reward waits, also while the popup is closed.
  *
- * A claim is one request at a time: the tapped row turns inert at once, and no other claim is
- * sent until the answer (or a failure to answer in time) releases it, so a double tap never
- * claims twice.
+ * A quest is claimed once at a time: the tapped row turns inert at once, and that quest sends no
+ * second claim until its answer (or a failure to answer in time) releases it, even when a list
+ * refills its row meanwhile, so a double tap never claims twice. Other quests claim freely.
  */
 export class DailyQuestPopup extends Popup implements TableViewDataSource {
   btn_info: Button | null = null;
@@ -53,7 +53,8 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
   currentIdx = 0;
   tableView: TableView | null = null;
   infoPopup: Slot_InfoEvent | null = null;
-  private claimTimer: TimerHandle | null = null;
+  /** The time-out of each quest whose claim waits for its answer, by quest id, oldest first. */
+  private readonly claimTimers = new Map<number, TimerHandle>();
 
   constructor() {
     super(QUEST_VIEW.POPUP);
@@ -102,13 +103,13 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
 
   /** A claim answer (1300): a paid claim reloads the list, which then scrolls to the claimed quest. */
   handleReceiveDailyQuest(data: Uint8Array): void {
-    this.endClaim();
     let packet: DailyQuestSucess_RecivePacket | null = null;
     try {
       packet = new DailyQuestSucess_RecivePacket(data);
     } catch (err) {
       ccerror('DailyQuestPopup: unreadable claim answer', err);
     }
+    this.endClaim(packet?.index ?? -1);
     const scene = GlobalVar.mainScene;
     if (packet && packet.isSucess) {
       this.loadData();
@@ -141,9 +142,9 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
     table.setContentOffset({ x: 0, y: viewHeight - QUEST_CELL_HEIGHT * (n - position) });
   }
 
-  /** True while a claim waits for its answer. */
-  isClaimPending(): boolean {
-    return this.claimTimer !== null;
+  /** True while a claim of the quest (of any quest without an id) waits for its answer. */
+  isClaimPending(questId?: number): boolean {
+    return questId === undefined ? this.claimTimers.size > 0 : this.claimTimers.has(questId);
   }
 
   // ---- table source ----------------------------------------------------------------------------
@@ -169,24 +170,30 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
   }
 
   private claim(cell: DailyQuestCell): void {
-    if (this.isClaimPending()) return;
-    this.lobby().send(new DailyQuestSucess_SendPacket(cell.id));
+    const id = cell.id;
     // the row stays inert until it is filled again, so further taps on it send nothing
     cell.state = MissionState.RECEIVED;
-    this.claimTimer = director.scheduler.setTimeout(() => this.claimTimedOut(), QUEST_CLAIM_TIMEOUT_MS, this);
+    if (this.isClaimPending(id)) return;
+    this.lobby().send(new DailyQuestSucess_SendPacket(id));
+    this.claimTimers.set(id, director.scheduler.setTimeout(() => this.claimTimedOut(id), QUEST_CLAIM_TIMEOUT_MS, this));
   }
 
   /** No answer came: whether the reward was paid is unknown, so the list is asked for again. */
-  private claimTimedOut(): void {
-    this.claimTimer = null;
+  private claimTimedOut(questId: number): void {
+    this.claimTimers.delete(questId);
     cclog('DailyQuestPopup: claim not answered, asking for the list again');
     this.loadData();
   }
 
-  private endClaim(): void {
-    if (this.claimTimer === null) return;
-    director.scheduler.clear(this.claimTimer);
-    this.claimTimer = null;
+  /**
+   * Releases the claim an answer is for: the quest it names, or, for an answer that names none
+   * (an error code, an unreadable frame), the oldest claim, since the server answers in order.
+   */
+  private endClaim(questId: number): void {
+    const id = this.claimTimers.has(questId) ? questId : this.claimTimers.keys().next().value;
+    if (id === undefined) return;
+    director.scheduler.clear(this.claimTimers.get(id)!);
+    this.claimTimers.delete(id);
   }
 
   private goToQuest(cell: DailyQuestCell): void {

@@ -75,6 +75,10 @@ export class ProfilePopup extends Popup implements ProfilePort {
   private requestsSent = 0;
   private newestApplied = 0;
 
+  private readonly onAvatar = (id: number): void => this.setAvatarById(id);
+  private readonly onMoney = (): void => this.showCoin();
+  private readonly onVip = (): void => this.updateVipLevel();
+
   constructor() {
     super(PROFILE_VIEW);
     this.syncChildName();
@@ -83,14 +87,14 @@ export class ProfilePopup extends Popup implements ProfilePort {
     GUIUtil.addClickListener(this.btn_exit, () => this.hide());
     GUIUtil.addClickListener(this.btn_xacthuc, () => this.onClickXacThucSDT());
     GUIUtil.addClickListener(this.btn_doi_sdt, () => this.onClickXacThucSDT());
-    ChangeAvatar.changeAvatarSignal.add((id) => this.setAvatarById(id));
-    GameData.requestUpdateMoneySignal.add(() => this.showCoin());
+    ChangeAvatar.changeAvatarSignal.add(this.onAvatar);
+    GameData.requestUpdateMoneySignal.add(this.onMoney);
     this.vip_popup?.setVisible(false);
     // the table swallows taps, so a tap on it does not reach the buttons below
     GUIUtil.addClickListener(this.vip_popup, GUIUtil.nullFuntion);
     this.updateVipLevel();
     GUIUtil.addClickListener(this.btn_show_vip, () => this.toggleVipTable());
-    VipLevel.updateSignal.add(() => this.updateVipLevel());
+    VipLevel.updateSignal.add(this.onVip);
     this.setXacThucSDT('');
     // a confirmed phone number reloads this profile, then reads the number it now shows
     setPhoneLoginWiring({ reloadProfile: (done) => this.loadData(() => done(this.sdt)) });
@@ -224,6 +228,14 @@ export class ProfilePopup extends Popup implements ProfilePort {
         callback?.();
       }
     });
+  }
+
+  /** The popup leaves for good: the run's notifiers no longer reach it. */
+  override cleanup(): void {
+    ChangeAvatar.changeAvatarSignal.remove(this.onAvatar);
+    GameData.requestUpdateMoneySignal.remove(this.onMoney);
+    VipLevel.updateSignal.remove(this.onVip);
+    super.cleanup();
   }
 
   private showCoin(): void {

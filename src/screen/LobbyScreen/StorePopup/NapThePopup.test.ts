@@ -172,6 +172,7 @@ describe('top-up', () => {
   it.each<[string, unknown, number | null, number]>([
     ['status 1', { status: 1, message: 'Thẻ sai' }, null, 1],
     ['the text "0"', { status: '0', message: 'Thẻ sai' }, 2, 3],
+    ['no status at all', { message: 'Thẻ sai' }, 4, 5],
   ])('%s is a refusal: the message shows and the counter grows', (_what, json, stored, expected) => {
     if (stored !== null) LocalStorageManager.setCountFailureCardVn({ count: stored, time: 1 });
     fillAndConfirm('S1', 'C1', 0, { json });
@@ -179,10 +180,14 @@ describe('top-up', () => {
     expect(LocalStorageManager.getCountFailureCardVn()?.count).toBe(expected);
   });
 
-  it('a server text that echoes the card code shows it blotted out', () => {
+  it('shows the server text as it stands, also when it repeats what the player typed', () => {
     fillAndConfirm('SERI-5555', 'CODE-7777', 0, { json: { status: 1, message: 'Thẻ CODE-7777 seri SERI-5555 sai' } });
-    expect(notice()).not.toContain('CODE-7777');
-    expect(notice()).not.toContain('SERI-5555');
+    expect(notice()).toBe('Thẻ CODE-7777 seri SERI-5555 sai');
+  });
+
+  it('a refusal without a message adds no text of the client', () => {
+    fillAndConfirm('S1', 'C1', 0, { json: { status: 1 } });
+    expect(notice()).toBe('');
   });
 
   it('a transport error takes the spinner down and shows the toast with the error text; nothing is counted', () => {

@@ -22,7 +22,7 @@ import { ThongBaoPopup } from '../../Base/ThongBaoPopup';
 import { GLOBAL_KMGV } from '../GLOBAL_KMGV';
 import { CARD_VALUE_COUNT, CardValueConfig, cardImageOf, configNMOf, NameOfCard, valueIndexOfVnd } from './cardTables';
 import { readNapTheAnswer } from './napTheAnswer';
-import { brandPromotionText, NAP_THE_TEXT, withoutSecrets } from './napTheTexts';
+import { brandPromotionText, NAP_THE_TEXT } from './napTheTexts';
 import type { StoreConfigRecord } from './storeConfig';
 import { STORE_CAPTCHA_PLACEHOLDER } from './storeSettings';
 import type { NapTheContent } from './storeTabPorts';
@@ -244,9 +244,8 @@ export class NapThePopup extends Popup {
         GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
         return;
       }
-      // an accepted card is never announced as a failure, whatever the server's text
-      const fallback = outcome.kind === 'accepted' ? NAP_THE_TEXT.ACCEPTED : DEFAULT_LANG.dacoloisayra;
-      const shown = withoutSecrets(outcome.message, [code, serial]) || fallback;
+      // the server's text as it stands; an accepted card is never left without a word of success
+      const shown = outcome.kind === 'accepted' ? outcome.message || NAP_THE_TEXT.ACCEPTED : outcome.message;
       GlobalVar.mainScene?.showThongBao(shown);
       this.setCountFailure(outcome.kind === 'accepted' ? 0 : (failure?.count ?? 0) + 1);
     });

@@ -254,9 +254,10 @@ export class StorePopup extends Popup implements StorePort {
     if (inbox && !inbox.isVisible() && inbox.getScale() === 1) inbox.setVisible(true);
   }
 
-  /** Leaves the balance notifier (the store normally lives for the whole run). */
-  destroy(): void {
+  /** The store leaves for good (it normally lives for the whole run): the balance notifier no longer reaches it. */
+  override cleanup(): void {
     GameData.requestUpdateMoneySignal.remove(this.moneyListener);
+    super.cleanup();
   }
 
   private contentOf(node: Node | null, name: string): Node {

@@ -22,6 +22,7 @@ beforeEach(() => {
   f.http.route(CAPTCHA_URL, () => ({ json: { status: 'ok', image: PICTURE, session_id: `s${++captchas}` } }));
   GameData.userToken = 'tok';
   GameData.myPlayerInfo = Object.assign(new PlayerInfo(), { name: 'Me', coin: 5000000 });
+  GameData.balance.installed(true);
   const node = loadLayout('res/StoreTransferTab.json');
   f.scene.addChild(node);
   tab = new StoreTransferTab(node);
@@ -119,7 +120,7 @@ describe('sending', () => {
     ]);
   });
 
-  it('a success shows the notice, fires the balance notifier unchanged and fetches a new captcha', () => {
+  it('a success shows the notice, leaves the balance to the server\'s push and fetches a new captcha', () => {
     f.http.route(TRANSFER_URL, { json: { status: 0 } });
     const money = vi.fn();
     GameData.requestUpdateMoneySignal.add(money);
@@ -127,7 +128,7 @@ describe('sending', () => {
     tab.onClickTransferButton();
     f.clock.step(10);
     expect(f.scene.thongBaoPopup?.txt?.getString()).toBe('Chuyển Chip thành công');
-    expect(money).toHaveBeenCalledWith(GameData.myPlayerInfo);
+    expect(money).not.toHaveBeenCalled();
     expect(GameData.myPlayerInfo!.coin).toBe(5000000);
     expect(captchas).toBe(1);
     expect(tab.captcha_txf.getString()).toBe('');

@@ -163,7 +163,7 @@ export class StoreTransferTab {
         const outcome = readTransferAnswer(text);
         if (outcome.ok) {
           GlobalVar.mainScene?.showThongBao(StrVl.txt_chuyen_tien_thanh_cong);
-          GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+          GameData.balance.show();
         } else {
           GUIUtil.showSimpleNotify(outcome.text, outcome.seconds);
         }

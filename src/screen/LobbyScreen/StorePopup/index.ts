@@ -26,7 +26,7 @@ export { NapThePopup, NAP_THE_VIEW, EVENT_NAP_CAO_THUONG_LON, PROMO_NOTICE_DEPTH
 export type { CardFailureRecord } from './NapThePopup';
 export { readNapTheAnswer } from './napTheAnswer';
 export type { NapTheOutcome } from './napTheAnswer';
-export { NAP_THE_TEXT, maintenanceText, brandPromotionText, withoutSecrets } from './napTheTexts';
+export { NAP_THE_TEXT, maintenanceText, brandPromotionText } from './napTheTexts';
 export { selectGoldenHours, goldenHourPercents, brandPromotions, eventPercents, badgeText, serverNumber } from './topUpPromotions';
 export type { GoldenHourSelection, BrandPromotions } from './topUpPromotions';
 export {

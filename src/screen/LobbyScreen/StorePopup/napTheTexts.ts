@@ -19,16 +19,3 @@ export function maintenanceText(upperName: string): string {
 export function brandPromotionText(name: string, percent: number): string {
   return `Duy nhất HÔM NAY,\nNạp thẻ ${name} được\nKHUYẾN MẠI ${percent}%. Nhanh tay lên!`;
 }
-
-/**
- * A server text as shown to the player, with the card's code and serial blotted out should the
- * server echo them: a card code is never shown back.
- */
-export function withoutSecrets(text: string, secrets: readonly string[]): string {
-  let out = text;
-  for (const s of secrets) {
-    if (s.trim().length < 4) continue;
-    out = out.split(s).join('*'.repeat(Math.min(s.length, 8)));
-  }
-  return out;
-}

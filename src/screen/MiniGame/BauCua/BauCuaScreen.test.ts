@@ -139,7 +139,7 @@ describe('betting', () => {
   });
 
   it('a bet above the spendable balance is not sent', () => {
-    f.player.activeCoin = 500;
+    GameData.balance.pushed(f.player.coin, 500, 'balance push', true);
     betting();
     f.screen.datCuoc(0);
     expect(sentBets()).toEqual([]);

@@ -253,7 +253,7 @@ export class BauCuaScreen extends Node {
       throw err;
     }
     if (packet.status === BAUCUA_BET_STATUS.OK) {
-      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+      GameData.balance.show();
       // a bet of this round, answered on time or late, is shown on its door; one of an earlier round is not
       if (this.bets.answered(true)) this.onReceivedUserBet(packet.door, packet.money);
       return;
@@ -399,7 +399,7 @@ export class BauCuaScreen extends Node {
   }
 
   private displayWin(money: number): void {
-    GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+    GameData.balance.show();
     const label = this.txt_win;
     if (!label) return;
     label.stopAllActions();

@@ -43,10 +43,8 @@ export function bauCuaFixture(balance = 1_000_000): BauCuaFixture {
 /** The same over a connection of the caller's (a real one to the peer, in flow tests). */
 export function bauCuaOver<C extends GameClient>(lobby: C, balance = 1_000_000): BauCuaFixture<C> {
   const { clock } = coreStage();
-  const player = new PlayerInfo();
+  const player = new PlayerInfo({ coin: balance, activeCoin: balance });
   player.uid = 7;
-  player.coin = balance;
-  player.activeCoin = balance;
   GameData.myPlayerInfo = player;
   const screen = new BauCuaScreen(GameList[GID.BAU_CUA] as PlayableGameRow, { lobby });
   director.getRunningScene()!.addChild(screen, 323);

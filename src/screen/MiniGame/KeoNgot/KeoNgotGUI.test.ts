@@ -164,8 +164,7 @@ describe('a spin from the answer to the paid lines', () => {
     tapSpin();
     GameData.requestUpdateMoneySignal.add(money);
     // the server's balance push comes before the answer and tells no label
-    player().coin = 8000 + 4000;
-    player().activeCoin = 8000 + 4000;
+    GameData.balance.pushed(8000 + 4000, 8000 + 4000, 'balance push', true);
     f.answer(THREE_ROWS, 4000);
     untilReelsStop();
     const rows = f.candy.rows;
@@ -222,6 +221,8 @@ describe('a spin from the answer to the paid lines', () => {
     GameData.requestUpdateMoneySignal.add(() => order.push('balance'));
     tapSpin();
     order.length = 0;
+    // the server's quiet push of the win comes before the answer
+    f.lobby.deliver(balancePushFrame(BigInt(player().coin + 400 + 504097), BigInt(player().activeCoin + 400 + 504097), false));
     f.answer(JACKPOT_AND_FIVES, 400, 504097);
     untilReelsStop();
     expect(order).toEqual(['jackpot 504097']);
@@ -290,7 +291,7 @@ describe('a refused spin', () => {
     ['an answer that cannot be read after the server counted the stake', (fx: CandyFixture) => {
       fx.lobby.deliver(balancePushFrame(8000n, 8000n));
       fx.answer([[1, 2], [3]], 0);
-    }, 8000, 3],
+    }, 8000, 1],
   ])('%s: the shown balance is the server\'s, auto spin stops and the buttons are free', (kind, refuse, balance, tells) => {
     f = candyFixture(10_000);
     const money = vi.fn();
@@ -405,6 +406,7 @@ describe('the window', () => {
     const money = vi.fn();
     tapSpin();
     GameData.requestUpdateMoneySignal.add(money);
+    f.lobby.deliver(balancePushFrame(BigInt(player().coin + 5000), BigInt(player().activeCoin + 5000), false));
     f.answer(MIDDLE_ONES, 5000);
     untilReelsStop();
     expect(f.candy.moneySlotEffect!.ccsNode.isVisible()).toBe(true);

@@ -233,12 +233,10 @@ export class KeoNgotGUI extends Popup {
       this.setAutoSpin(false);
       return;
     }
-    info.coin -= cost;
-    info.activeCoin -= cost;
+    GameData.balance.stake(cost);
     this.spinWait.begin(cost);
     lobby.send(new KeoNgot_SendPacket(this.betLevel, this.choosedRows));
     this.lockButtonOnSpin();
-    GameData.requestUpdateMoneySignal.dispatch(info);
     MyTracking.sendEventTieuTien(cost, this.serverGameId, this.isAutoSpin);
   }
 
@@ -255,7 +253,7 @@ export class KeoNgotGUI extends Popup {
       this.spinWait.answer();
       this.unlockButtonOnSpin();
       this.setAutoSpin(false);
-      GameData.showServerBalance();
+      GameData.balance.showServer();
       return;
     }
     if (p._error !== 0) {
@@ -310,7 +308,7 @@ export class KeoNgotGUI extends Popup {
 
   private endResult(info: Slot3x3TableInfo): void {
     if (this.disposed) return;
-    GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+    GameData.balance.show();
     this.gameState = SlotPlayState.READY;
     this.unlockButtonOnSpin();
     if (this.isAutoSpin) this.doSpin();
@@ -325,12 +323,7 @@ export class KeoNgotGUI extends Popup {
     const answered = this.spinWait.answer();
     this.unlockButtonOnSpin();
     this.setAutoSpin(false);
-    const info = GameData.myPlayerInfo;
-    if (answered && info) {
-      info.coin += answered.sent;
-      info.activeCoin += answered.sent;
-      GameData.requestUpdateMoneySignal.dispatch(info);
-    }
+    if (answered) GameData.balance.giveBack(answered.sent);
     if (notify) this.showPopupNotEnoughMoney();
   }
 

@@ -23,13 +23,11 @@ export const CANDY_JACKPOTS = [504097, 10024092, 50004350];
 
 /** The player's record with both balances at `coin`. */
 export function givePlayer(coin: number): PlayerInfo {
-  const info = new PlayerInfo();
+  const info = new PlayerInfo({ coin, activeCoin: coin });
   info.uid = 1001;
-  info.coin = coin;
-  info.activeCoin = coin;
   GameData.myPlayerInfo = info;
   // as the player-data answer leaves it: the server's own figures
-  GameData.setServerBalance(coin, coin);
+  GameData.balance.installed(true);
   return info;
 }
 

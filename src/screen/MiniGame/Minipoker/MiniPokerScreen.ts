@@ -228,14 +228,14 @@ export class MiniPokerGui extends Popup {
       ccerror('MiniPokerGui: unreadable roll answer:', (err as Error).message);
       // whether the roll was taken is unknown: the server's balance is the one to show
       if (this.rollWait.answer()) this.giveUpRoll();
-      GameData.showServerBalance();
+      GameData.balance.showServer();
       return;
     }
     const answered = this.rollWait.answer();
     if (!answered || (answered.late && this.isRolling)) {
       // nothing of it is on the window (another roll runs): the server's balance is the one to show
       cclog('MiniPokerGui: a roll answer for no roll under way');
-      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+      GameData.balance.show();
       return;
     }
     const { sent } = answered;
@@ -279,8 +279,7 @@ export class MiniPokerGui extends Popup {
       FreeSpinMiniPokerData.freeSpinData[level] = free - 1;
       sent = { level, stake, free: true };
     } else if (info && info.activeCoin >= stake) {
-      info.coin -= stake;
-      info.activeCoin -= stake;
+      GameData.balance.stake(stake);
       sent = { level, stake, free: false };
     } else {
       this.showPopupNotEnoughMoney();
@@ -289,7 +288,6 @@ export class MiniPokerGui extends Popup {
     }
     this.rollWait.begin(sent);
     this.isRolling = true;
-    GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
     this.buttonRollCard?.setTouchEnabled(false);
     this.lobby.send(new MiniPokerRollCard_SendPacket(level));
     MyTracking.sendEventTieuTien(stake, GAME_ID.MINIPOCKER, this.isAutoRoll);
@@ -310,7 +308,7 @@ export class MiniPokerGui extends Popup {
   private showResultTime(typeOfWin: number, goldChange: number): void {
     this.showResult(typeOfWin, goldChange);
     SignalFreeSpin.freeSpinSignal.dispatch();
-    GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+    GameData.balance.show();
     if (typeOfWin === TypeOfCard.NONE) {
       this.clearActionRollCard();
     } else if (typeOfWin === TypeOfCard.STRAIGHT_FLUSH_J) {
@@ -362,18 +360,17 @@ export class MiniPokerGui extends Popup {
   handleMsgFake(): void {
     if (this.isRolling) return;
     const stake = MinipokerBetLevel[this.betLevel]!;
-    const info = GameData.myPlayerInfo;
     this.isRolling = true;
     this.buttonRollCard?.setTouchEnabled(false);
-    if (info) info.coin -= stake;
-    GameData.requestUpdateMoneySignal.dispatch(info);
+    GameData.balance.move(-stake, { spendable: false });
     this.fakeGameId += 1;
     this.text_phien?.setString('Phiên: ' + this.fakeGameId);
     const r = demoRandom();
     const k = Math.min(fakeListCard.length - 1, Math.max(0, Math.floor((Number.isFinite(r) ? r : 0) * fakeListCard.length)));
     const hand = fakeListCard[k]!;
     const win = hand.multiplier * stake;
-    if (info) info.coin += win;
+    // the win is revealed with the result
+    GameData.balance.move(win, { spendable: false, quiet: true });
     this.rollCard(hand.cards, hand.type, win);
   }
 
@@ -581,11 +578,7 @@ export class MiniPokerGui extends Popup {
       FreeSpinMiniPokerData.freeSpinData[sent.level] = freeRollsAt(sent.level) + 1;
       return;
     }
-    const info = GameData.myPlayerInfo;
-    if (!info) return;
-    info.coin += sent.stake;
-    info.activeCoin += sent.stake;
-    GameData.requestUpdateMoneySignal.dispatch(info);
+    GameData.balance.giveBack(sent.stake);
   }
 
   private raise(): void {

@@ -43,10 +43,7 @@ describe('the poker slot over the local peer', () => {
     const account = peer.accounts.byName('poker02')!;
     const client = GameClient.create('lobby');
     f = sceneFixture({ lobbyClient: client, http: new HttpFetch() });
-    const info = new PlayerInfo();
-    info.coin = 5000;
-    info.activeCoin = 5000;
-    GameData.myPlayerInfo = info;
+    GameData.myPlayerInfo = new PlayerInfo({ coin: 5000, activeCoin: 5000 });
     GameData.userToken = peer.accounts.issueToken(account);
     HttpMiniPoker.GET_USER_HISTORY = peer.httpUrl + '/api/history/minipoker';
 

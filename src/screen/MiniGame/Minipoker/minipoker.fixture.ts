@@ -37,9 +37,8 @@ export function pokerFixture(options: PokerFixtureOptions = {}): PokerFixture {
   const lobby = new FakeGameClient('lobby-poker');
   const f = sceneFixture({ ...options, lobbyClient: lobby });
   lobby.openNow();
-  const info = new PlayerInfo();
-  info.coin = options.chips ?? 1_000_000;
-  info.activeCoin = info.coin;
+  const chips = options.chips ?? 1_000_000;
+  const info = new PlayerInfo({ coin: chips, activeCoin: chips });
   GameData.myPlayerInfo = options.demo ? PlayerInfo.demo(DEMO_CHIPS) : info;
   if (options.demo) FAKE_GAME.value = true;
   FreeSpinMiniPokerData.freeSpinData = options.freeRolls ? [...options.freeRolls] : [];

@@ -192,14 +192,14 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
     const answered = this.stakeWait.answer();
     if (!answered) {
       cclog(`dice stake answer ${p.status} without a stake waiting`);
-      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo ?? undefined);
+      GameData.balance.show();
       return;
     }
     const { sent, late } = answered;
     if (!this.stakeWait.isWaiting()) this.unlockBtnDongY();
     if (late && sent.round !== this.maPhien) {
       // the round it was placed in has moved on: only the balance is the server's to show
-      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo ?? undefined);
+      GameData.balance.show();
       return;
     }
     // the answer is for what was sent, whatever was typed since
@@ -222,7 +222,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
     this.updateTienDaDatCuoc();
     for (const n of [this.txf_nhaptien_tai, this.txf_nhaptien_xiu, this.tap_chon_tai, this.tap_chon_xiu]) n?.setVisible(true);
     if (status === 0) {
-      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo ?? undefined);
+      GameData.balance.show();
       this.userNhapTien = '';
       this.objSavedTienDaDat.maPhienDaDat = this.maPhien;
       if (this.isBetTaiTov) {

@@ -120,19 +120,22 @@ describe('a round from betting to the next round', () => {
     expect(f.badge.at(-1)).toEqual([side === 'tai' ? 'Tài' : 'Xỉu', false]);
   });
 
-  it('a win told before the pause shows Thắng + for 4 s and fires the balance notifier twice; without a win once and no notice', () => {
+  it('a win told before the pause shows Thắng + for 4 s and tells a quiet win once at the pause; a round without a change tells nothing', () => {
     const fired: unknown[] = [];
     GameData.requestUpdateMoneySignal.add((p) => fired.push(p));
+    const me = GameData.myPlayerInfo!;
+    const won = { coin: me.coin + 250000, activeCoin: me.activeCoin + 250000 };
+    GameData.balance.pushed(won.coin, won.activeCoin, 'balance push', true);
     f.lobby.push(TaiXiuCMDID.TAIXIU_MONEY_CHANGE_AFTER_SESSION, 0, (p) => p.putLong(250000).putByte(MONEY_RETURN_TYPE.WIN_LOSS));
-    expect(notice()).toBeNull();
+    expect([notice(), fired]).toEqual([null, []]);
     pushPause(f.lobby, [2, 4, 5], 41);
-    expect([notice(), fired.length]).toEqual(['Thắng + 250.000', 2]);
+    expect([notice(), fired]).toEqual(['Thắng + 250.000', [won]]);
     f.clock.step(3900);
     expect(notice()).toBe('Thắng + 250.000');
     f.clock.step(600);
     expect(notice()).toBeNull();
     pushPause(f.lobby, [2, 4, 5], 42);
-    expect([notice(), fired.length]).toEqual([null, 3]);
+    expect([notice(), fired.length]).toEqual([null, 1]);
   });
 
   it('chips given back after balancing show at once with Trả lại +', () => {
@@ -370,7 +373,7 @@ describe('staking', () => {
   });
 
   it('a stake above the chips that may be staked is refused on the window, all-in stakes only those', () => {
-    GameData.myPlayerInfo!.activeCoin = 3000;
+    GameData.balance.pushed(GameData.myPlayerInfo!.coin, 3000, 'balance push', true);
     betting();
     tapNode(s.txf_nhaptien_tai!);
     tapNode(key('number_1'));

@@ -202,7 +202,7 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
     if (p._error !== 0 || !(p.money > 0)) return;
     if (p.type === MONEY_RETURN_TYPE.CAN_KEO) {
       this.createLabelWinGame(DEFAULT_LANG.tra_lai_cong, p.money);
-      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo ?? undefined);
+      GameData.balance.show();
       return;
     }
     this.objMoneyWinUpdate = { money: (this.objMoneyWinUpdate.money ?? 0) + p.money };
@@ -419,13 +419,9 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
   _runAnimationWinGame(sum: number): void {
     this.minitaixiu_bat_nan?.setVisible(false);
     this.animNode?.setVisible(false);
-    const me = GameData.myPlayerInfo ?? undefined;
-    GameData.requestUpdateMoneySignal.dispatch(me);
+    GameData.balance.show();
     const win = this.objMoneyWinUpdate.money;
-    if (win !== undefined && win !== 0) {
-      this.createLabelWinGame(DEFAULT_LANG.thang_cong, win);
-      GameData.requestUpdateMoneySignal.dispatch(me);
-    }
+    if (win !== undefined && win !== 0) this.createLabelWinGame(DEFAULT_LANG.thang_cong, win);
     this.objMoneyWinUpdate = {};
     this.setStateEndTimmerTaiXiu(sum);
     const tai = isTaiSum(sum);

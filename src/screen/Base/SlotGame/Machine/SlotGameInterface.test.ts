@@ -172,7 +172,7 @@ describe('the spin request', () => {
     f.join();
     const { rows, coin } = setup();
     f.screen.setChoosedRows(rows);
-    GameData.myPlayerInfo!.activeCoin = coin;
+    GameData.balance.pushed(GameData.myPlayerInfo!.coin, coin, 'balance push', true);
     f.screen.setAutoSpin(true);
     f.screen.doSpin();
     expect(f.screen.sent).toHaveLength(0);
@@ -359,8 +359,7 @@ describe('leaving', () => {
     expect([GameData.requestUpdateMoneySignal.has(money), GameData.requestUpdateJackpotInfo.has(jackpot)]).toEqual([false, false]);
     expect(f.screen.timer.pendingCount).toBe(0);
     expect(f.screen.soundPool.isRemoved()).toBe(true);
-    GameData.myPlayerInfo!.coin = 5;
-    GameData.requestUpdateMoneySignal.dispatch();
+    GameData.balance.pushed(5, 5, 'balance push', false);
     expect(f.screen.money_number!.getString()).toBe('1.000.000');
     f.answerSpin({ table: LOSING_TABLE });
     f.clock.step(5000);

@@ -325,14 +325,11 @@ export abstract class SlotMachineBase extends Node {
     return this.choosedRows.length * (this.betLevels[this.betLevel] ?? 0);
   }
 
-  /** Adds chips to the balance the game shows: trial play's own, else the shown balance only. */
+  /** Adds chips to the balance the game shows: trial play's own, else the player's (both figures of the demo's bank). */
   changeMoney(delta?: number): void {
     if (typeof delta !== 'number' || !Number.isFinite(delta)) return;
     if (this.usesTrialMoney()) this.trialMoney += delta;
-    else if (GameData.myPlayerInfo) {
-      GameData.myPlayerInfo.coin += delta;
-      if (FAKE_GAME.value) GameData.myPlayerInfo.activeCoin += delta;
-    }
+    else GameData.balance.move(delta, { spendable: FAKE_GAME.value });
   }
 
   /** A notice: with the flag, the notice popup (the refused spin); without, the one-line band. */

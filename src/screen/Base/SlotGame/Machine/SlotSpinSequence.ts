@@ -201,7 +201,7 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     this.showJackpotEffect(p.jackpot, go(() =>
       this.showMoneyWinEffect(tally, p.moneyWin, go(() => {
         this.updateMoneyLabel();
-        GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+        GameData.balance.show();
         this.showWinFigure(p.moneyWin + p.jackpot);
         this.numberFreeSpin = p.currentFreeSpin;
         this.showFreeSpinsLeft();
@@ -314,7 +314,7 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
       this.numberMiniGame -= 1;
       // the turn's prize came with a quiet balance push: the label shows it now, not at the next spin
       this.updateMoneyLabel();
-      GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
+      GameData.balance.show();
       this.showMiniGameIfNeeded(noMore);
     });
   }

@@ -1,5 +1,4 @@
 import { SlotSpinSequence } from './SlotSpinSequence';
-import { GameData } from '../../../../GameData';
 import { StrVl } from '../../StrVl';
 import { SlotPlayState } from './SlotPlayState';
 import type { FakeSpinPack } from './fakeSpinPack';
@@ -33,7 +32,6 @@ export abstract class SlotTrialAndDemo extends SlotSpinSequence {
     const k = slotRandom();
     const bet = this.betLevels[this.betLevel] ?? 0;
     this.changeMoney(-bet * this.choosedRows.length);
-    GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
     const kind = k > DEMO_BONUS_ABOVE ? SlotGiftType.MINI_GAME : k > DEMO_JACKPOT_ABOVE ? SlotGiftType.JACKPOT : null;
     this.handleNormalResultFake(this.spinGenerator.generateFakeSpinPack(kind, bet, this.choosedRows));
   }

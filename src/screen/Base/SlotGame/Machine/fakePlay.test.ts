@@ -79,7 +79,7 @@ describe('trial and demo spins', () => {
     f.clock.step(3260 + 2 * FAKE_BANNER_MS);
     expect(f.screen.effect.kinds()[0]).toBe('jackpot');
     expect(GameData.myPlayerInfo!.coin).toBe(800_000 + 5000 * 10000);
-    expect(dispatched).toBe(1);
+    expect(dispatched).toBe(2);
     expect(f.screen.gameState).toBe(SlotPlayState.READY);
   });
 

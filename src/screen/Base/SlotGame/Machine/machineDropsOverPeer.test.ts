@@ -42,7 +42,7 @@ describe('a drop during a reel spin, over real sockets', () => {
     const conn = await lobbyConnection(peer, 'reel02');
     client = conn.client;
     const f = slotFixture({ sendTo: (p) => client.send(p), connection: client });
-    GameData.myPlayerInfo!.coin = GameData.myPlayerInfo!.activeCoin = 50_000;
+    GameData.balance.pushed(50_000, 50_000, 'balance push', true);
     client.addMsgHandler(f.screen);
     f.screen.sendJoinRoomPacket();
     await until(() => f.screen.TAG !== -1);

@@ -26,7 +26,7 @@ beforeAll(async () => {
   slots = installSlotMachines(peer.lobby, peer.accounts, { random: peer.random });
   client = GameClient.create('lobby');
   f = slotFixture({ sendTo: (p) => client.send(p) });
-  GameData.myPlayerInfo!.coin = GameData.myPlayerInfo!.activeCoin = 50_000;
+  GameData.balance.pushed(50_000, 50_000, 'balance push', true);
   client.addMsgHandler({
     handleMsg: (cmd, data) => {
       if (cmd === GlobalLobbyCMDID.LOGIN) loggedIn = true;

@@ -99,7 +99,7 @@ describe('banners', () => {
     let dispatched = 0;
     GameData.requestUpdateMoneySignal.add(() => dispatched++);
     f.answerSpin({ table: LOSING_TABLE, moneyWin: 50 });
-    GameData.myPlayerInfo!.coin = 1_000_050;
+    GameData.balance.pushed(1_000_050, GameData.myPlayerInfo!.activeCoin, 'balance push', true);
     f.clock.step(RESULT_AT + 5000);
     expect([f.screen.money_number!.getString(), dispatched]).toEqual(['1.000.000', 0]);
     f.screen.effect.closeAll();
@@ -176,11 +176,12 @@ describe('bonus turns', () => {
     f.clock.step(RESULT_AT);
     const shown = f.screen.money_number!.getString();
     // the balance push of a pick sets the figure without telling the labels
-    GameData.myPlayerInfo!.coin += 900;
+    const quietCredit = (n: number) => GameData.balance.pushed(GameData.myPlayerInfo!.coin + n, GameData.myPlayerInfo!.activeCoin + n, 'balance push', true);
+    quietCredit(900);
     expect(f.screen.money_number!.getString()).toBe(shown);
     f.screen.bonus!.finishTurn();
     expect(f.screen.money_number!.getString()).toBe(String(GameData.myPlayerInfo!.coin).replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
-    GameData.myPlayerInfo!.coin += 300;
+    quietCredit(300);
     f.screen.bonus!.finishTurn();
     expect(f.screen.money_number!.getString()).toBe(String(GameData.myPlayerInfo!.coin).replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
   });
