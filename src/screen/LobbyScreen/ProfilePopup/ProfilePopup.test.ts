@@ -1,3 +1,4 @@
+import type { Label } from '../../../../platform/ui/Label';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import { loadLayout } from '../../../../platform/ui/layout';
@@ -245,11 +246,11 @@ describe('phone', () => {
 
 describe('VIP display', () => {
   it.each([
-    [0, 499, 'vip1', '499'],
-    [1, 500, 'vip2', '500'],
-    [2, 2999, 'vip3', '2.999'],
-    [3, 3000, 'vip4', '3.000'],
-    [4, 12000, 'vip5', '12.000'],
+    [0, 499, 'vip1', '499 điểm'],
+    [1, 500, 'vip2', '500 điểm'],
+    [2, 2999, 'vip3', '2.999 điểm'],
+    [3, 3000, 'vip4', '3.000 điểm'],
+    [4, 12000, 'vip5', '12.000 điểm'],
   ] as const)('level %i with score %i highlights %s', (level, score, column, text) => {
     VipLevel.currentVipLevel = level;
     VipLevel.currentVipScore = score;
@@ -257,6 +258,11 @@ describe('VIP display', () => {
     expect(f.profile.vip_level!.getSpriteFrameName()).toBe(`lobby/vip/vip_${level + 1}.png`);
     expect(f.profile.text_number_vip!.getString()).toBe(text);
     expect(f.profile.bg_current_vip!.getPositionX()).toBe(f.profile[column]!.getPositionX());
+  });
+
+  it('the table gives each level its least score in points, the same unit as the score beside the badge', () => {
+    const least = [1, 2, 3, 4, 5].map((i) => (f.profile[`vip${i}` as 'vip1']!.getChildByName('label_yc') as Label).getString());
+    expect(least).toEqual(['0 điểm', '500 điểm', '1.000 điểm', '3.000 điểm', '10.000 điểm']);
   });
 
   it.each([5, -1, 1.5])('a level %s outside the table leaves the picture and highlight', (level) => {

@@ -168,7 +168,7 @@ export class ProfilePopup extends Popup implements ProfilePort {
 
   /** Score, level picture and the highlight of the level's column in the table. */
   updateVipLevel(): void {
-    this.text_number_vip?.setString(StringUtil.preprocessingMoney(VipLevel.currentVipScore));
+    this.text_number_vip?.setString(StringUtil.preprocessingMoney(VipLevel.currentVipScore) + PROFILE_TEXT.VIP_POINTS);
     const level = VipLevel.currentVipLevel;
     if (!isVipLevelIndex(level)) return;
     this.vip_level?.setSpriteFrame(vipLevelFrame(level));

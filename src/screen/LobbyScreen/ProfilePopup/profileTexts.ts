@@ -3,6 +3,8 @@ export const PROFILE_TEXT = Object.freeze({
   SHOW_VIP_TABLE: 'Chi tiết',
   HIDE_VIP_TABLE: 'Ẩn',
   PHONE_PREFIX: 'SĐT: ',
+  /** The VIP score's unit, after the figure beside the level's badge and under each level of the table. */
+  VIP_POINTS: ' điểm',
   VERIFY_NOW: 'XÁC THỰC NGAY',
   VERIFY_NOW_FONT_SIZE: 20,
   TOP_UP_NOW: 'NẠP NGAY',
