@@ -35,6 +35,7 @@ import { installProfileRoutes, type ProfileWebData } from './http/profileRoutes'
 import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
 import { BoardData } from './http/boardData';
+import { FAKE_JACKPOT_TABLE } from '../src/packet/lobbyPacket/shownJackpots';
 import { installBoardRoutes } from './http/boardRoutes';
 import { PacketServer, SCRIPTED_RECORDING } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
@@ -216,7 +217,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const userWeb = new UserWebData();
   const phones = new PhoneVerifications();
-  const boards = new BoardData(boardSeed, now);
+  const boards = new BoardData(boardSeed, now, (gameId) => new Map(FAKE_JACKPOT_TABLE).get(gameId));
   const diceBoards = new DiceBoardData(boardSeed, now);
   const social = new SocialIdentities();
   const captchas = new CaptchaSessions(now);
