@@ -240,7 +240,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory, activity }) : null;
   installGuideRoute(router);
   installPageRoutes(router);
-  installEventPictureRoutes(router);
+  installEventPictureRoutes(router, now);
   const keoNgot = simulated ? installKeoNgot(lobby, accounts, { random, now, activity }) : null;
   if (keoNgot) installKeoNgotHistoryRoute(router, accounts, keoNgot);
   const bettors = options.otherBettors ? new SimulatedBettors(new SeededRandom(random.seed + 1)) : null;

@@ -10,6 +10,10 @@ import { join } from 'node:path';
 import { Button } from '../../platform/ui/Button';
 import { Sprite } from '../../platform/ui/Sprite';
 import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/ui.fixture';
+import { DAU_TRUONG_INFO_PICTURE } from '../screen/Base/SlotGame/boardTexts';
+import { GIFT_DAY, GIFT_WEEK } from '../screen/Base/SlotGame/eventGifts';
+import { QUEST_TEXT } from '../screen/LobbyScreen/DailyQuest/dailyQuestTexts';
+import { DU_DAY_INFO_PICTURE } from '../screen/MiniGame/Base/duDayTexts';
 import { startArtSet } from './startArtSet';
 
 /** The notes the art prints on a picture, with their centres in world units. */
@@ -98,5 +102,23 @@ describe('words painted on a button read on it', () => {
     }
     expect(seen).toBeGreaterThan(0);
     expect(clashes).toEqual([]);
+  });
+});
+
+describe('the pages the info buttons open are written', () => {
+  beforeAll(() => {
+    useRepoLayouts();
+    startArtSet(repoArtPaths(), true);
+  });
+  afterAll(() => resetArtSet());
+
+  it.each([
+    [QUEST_TEXT.INFO_PICTURE, ['Nạp Chip', 'Quay hàng', `"${QUEST_TEXT.BUTTON_CLAIM}"`]],
+    [DAU_TRUONG_INFO_PICTURE, [GIFT_DAY[0]!, GIFT_WEEK[0]!, 'Hộp thư']],
+    [DU_DAY_INFO_PICTURE, ['Dây', 'Hộp thư']],
+  ])('%s says what counts and how the reward comes', (frame, words) => {
+    const lines = (artTable.resolve(frame)?.entry.lines ?? []) as string[];
+    expect(lines.length).toBeGreaterThanOrEqual(4);
+    for (const w of words) expect(lines.join('\n')).toContain(w);
   });
 });

@@ -77,3 +77,14 @@ describe('words printed on a panel at their places', () => {
     expect(panelKind.check!({ match: 'x.png', kind: 'panel', notes } as ArtEntry)).toContain(problem);
   });
 });
+
+describe('a guide page\'s lines', () => {
+  it('writes every line under the strip, top to bottom, and rejects a list that is not of texts', () => {
+    const lines = ['Nạp Chip: mỗi lần nạp thẻ được tính.', 'Đủ chỉ tiêu: bấm "Nhận".'];
+    const written = paint(panelKind, { strip: 'emerald', stripHeight: 56, caption: 'NHIỆM VỤ', lines }, 600, 400, 1);
+    expect(written.map((t) => t.text)).toEqual([...lines, 'NHIỆM VỤ']);
+    expect(written[0]!.y).toBeGreaterThan(56);
+    expect(written[1]!.y).toBeGreaterThan(written[0]!.y);
+    expect(panelKind.check!({ match: 'x.png', kind: 'panel', lines: [1] } as ArtEntry)).toBe('"lines" must be a list of texts');
+  });
+});

@@ -34,6 +34,25 @@ interface PanelNote {
   readonly text: string;
 }
 
+function checkLines(v: unknown): string | null {
+  if (v === undefined) return null;
+  return Array.isArray(v) && v.length > 0 && v.every((l) => typeof l === 'string') ? null : '"lines" must be a list of texts';
+}
+
+/**
+ * `lines`: a few lines of words read from top to bottom under the strip (a guide's page: what
+ * counts, how to claim), each as large as the panel's rows allow, a long one on two lines.
+ */
+function paintLines(g: CanvasRenderingContext2D, lines: readonly string[], x: number, top: number, w: number, bottom: number, shade: number, pixelScale: number): void {
+  const pad = Math.min(28, w * 0.05);
+  const rows = Math.max(lines.length, 5);
+  const rowH = (bottom - top - pad) / rows;
+  lines.forEach((line, i) => {
+    const cy = top + pad / 2 + rowH * (i + 0.5);
+    fittedText(g, line, x + pad, cy, w - 2 * pad, rowH * 0.5, { colour: 'cream', outline: 'night', bold: false, max: 30, align: 'left', wrapHeight: rowH * 0.95 }, shade, pixelScale);
+  });
+}
+
 function checkNotes(v: unknown): string | null {
   if (v === undefined) return null;
   if (!Array.isArray(v) || v.length === 0) return '"notes" must be a list of notes';
@@ -72,8 +91,8 @@ const DEFAULT_FILL = ['deep', 'navy'];
  */
 export const panelKind: ArtKind = {
   check: (e) => {
-    const { notes, ...rest } = e;
-    return checkParams(rest as ArtEntry, PARAMS) ?? checkNotes(notes);
+    const { notes, lines, ...rest } = e;
+    return checkParams(rest as ArtEntry, PARAMS) ?? checkNotes(notes) ?? checkLines(lines);
   },
   paint(g, x, y, w, h, req, shade, withLabel, pixelScale) {
     const e = req.entry;
@@ -122,6 +141,7 @@ export const panelKind: ArtKind = {
         fittedText(g, note.text, x + note.x * w, y + note.y * h, nw, nh, { colour: note.colour, outline: 'night', max: 40, wrapHeight: nh * 1.8 }, shade, pixelScale);
       }
     }
+    if (withLabel && Array.isArray(e.lines)) paintLines(g, e.lines as string[], x, stripColour ? y + stripH : y, w, y + h, shade, pixelScale);
     const caption = withLabel ? captionOf(req) : '';
     if (!caption) return;
     if (e.captionAt === 'middle') {
