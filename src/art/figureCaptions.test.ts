@@ -14,6 +14,9 @@ import { DAU_TRUONG_INFO_PICTURE } from '../screen/Base/SlotGame/boardTexts';
 import { GIFT_DAY, GIFT_WEEK } from '../screen/Base/SlotGame/eventGifts';
 import { QUEST_TEXT } from '../screen/LobbyScreen/DailyQuest/dailyQuestTexts';
 import { DU_DAY_INFO_PICTURE } from '../screen/MiniGame/Base/duDayTexts';
+import { GameListLobby } from '../screen/GameList/GameList';
+import { TYPE_ICON_GAME } from '../screen/GameList/GameKinds';
+import { GameIconComingSoon } from '../screen/LobbyScreen/ListGame/GameIconComingSoon';
 import { startArtSet } from './startArtSet';
 
 /** The notes the art prints on a picture, with their centres in world units. */
@@ -120,5 +123,20 @@ describe('the pages the info buttons open are written', () => {
     const lines = (artTable.resolve(frame)?.entry.lines ?? []) as string[];
     expect(lines.length).toBeGreaterThanOrEqual(4);
     for (const w of words) expect(lines.join('\n')).toContain(w);
+  });
+});
+
+describe('the coming-soon tile of the lobby', () => {
+  beforeAll(() => {
+    useRepoLayouts();
+    startArtSet(repoArtPaths(), true);
+  });
+  afterAll(() => resetArtSet());
+
+  it('shows the game\'s tile with its name and "Sắp ra mắt" under its animation', () => {
+    const row = GameListLobby.find((r) => r.type_of_icon === TYPE_ICON_GAME.COMING_SOON)!;
+    const icon = new GameIconComingSoon(row).icon as Sprite;
+    const entry = artTable.resolve(icon.getSpriteFrameName())!.entry;
+    expect([entry.kind, entry.caption, entry.ribbon]).toEqual(['tile', row.name, 'Sắp ra mắt']);
   });
 });
