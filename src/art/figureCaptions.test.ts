@@ -8,6 +8,7 @@ import { loadLayout } from '../../platform/ui/layout';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Button } from '../../platform/ui/Button';
+import { Label } from '../../platform/ui/Label';
 import { Sprite } from '../../platform/ui/Sprite';
 import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/ui.fixture';
 import { DAU_TRUONG_INFO_PICTURE } from '../screen/Base/SlotGame/boardTexts';
@@ -138,5 +139,30 @@ describe('the coming-soon tile of the lobby', () => {
     const icon = new GameIconComingSoon(row).icon as Sprite;
     const entry = artTable.resolve(icon.getSpriteFrameName())!.entry;
     expect([entry.kind, entry.caption, entry.ribbon]).toEqual(['tile', row.name, 'Sắp ra mắt']);
+  });
+});
+
+describe('captions the views write on small buttons read on a phone', () => {
+  // 18 units of a 640-high screen are 11 CSS pixels in a 390-high window
+  const SMALLEST = 18;
+
+  it('no label on a button, nor the lobby wheel\'s free-turn word, is set smaller', () => {
+    useRepoLayouts();
+    const views = readdirSync(join(REPO_ROOT, 'res')).filter((f) => f.endsWith('.json') && /^[A-Z]/.test(f));
+    const small: string[] = [];
+    for (const file of views) {
+      let root: Node;
+      try {
+        root = loadLayout(`res/${file}`);
+      } catch {
+        continue;
+      }
+      const walk = (n: Node, onButton: boolean) => {
+        if (n instanceof Label && (onButton || n.getName() === 'label_free') && n.getString() !== '' && n.getFontSize() < SMALLEST) small.push(`${file}: ${n.getName()} ${n.getFontSize()}`);
+        for (const c of n.getChildren()) walk(c, onButton || n instanceof Button);
+      };
+      walk(root, false);
+    }
+    expect(small).toEqual([]);
   });
 });

@@ -54,6 +54,19 @@ function deviceRatio(): number {
   return typeof r === 'number' && r > 0 ? r : 1;
 }
 
+/** The smallest caption size, in box units, that reads on a phone at this resolution. */
+export function readableSize(pixelScale: number): number {
+  return (MIN_CAPTION_CSS_PX * deviceRatio()) / pixelScale;
+}
+
+/** The size one line of the text takes when fitted to w x h (up to `max`), without drawing it. */
+export function oneLineSize(g: CanvasRenderingContext2D, text: string, w: number, h: number, max: number, bold = true): number {
+  const size = Math.min(h, max);
+  g.font = `${bold ? 700 : 400} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
+  const measured = g.measureText(text).width;
+  return measured > w ? (size * w) / measured : size;
+}
+
 /** The text split at the space nearest its middle, or null when it has none. */
 export function splitInTwo(text: string): [string, string] | null {
   let best = -1;
@@ -81,7 +94,7 @@ export function fittedText(g: CanvasRenderingContext2D, text: string, cx: number
   };
   let lines: readonly string[] = [text];
   let size = fit(lines, h);
-  const readable = (MIN_CAPTION_CSS_PX * deviceRatio()) / pixelScale;
+  const readable = readableSize(pixelScale);
   const halves = size < readable && style.wrapHeight ? splitInTwo(text) : null;
   if (halves && style.wrapHeight) {
     const two = fit(halves, style.wrapHeight / 2.3);
