@@ -31,6 +31,22 @@ async function expectNoPlaceholders(): Promise<void> {
   expect(await stage.page.evaluate(() => window.__stage!.placeholderNames())).toEqual([]);
 }
 
+/** Four rooms side by side, each with its jackpot written on its card. */
+async function expectRoomsSideBySide(): Promise<void> {
+  const rooms = await Promise.all([0, 1, 2, 3].map((i) => stage.rectOf(`BiNgoChonBan/level_${i}`)));
+  for (let i = 1; i < 4; i++) expect(rooms[i]!.x).toBeGreaterThanOrEqual(rooms[i - 1]!.x + rooms[i - 1]!.width - 1);
+  for (let i = 0; i < 4; i++) expect(await stage.labelText(`level_${i}/label_jackpot`)).toMatch(/^\d{1,3}(\.\d{3})*$/);
+}
+
+/** Five light card faces in the poker slot's card strip, each largely its paper, over the dark table. */
+async function expectCardFaces(): Promise<void> {
+  const strip = (await stage.rectOf('MiniPokerGui/backgroundcard'))!;
+  for (let i = 0; i < 5; i++) {
+    const card = { x: strip.x + (strip.width * (i + 0.3)) / 5, y: strip.y + strip.height * 0.25, width: (strip.width * 0.4) / 5, height: strip.height * 0.5 };
+    expect(1 - (await stage.coverage(card, [245, 245, 240], 40))).toBeGreaterThan(0.3);
+  }
+}
+
 const openGate = async (button: string): Promise<void> => {
   if (!(await stage.isVisible(button))) await stage.tapNode('MiniGameButton');
   await stage.tapNode(button);
@@ -41,10 +57,7 @@ describe('the game art in the browser', () => {
     await stage.tapNode('icon_bingo/icon');
     await stage.waitForRestingNode('BiNgoChonBan/level_3');
     await stage.screenshot('art-bingo-rooms');
-    // four rooms side by side, each with its stake painted and its jackpot written on its card
-    const rooms = await Promise.all([0, 1, 2, 3].map((i) => stage.rectOf(`BiNgoChonBan/level_${i}`)));
-    for (let i = 1; i < 4; i++) expect(rooms[i]!.x).toBeGreaterThanOrEqual(rooms[i - 1]!.x + rooms[i - 1]!.width - 1);
-    for (let i = 0; i < 4; i++) expect(await stage.labelText(`level_${i}/label_jackpot`)).toMatch(/^\d{1,3}(\.\d{3})*$/);
+    await expectRoomsSideBySide();
     await expectNoPlaceholders();
     await stage.tapNode('BiNgoChonBan/level_0');
     await stage.waitForRestingNode('BiNgoScreen/spin_button');
@@ -99,12 +112,7 @@ describe('the game art in the browser', () => {
     await stage.tapNode('MiniPokerGui/buttonRollCard');
     await stage.page.waitForTimeout(3500);
     await stage.screenshot('art-poker-cards');
-    // five light card faces in the card strip, each mostly its paper, over the dark table
-    const strip = (await stage.rectOf('MiniPokerGui/backgroundcard'))!;
-    for (let i = 0; i < 5; i++) {
-      const card = { x: strip.x + (strip.width * (i + 0.3)) / 5, y: strip.y + strip.height * 0.25, width: (strip.width * 0.4) / 5, height: strip.height * 0.5 };
-      expect(1 - (await stage.coverage(card, [245, 245, 240], 40))).toBeGreaterThan(0.3);
-    }
+    await expectCardFaces();
     await expectNoPlaceholders();
   });
 
@@ -201,6 +209,7 @@ describe('the game art at other window sizes', () => {
     await stage.tapNode('icon_bingo/icon');
     await stage.waitForRestingNode('BiNgoChonBan/level_3');
     await stage.screenshot(`art-${label}-bingo-rooms`);
+    await expectRoomsSideBySide();
     await stage.tapNode('BiNgoChonBan/btn_back');
     await openGate('btn_minipoker');
     await stage.waitForRestingNode('MiniPokerGui/buttonRollCard');
@@ -208,6 +217,7 @@ describe('the game art at other window sizes', () => {
     await stage.tapNode('MiniPokerGui/buttonRollCard');
     await stage.page.waitForTimeout(3500);
     await stage.screenshot(`art-${label}-poker-cards`);
+    await expectCardFaces();
     await expectNoPlaceholders();
   });
 });

@@ -134,14 +134,20 @@ export const panelKind: ArtKind = {
       g.strokeStyle = css(str(e, 'border', 'gold'), shade, 0, alpha);
       g.stroke();
     }
-    if (withLabel) {
+    if (withLabel && (Array.isArray(e.notes) || Array.isArray(e.lines))) {
+      // words printed on the panel stay on it, however small the box they are fitted to
+      g.save();
+      g.beginPath();
+      g.rect(x, y, w, h);
+      g.clip();
       for (const note of notesOf(req)) {
         const nw = note.w * w;
         const nh = note.h * h;
         fittedText(g, note.text, x + note.x * w, y + note.y * h, nw, nh, { colour: note.colour, outline: 'night', max: 40, wrapHeight: nh * 1.8 }, shade, pixelScale);
       }
+      if (Array.isArray(e.lines)) paintLines(g, e.lines as string[], x, stripColour ? y + stripH : y, w, y + h, shade, pixelScale);
+      g.restore();
     }
-    if (withLabel && Array.isArray(e.lines)) paintLines(g, e.lines as string[], x, stripColour ? y + stripH : y, w, y + h, shade, pixelScale);
     const caption = withLabel ? captionOf(req) : '';
     if (!caption) return;
     if (e.captionAt === 'middle') {
