@@ -42,6 +42,7 @@ describe('captions of small buttons on a phone', () => {
     ['NHANH', 90, 70, { icon: 'fire', stack: true }],
     ['ĐẤU TRƯỜNG', 120, 106, { icon: 'swords', stack: true, shape: 'rounded' }],
     ['Trò chuyện', 90, 80, { icon: 'chat', stack: true, shape: 'rounded' }],
+    ['Sắp ra mắt', 124, 44, {}],
   ])('"%s" on a %i x %i button is written, about 11 px high or more', (caption, w, h, extra) => {
     const written = paint(buttonKind, { caption, colour: 'violet', ...extra }, w, h, PHONE_SCALE);
     expect(written.map((t) => t.text).join(' ')).toBe(caption);
