@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GAME_ID } from '../src/packet/lobbyPacket/GameId';
+import { defaultLateFailingCards } from '../peer/http/cardRoutes';
 import { closeFirstLoginPopups, logInThroughForm, registerAccount } from './flows';
 import { openStage, startStageServer, type Stage, type StageServer } from './harness';
 
@@ -124,5 +125,30 @@ describe('the lobby services of a new player', () => {
     // the gift, the code and the stake at least, each one a row
     expect(server.peer!.history.of(account().uid).length).toBeGreaterThanOrEqual(3);
     await stage.screenshot('account-history');
+  });
+
+  it('a card that fails its check after it was accepted comes back as a refund mail that pays from the mailbox', async () => {
+    await stage.tapNode('LobbyHistoryPopup/exit_button');
+    await stage.page.waitForFunction(() => !window.__stage!.isVisible('LobbyHistoryPopup'), undefined, { timeout: 5000 });
+    const peer = server.peer!;
+    const card = defaultLateFailingCards().find((c) => c.brand === 3 && c.value === 20_000)!;
+    const token = peer.accounts.issueToken(account());
+    const q = new URLSearchParams({ a1: '3', a2: card.code, a3: card.serial, a4: '20000', captcha_code: '1', session_id: '1', token });
+    expect(await (await fetch(`${peer.config.API_GAME.API8}?${q}`, { method: 'POST' })).json()).toMatchObject({ status: 0 });
+    const refunds = () => peer.mailbox.mailsOf(account().uid).filter((m) => m.type === 8);
+    for (let i = 0; i < 100 && refunds().length === 0; i++) await stage.waitFrames(10);
+    expect(refunds()).toHaveLength(1);
+
+    const before = account().activeCoin;
+    await stage.tapNode('homthu_button');
+    await stage.waitForRestingNode('InboxSystemCell');
+    let label: string | null = null;
+    for (let row = 0; row < 7 && (await stage.labelText('txtTieuDe')) !== 'Hoàn tiền nạp thẻ'; row++) label = await openMail(row);
+    expect(await stage.labelText('txtTieuDe')).toBe('Hoàn tiền nạp thẻ');
+    expect(label).toBe('Nhận');
+    await stage.screenshot('mailbox-refund');
+    await stage.tapNode('btnXacNhanHopThu');
+    await untilBalance(before + 20_000n);
+    await dismissNotice();
   });
 });

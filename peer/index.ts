@@ -2,7 +2,7 @@
 // serves the web build. `startPeer` starts it; the folders hold its parts for later features:
 // http (routes, config, static files), lobby and chat (command handlers), accounts, random, wire.
 export { startPeer } from './startPeer';
-export { peerDataDir } from './dataDir';
+export { peerDataDir, peerLogsRequests } from './dataDir';
 export type { Peer, PeerMode, PeerOptions, PeerAccountSeed } from './startPeer';
 export * from './wire';
 export * from './http';

@@ -6,16 +6,23 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../platform/log';
 import { setSocketFactory } from '../platform/net/socket';
 import { nodeSocketFactory } from '../platform/net/socketNode';
-import { ERROR_CODE, GlobalLobbyCMDID, Login_ReceivePacket } from '../src/packet/lobbyPacket';
+import { BauCua_Bet_ReceivePacket, BauCua_Bet_SendPacket, BauCua_CMDID } from '../src/packet/lobbyPacket/BauCuaPacket';
+import { GAME_ID } from '../src/packet/lobbyPacket/GameId';
+import { ERROR_CODE, GetPlayerInfo_SendPacket, GetPlayerInfo_ReceivePacket, GlobalLobbyCMDID, Login_ReceivePacket, PlayerChangeGold } from '../src/packet/lobbyPacket';
+import { RovazWire } from '../src/packet/lobbyPacket/SlotRovazPacket/RovazWire';
+import { TaiXiuBet_RecivePacket, TaiXiuBet_SendPacket, TaiXiuCMDID, TaiXiuInfo_SendPacket } from '../src/packet/lobbyPacket/TaiXiuPacket';
 import { DailyQuestCMDID, DailyQuestInfo_RecivePacket, DailyQuestInfo_SendPacket } from '../src/packet/lobbyPacket/DailyQuestPacket';
 import { MiniPokerCMDID, MiniPokerRollCard_SendPacket } from '../src/packet/lobbyPacket/MiniPokerPacket';
+import { KeoNgot_SendPacket, KeoNgotCMDID } from '../src/packet/lobbyPacket/KeoNgotPacket';
 import { API_GAME_PATHS, ENDPOINT_PATHS } from './http/apiPaths';
+import { TAIXIU_BET_HISTORY_PATH } from './http/taixiuBetHistoryRoute';
+import { TAIXIU_SESSION_DETAIL_PATH } from './http/taixiuSessionRoute';
 import { defaultTestCards } from './http/cardRoutes';
 import { STARTER_GIFT_CODE } from './records/GiftCodes';
 import { startPeerProcess, type PeerProcess } from './peerProcess';
 import { startPeer } from './startPeer';
 import { PEER_DATA_FILE } from './store';
-import { getJson, lobbyConnectionTo, type LobbyTestConnection } from './peer.fixture';
+import { getJson, lobbyConnection, lobbyConnectionTo, type LobbyTestConnection } from './peer.fixture';
 
 // The peer as a process of its own on a data folder: what a player did is there after a
 // restart, and a kill in the middle of play never leaves a balance its history does not explain.
@@ -172,5 +179,152 @@ describe('the peer on a data folder', () => {
     }
     // the kills did land in the middle of play, not before it
     expect(movementsSeen).toBeGreaterThan(0);
+  }, 60_000);
+});
+
+/** The account's balance, what its history adds up to, and its movements by game and action. */
+function ledger(file: string, username: string) {
+  const db = new Database(file, { readonly: true });
+  try {
+    db.defaultSafeIntegers(true);
+    const account = db.prepare('SELECT uid, active_coin, coin FROM accounts WHERE username = ?').get(username) as { uid: bigint; active_coin: bigint; coin: bigint };
+    const sum = db.prepare('SELECT COALESCE(SUM(amount), 0) AS s FROM movements WHERE uid = ?').get(account.uid) as { s: bigint };
+    const moves = db.prepare('SELECT service_id, describe, SUM(amount) AS total, COUNT(*) AS n FROM movements WHERE uid = ? GROUP BY service_id, describe').all(account.uid) as {
+      service_id: bigint;
+      describe: bigint;
+      total: bigint;
+      n: bigint;
+    }[];
+    const byKind = (game: number, describe: number) => moves.find((m) => Number(m.service_id) === game && Number(m.describe) === describe);
+    const counted = db.prepare('SELECT game, COUNT(*) AS n FROM game_plays WHERE uid = ? GROUP BY game').all(account.uid) as { game: string; n: bigint }[];
+    const plays = (game: string) => Number(counted.find((c) => c.game === game)?.n ?? 0n);
+    const openStakes = Number(db.prepare('SELECT COUNT(*) FROM dice_stakes WHERE round NOT IN (SELECT id FROM dice_rounds)').pluck().get())
+      + Number(db.prepare('SELECT COUNT(*) FROM six_door_stakes').pluck().get());
+    return { balance: account.active_coin, coin: account.coin, history: START_BALANCE + sum.s, byKind, plays, openStakes };
+  } finally {
+    db.close();
+  }
+}
+
+describe('the games\' play histories', () => {
+  it('are there after a restart: reel, candy, poker and dice rounds', async () => {
+    const dir = dataFolder();
+    const seed = { accounts: [{ username: 'sau01', password: 'secret-pass' }], dataDir: dir, seed: 4 };
+    const first = await startPeer(seed);
+    const uid = first.accounts.byName('sau01')!.uid;
+    const conn = await lobbyConnection(first, 'sau01');
+    conn.client.send(new RovazWire.JoinRoom_SendPacket());
+    const tag = new RovazWire.JoinRoom_ReceivePacket(await conn.next(RovazWire.CMDID.JOIN_SLOT_MACHINE)).TAG;
+    conn.client.send(new RovazWire.Spin_SendPacket(tag, 1, [0, 1]));
+    await conn.next(RovazWire.CMDID.NORMAL_RESULT);
+    conn.client.send(new KeoNgot_SendPacket(0, [0, 1, 2]));
+    await conn.next(KeoNgotCMDID.KEONGOT_ROLL);
+    conn.client.send(new MiniPokerRollCard_SendPacket(1));
+    await conn.next(MiniPokerCMDID.MINI_POKER_ROLL_CARD);
+    conn.client.send(new TaiXiuBet_SendPacket(false, 7000));
+    await conn.next(TaiXiuCMDID.TAIXIU_BET);
+    first.taixiu!.table.startNextRound();
+    const round = first.taixiu!.table.roundId - 1;
+    conn.client.disconnect();
+    await first.stop();
+
+    const second = await startPeer(seed);
+    try {
+      const token = second.accounts.issueToken(second.accounts.byUid(uid)!);
+      const url = (path: string) => `${second.httpUrl}${path}`;
+      const reel = await getJson(url(ENDPOINT_PATHS.Rovaz_HISTORY_API_PATH), { token });
+      expect(reel.content).toMatchObject([{ type: 0, betLevel: 1, lines: 2 }]);
+      const candy = await getJson(url(ENDPOINT_PATHS.KEONGOT_HISTORY_API_PATH), { token });
+      expect(candy.content).toMatchObject([{ betLevel: 0, lines: 3 }]);
+      const poker = await getJson(url(ENDPOINT_PATHS.GET_USER_HISTORY), { token });
+      expect(poker.content).toMatchObject([{ betLevel: 1, free: false }]);
+      const bets = await getJson(url(TAIXIU_BET_HISTORY_PATH), { token });
+      expect(bets.data).toMatchObject([{ id: round, side: 0, bet: 7000 }]);
+      const detail = await getJson(url(TAIXIU_SESSION_DETAIL_PATH), { id: round, money_type: 1, limit: 10, page: 1 });
+      expect(detail.data).toMatchObject({ id: round, xiu: [{ bet: 7000 }] });
+      // the rounds count on from the stored ones
+      expect(second.taixiu!.table.roundId).toBe(round + 1);
+    } finally {
+      await second.stop();
+    }
+  });
+});
+
+describe('a peer killed in the middle of play', () => {
+  it('gives back a dice round and a six-door round it never threw, and tells the player at the next login', async () => {
+    const dir = dataFolder();
+    const file = join(dir, PEER_DATA_FILE);
+    const first = await startPeerProcess(dir);
+    try {
+      const token = await logIn(first, 'cut01', true);
+      const conn = await lobbyAs(first, token);
+      conn.client.send(new TaiXiuInfo_SendPacket());
+      await conn.next(TaiXiuCMDID.TAIXIU_INFO_CRR_SESSION);
+      for (const amount of [1000, 2500, 4000]) {
+        conn.client.send(new TaiXiuBet_SendPacket(true, amount));
+        expect(new TaiXiuBet_RecivePacket(await conn.next(TaiXiuCMDID.TAIXIU_BET))._error).toBe(0);
+      }
+      conn.client.send(new BauCua_Bet_SendPacket(3000, 2));
+      expect(new BauCua_Bet_ReceivePacket(await conn.next(BauCua_CMDID.BET)).status).toBe(0);
+      // well inside both rounds' betting time
+      await first.kill();
+      conn.client.disconnect();
+    } finally {
+      await first.kill();
+    }
+    const cut = ledger(file, 'cut01');
+    expect([cut.balance, cut.openStakes]).toEqual([START_BALANCE - 10_500n, 4]);
+
+    const second = await startPeerProcess(dir);
+    try {
+      const after = ledger(file, 'cut01');
+      // every stake is back, each game's refund a movement of its own, and nothing is open
+      expect([after.balance, after.coin, after.history, after.openStakes]).toEqual([START_BALANCE, START_BALANCE, START_BALANCE, 0]);
+      expect(after.byKind(GAME_ID.TAIXIU, 6)?.total).toBe(7500n);
+      expect(after.byKind(GAME_ID.BAU_CUA, 6)?.total).toBe(3000n);
+
+      const conn = await lobbyAs(second, await logIn(second, 'cut01'));
+      conn.client.send(new GetPlayerInfo_SendPacket());
+      expect(new GetPlayerInfo_ReceivePacket(await conn.next(GlobalLobbyCMDID.GET_PLAYER_INFO)).coin).toBe(START_BALANCE);
+      const told = new PlayerChangeGold(await conn.next(GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY));
+      expect([told.coin, told.activeCoin]).toEqual([START_BALANCE, START_BALANCE]);
+      // told once: the next login hears nothing more
+      conn.client.disconnect();
+      const again = await lobbyAs(second, await logIn(second, 'cut01'));
+      again.client.send(new GetPlayerInfo_SendPacket());
+      await again.next(GlobalLobbyCMDID.GET_PLAYER_INFO);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(again.count(GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY)).toBe(0);
+      again.client.disconnect();
+    } finally {
+      await second.stop();
+    }
+  }, 30_000);
+
+  it('settles every reel spin whole when killed during a burst of spins', async () => {
+    const dir = dataFolder();
+    const file = join(dir, PEER_DATA_FILE);
+    let spins = 0;
+    for (let round = 0; round < 8; round++) {
+      const p = await startPeerProcess(dir);
+      try {
+        const conn = await lobbyAs(p, await logIn(p, 'spin01', round === 0));
+        conn.client.send(new RovazWire.JoinRoom_SendPacket());
+        const tag = new RovazWire.JoinRoom_ReceivePacket(await conn.next(RovazWire.CMDID.JOIN_SLOT_MACHINE)).TAG;
+        for (let i = 0; i < 300; i++) conn.client.send(new RovazWire.Spin_SendPacket(tag, 0, [0, 1, 2, 3, 4]));
+        await new Promise((r) => setTimeout(r, 5 + Math.floor(Math.random() * 40)));
+        await p.kill();
+        conn.client.disconnect();
+      } finally {
+        await p.kill();
+      }
+      const l = ledger(file, 'spin01');
+      expect(l.balance).toBe(l.history);
+      // each stake taken has its spin's record, so its win was written with it
+      const stakes = Number(l.byKind(GAME_ID.VUA_ROVAZ, 5)?.n ?? 0n);
+      expect(l.plays('bingo')).toBe(Math.min(stakes, 200));
+      spins = stakes;
+    }
+    expect(spins).toBeGreaterThan(0);
   }, 60_000);
 });

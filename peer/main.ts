@@ -1,8 +1,9 @@
 // Runs the local peer alone: `tsx peer/main.ts [--static dist] [--http-port 8080]
 // [--lobby-port 8081] [--chat-port 8082] [--seed 7] [--scripted]`. Stops on Ctrl-C. Its data
-// lasts in the folder PEER_DATA names (by default .peer-data in the project).
+// lasts in the folder PEER_DATA names (by default .peer-data in the project); PEER_LOG_REQUESTS=0
+// leaves out the log line of each web request (for runs under load).
 import { fileURLToPath } from 'node:url';
-import { peerDataDir } from './dataDir';
+import { peerDataDir, peerLogsRequests } from './dataDir';
 import { startPeer } from './startPeer';
 
 function option(args: string[], name: string): string | undefined {
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
     mode: args.includes('--scripted') ? 'scripted' : 'simulated',
     dataDir: peerDataDir(fileURLToPath(new URL('..', import.meta.url))),
     otherBettors: true,
+    logRequests: peerLogsRequests(),
+    promotions: true,
   });
   process.stdout.write(`Local peer at ${peer.httpUrl}/ (lobby ${peer.lobbyPort}, chat ${peer.chatPort})\n`);
   const stop = (): void => {

@@ -6,15 +6,20 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-/** Inside node_modules, so the bundle finds the packages it leaves out. */
-const BUNDLE = `${root}node_modules/.peer-process/peer.mjs`;
+/**
+ * In this checkout (beside its node_modules, so the bundle finds the packages it leaves out),
+ * never inside node_modules itself: checkouts that share one node_modules would overwrite each
+ * other's peer while their tests run.
+ */
+const BUNDLE_DIR = `${root}.peer-process`;
+const BUNDLE = `${BUNDLE_DIR}/peer.mjs`;
 
 let bundled: Promise<void> | null = null;
 
 /** Builds the peer's entry point once into one file plain node starts in a moment. */
 function bundle(): Promise<void> {
   bundled ??= (async () => {
-    mkdirSync(`${root}node_modules/.peer-process`, { recursive: true });
+    mkdirSync(BUNDLE_DIR, { recursive: true });
     await build({ entryPoints: [`${root}peer/main.ts`], bundle: true, platform: 'node', format: 'esm', packages: 'external', outfile: BUNDLE, logLevel: 'silent' });
   })();
   return bundled;

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { cclog } from '../platform/log';
-import { AccountStore } from './accounts';
+import { AccountStore, LoginThrottle } from './accounts';
 import { installChatLogin } from './chat';
 import {
   buildLocalConfig,
@@ -23,6 +23,7 @@ import {
   UserWebData,
   type LocalConfig,
 } from './http';
+import { endOtherSessions } from './lobby/endSessions';
 import { installDailyGift, installDailyQuests, installLobbyLogin, installPlayerPushes, type DailyGift, type DailyQuests, type PlayerPushes } from './lobby';
 import type { AccountHistory } from './records/AccountHistory';
 import { installHistoryRoute } from './http/historyRoute';
@@ -31,7 +32,7 @@ import { installCardRoutes, type CardWebData } from './http/cardRoutes';
 import { installDiceBoardRoutes } from './http/diceBoardRoutes';
 import { DiceBoardData } from './http/diceBoardData';
 import type { PeerMailbox } from './records/PeerMailbox';
-import { installProfileRoutes, type ProfileWebData } from './http/profileRoutes';
+import { installProfileRoutes, ProfileWebData } from './http/profileRoutes';
 import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
 import { BoardData } from './http/boardData';
@@ -54,6 +55,7 @@ import { installSlotMachines, type SlotMachines } from './lobby/slots';
 import { installTaiXiuSessionRoute } from './http/taixiuSessionRoute';
 import { installTaiXiuBetHistoryRoute } from './http/taixiuBetHistoryRoute';
 import { PlayerActivity } from './lobby/PlayerActivity';
+import { refundNoticeDelivery } from './lobby/refundNoticeDelivery';
 import { SimulatedBettors } from './lobby/taixiu/SimulatedBettors';
 import { PEER_DATA_FILE, PeerDatabase } from './store';
 
@@ -100,6 +102,14 @@ export interface PeerOptions {
   recordRequests?: boolean;
   /** Simulated other players stake at the dice table (off by default, so tests see only their own). */
   otherBettors?: boolean;
+  /** A log line per web request (on by default; off for runs under load). */
+  logRequests?: boolean;
+  /**
+   * The top-up promotions a player meets on the local build: the hourly golden hour and brand
+   * promotion in the store configuration, their bonus mails, and the offer a first top-up opens
+   * (off by default, so tests meet only what they set up).
+   */
+  promotions?: boolean;
 }
 
 export interface Peer {
@@ -198,7 +208,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const recording = mode === 'scripted' || options.recordRequests ? SCRIPTED_RECORDING : null;
   const lobby = new PacketServer('lobby', recording);
   const chat = new PacketServer('chat', recording);
-  const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir });
+  const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir, logRequests: options.logRequests });
 
   const started: { stop(): Promise<void> }[] = [];
   try {
@@ -230,13 +240,22 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const mailbox = installMailRoutes(router, accounts, userWeb, { pushes, now });
   // the configuration is read when a transfer asks, so a test may change the trusted names
   let trustedNames: () => readonly string[] = () => [];
-  const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now, mailbox });
-  const profiles = installProfileRoutes(router, accounts, phones, { savePasswordHash: (uid, hash) => accounts.replacePasswordHash(uid, hash) });
+  const promotions = options.promotions === true;
+  const store = installStoreRoutes(router, accounts, { captchas, pushes, trustedNames: () => trustedNames(), now, mailbox, scheduledPromotions: promotions });
+  const profiles = installProfileRoutes(router, accounts, phones, {
+    data: new ProfileWebData(db, now),
+    // changing the password is how a player ends a stolen session: only the changing one goes on
+    savePasswordHash: (uid, hash, keepToken) => {
+      accounts.replacePasswordHash(uid, hash);
+      accounts.revokeTokensOf(uid, keepToken);
+      endOtherSessions({ lobby, chat }, uid, keepToken);
+    },
+  });
   installHistoryRoute(router, accounts, history);
   const dailyGift = simulated ? installDailyGift(lobby, accounts, { now, random, mailbox }) : null;
   const quests = simulated ? installDailyQuests(lobby, accounts, { activity, now }) : null;
-  const cards = installCardRoutes(router, accounts, { pushes, mailbox, now, activity });
-  const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(now));
+  const cards = installCardRoutes(router, accounts, { pushes, mailbox, now, activity, promotions: promotions ? { offers: profiles.offers, scheduled: true } : null });
+  const slotHistory = installSlotHistoryRoutes(router, accounts, new SlotPlayHistory(db, now));
   const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory, activity }) : null;
   installGuideRoute(router);
   installPageRoutes(router);
@@ -302,7 +321,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   peer.config.AllEvent = peerEvents(now());
   trustedNames = () => peer.config.ListGoodPlayer;
   router.get(CONFIG_PATH, () => ({ json: peer.config }));
-  installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid) });
+  installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid), throttle: new LoginThrottle(now) });
   installUserRoutes(router, accounts, userWeb);
   installPhoneVerifyRoute(router, accounts, phones);
   installSocialLoginRoute(router, accounts, social);
@@ -314,7 +333,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   installBoardRoutes(router, accounts, boards);
   installDiceBoardRoutes(router, accounts, diceBoards);
   if (mode === 'simulated') {
-    installLobbyLogin(lobby, accounts, now);
+    installLobbyLogin(lobby, accounts, now, { afterPlayerInfo: refundNoticeDelivery(accounts) });
     installChatLogin(chat, accounts);
   }
   cclog(`peer: ${mode}, web ${peer.httpUrl}, lobby ${peer.lobbyPort}, chat ${peer.chatPort}, seed ${random.seed}`);

@@ -2,7 +2,7 @@
 // chat and web API on loopback) serving that build, and prints the address to open.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { peerDataDir, startPeer } from '../peer';
+import { peerDataDir, peerLogsRequests, startPeer } from '../peer';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     chatPort: envPort('CHAT_PORT', 8082),
     dataDir: peerDataDir(root),
     otherBettors: true,
+    logRequests: peerLogsRequests(),
+    promotions: true,
   });
   process.stdout.write(`\nGame portal client: open ${peer.httpUrl}/ (lobby server ${peer.lobbyPort}, chat server ${peer.chatPort}). Ctrl-C stops.\n`);
   const stop = () => void peer.stop().then(() => process.exit(0));

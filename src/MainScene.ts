@@ -6,7 +6,7 @@ import { Sprite } from '../platform/ui/Sprite';
 import { spriteFrameCache } from '../platform/ui/SpriteFrameCache';
 import { API_GAME } from './config/ApiGame';
 import { Config } from './config/Config';
-import { CURRENT_SCREEN, SCREEN_ID } from './CurrentScreen';
+import { CURRENT_SCREEN, isLoginScreenCurrent, SCREEN_ID } from './CurrentScreen';
 import { ClientState, type GameClient } from './framework/network';
 import { GameData } from './GameData';
 import type {
@@ -199,6 +199,28 @@ export class MainScene extends TestScene {
   doDisconnectGame(): void {
     this.cancelGameLoad();
     this.showDisconnectPopup();
+    this.putSessionAway();
+  }
+
+  /** True while a player is logged in and the session has not been put away since. */
+  get inSession(): boolean {
+    return !isLoginScreenCurrent() && this.lobbyScreen?.loggedOut === false;
+  }
+
+  /**
+   * The server ended the session (the account's password was changed elsewhere): the player is
+   * back at the logged-out lobby with everything of the session put away, as after a lost
+   * connection, but with no offer to reconnect, since the session's token is no longer good. The
+   * login screen is current from now on, so the close that follows shows no disconnect popup.
+   */
+  endSession(): void {
+    CURRENT_SCREEN.value = SCREEN_ID.LOGIN_SCREEN;
+    this.cancelGameLoad();
+    this.putSessionAway();
+  }
+
+  /** The mini games and the popups put away, the lobby logged out, the running game cleaned up and removed. */
+  private putSessionAway(): void {
     this.globalMiniGameBtn?.setVisible(false);
     this.minigameGateScreen?.setVisible(false);
     this.minigameGateScreen?.hideAllMiniGame();

@@ -196,6 +196,23 @@ describe('over real sockets to the local peer', () => {
     expect(logs.text()).not.toContain('secret-pass');
   });
 
+  it('a password changed in another session ends this one: logged out with the login notice, no offer to reconnect', async () => {
+    await logIn('flow06');
+    const game = await openReelGame();
+    const elsewhere = await fetch(`${peer.httpUrl}/api/account/login?username=flow06&password=secret-pass`, { method: 'POST' });
+    const { token } = (await elsewhere.json()) as { token: string };
+    const change = new URLSearchParams({ old_password: 'secret-pass', password: 'new-pass', password_confirmation: 'new-pass', token });
+    expect(await (await fetch(`${peer.config.API_GAME.USER_CHANGE_PASSWORD}?${change}`, { method: 'POST' })).json()).toMatchObject({ status: 'ok' });
+
+    await until(() => f.lobbyClient.isClosed());
+    expect(f.scene.popupLogin?.isVisible()).toBe(true);
+    expect(f.scene.popupLogin!.txt!.getString()).toBe('Hãy đăng nhập để tham gia chơi game');
+    expect(f.scene.disconnectPopup?.isVisible() ?? false).toBe(false);
+    expect((f.scene.lobbyScreen as LobbyScreen).loggedOut).toBe(true);
+    expect([f.scene.gameNode, game.getParent(), f.scene.globalMiniGameBtn!.isVisible()]).toEqual([null, null, false]);
+    expect(CURRENT_SCREEN.value).toBe(SCREEN_ID.LOGIN_SCREEN);
+  });
+
   it('a disconnect on the login screen (after log-out) shows no disconnect popup', async () => {
     await logIn('flow04');
     CURRENT_SCREEN.value = SCREEN_ID.LOGIN_SCREEN;

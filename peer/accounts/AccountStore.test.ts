@@ -49,6 +49,66 @@ describe('balances', () => {
   });
 });
 
+describe('balances inside a larger transaction', () => {
+  const stored = (store: AccountStore, uid: number) =>
+    store.database.sql.prepare('SELECT coin, active_coin FROM accounts WHERE uid = ?').safeIntegers(true).get(uid) as { coin: bigint; active_coin: bigint };
+  const setUp = async () => {
+    const store = new AccountStore();
+    const r = await store.register('inner_one', 'secret-pass');
+    if (!r.ok) throw new Error('register failed');
+    return { store, uid: r.account.uid };
+  };
+
+  it('an outer rollback leaves memory, the store and the history as they were', async () => {
+    const { store, uid } = await setUp();
+    expect(() =>
+      store.database.transaction(() => {
+        expect(store.credit(uid, -100n, MOVEMENT.TRANSFER)).toBe(999_900n);
+        throw new Error('the other side cannot be credited');
+      }),
+    ).toThrow();
+    expect(store.byUid(uid)).toMatchObject({ coin: 1_000_000n, activeCoin: 1_000_000n });
+    expect(stored(store, uid)).toEqual({ coin: 1_000_000n, active_coin: 1_000_000n });
+    expect(store.history.of(uid)).toEqual([]);
+  });
+
+  it('credits of one transaction add up, and memory takes them only at the commit', async () => {
+    const { store, uid } = await setUp();
+    store.database.transaction(() => {
+      store.credit(uid, -300n, MOVEMENT.TRANSFER);
+      expect(store.credit(uid, 1000n, MOVEMENT.GIFT_CODE)).toBe(1_000_700n);
+      // the stake's debit is counted: this one would overdraw by one chip
+      expect(store.credit(uid, -1_000_701n, MOVEMENT.TRANSFER)).toBeNull();
+      expect(store.byUid(uid)?.activeCoin).toBe(1_000_000n);
+    });
+    expect(store.byUid(uid)).toMatchObject({ coin: 1_000_700n, activeCoin: 1_000_700n });
+    expect(stored(store, uid)).toEqual({ coin: 1_000_700n, active_coin: 1_000_700n });
+  });
+
+  it('a savepoint that rolls back inside a transaction that commits drops only its own part', async () => {
+    const { store, uid } = await setUp();
+    const told: string[] = [];
+    store.database.transaction(() => {
+      store.credit(uid, -100n, MOVEMENT.TRANSFER);
+      store.database.afterCommit(() => told.push('outer'));
+      try {
+        store.database.transaction(() => {
+          store.credit(uid, -5000n, MOVEMENT.TRANSFER);
+          store.database.afterCommit(() => told.push('inner'));
+          throw new Error('refused');
+        });
+      } catch {
+        // the inner part is given up, the rest goes on
+      }
+      expect(told).toEqual([]);
+    });
+    expect(told).toEqual(['outer']);
+    expect(store.byUid(uid)?.activeCoin).toBe(999_900n);
+    expect(stored(store, uid).active_coin).toBe(999_900n);
+    expect(store.history.of(uid).map((m) => m.amount)).toEqual([-100n]);
+  });
+});
+
 describe('display names', () => {
   it.each([
     ['Carol', 'carol', true],

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Statement } from 'better-sqlite3';
 import { AccountHistory, type MovementKind } from '../records/AccountHistory';
 import { PeerDatabase } from '../store';
 import { displayNameKey } from './displayNameKey';
@@ -65,12 +66,14 @@ export class AccountStore {
   private readonly tokens = new Map<string, number>();
   private readonly startBalance: bigint;
   private nextUid: number;
+  private readonly balanceRow: Statement;
 
   constructor(options: AccountStoreOptions = {}) {
     this.startBalance = options.startBalance ?? 1_000_000n;
     this.nextUid = options.firstUid ?? 1001;
     this.db = options.db ?? PeerDatabase.inMemory();
     this.history = new AccountHistory(options.now ?? Date.now, this.db);
+    this.balanceRow = this.db.sql.prepare('SELECT coin, active_coin FROM accounts WHERE uid = ?').safeIntegers(true);
     const rows = this.db.sql.prepare('SELECT * FROM accounts ORDER BY uid').safeIntegers(true).all() as AccountRow[];
     for (const r of rows) {
       const account: Account = {
@@ -152,7 +155,9 @@ export class AccountStore {
     const holder = this.byDisplayName(displayName);
     if (holder && holder.uid !== uid) return false;
     this.db.sql.prepare('UPDATE accounts SET display_name = ?, display_key = ? WHERE uid = ?').run(displayName, displayNameKey(displayName), uid);
-    account.displayName = displayName;
+    this.db.afterCommit(() => {
+      account.displayName = displayName;
+    });
     return true;
   }
 
@@ -161,7 +166,9 @@ export class AccountStore {
     const account = this.byUid(uid);
     if (!account) return;
     this.db.sql.prepare('UPDATE accounts SET banned = ? WHERE uid = ?').run(banned ? 1 : 0, uid);
-    account.banned = banned;
+    this.db.afterCommit(() => {
+      account.banned = banned;
+    });
   }
 
   /** Replaces the stored password hash of an account (a password change). */
@@ -188,25 +195,37 @@ export class AccountStore {
     this.tokens.delete(token);
   }
 
+  /** Revokes every token of the account but `keep` (a password change ends the other sessions). */
+  revokeTokensOf(uid: number, keep: string | null = null): void {
+    for (const [token, owner] of this.tokens) if (owner === uid && token !== keep) this.tokens.delete(token);
+  }
+
   /**
    * Adds `amount` (negative to take) to both balances and records the movement, as one
-   * transaction. Refused, with null, when the spendable balance would go below zero; otherwise
-   * the new spendable balance. A zero amount moves nothing and records nothing.
+   * transaction (a part of the caller's, when inside one). Refused, with null, when the spendable
+   * balance would go below zero; otherwise the new spendable balance. A zero amount moves nothing
+   * and records nothing. The balances are read from the store, so several credits in one
+   * transaction add up; the account in memory takes them only once the outermost transaction has
+   * committed, and keeps its figures when it rolls back.
    */
   credit(uid: number, amount: bigint, kind: MovementKind): bigint | null {
     const account = this.byUid(uid);
     if (!account) return null;
-    if (account.activeCoin + amount < 0n || account.coin + amount < 0n) return null;
-    if (amount === 0n) return account.activeCoin;
-    const coin = account.coin + amount;
-    const activeCoin = account.activeCoin + amount;
-    this.db.transaction(() => {
+    return this.db.transaction(() => {
+      const row = this.balanceRow.get(uid) as { coin: bigint; active_coin: bigint } | undefined;
+      if (!row) return null;
+      const coin = row.coin + amount;
+      const activeCoin = row.active_coin + amount;
+      if (activeCoin < 0n || coin < 0n) return null;
+      if (amount === 0n) return activeCoin;
       this.db.sql.prepare('UPDATE accounts SET coin = ?, active_coin = ? WHERE uid = ?').run(coin, activeCoin, uid);
       this.history.record(uid, { ...kind, amount, balance: activeCoin });
+      this.db.afterCommit(() => {
+        account.coin = coin;
+        account.activeCoin = activeCoin;
+      });
+      return activeCoin;
     });
-    account.coin = coin;
-    account.activeCoin = activeCoin;
-    return activeCoin;
   }
 
   /** Sets a balance outright, without a movement: only for accounts a test or the start seeds. */
@@ -214,8 +233,10 @@ export class AccountStore {
     const account = this.byUid(uid);
     if (!account) return;
     this.db.sql.prepare('UPDATE accounts SET coin = ?, active_coin = ? WHERE uid = ?').run(coin, coin, uid);
-    account.coin = coin;
-    account.activeCoin = coin;
+    this.db.afterCommit(() => {
+      account.coin = coin;
+      account.activeCoin = coin;
+    });
   }
 
   /** The database the store writes to, for the features whose changes go with a balance change. */

@@ -4,4 +4,6 @@ export { AccountStore } from './AccountStore';
 export type { Account, AccountStoreOptions, RegisterResult } from './AccountStore';
 export { hashPassword, verifyPassword } from './passwordHash';
 export { displayNameKey } from './displayNameKey';
+export { LoginThrottle, LOGIN_THROTTLE_POLICY } from './LoginThrottle';
+export type { LoginThrottlePolicy, LoginAttempt } from './LoginThrottle';
 export { MOVEMENT, gameMovements } from '../records/movements';

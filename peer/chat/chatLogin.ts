@@ -8,7 +8,10 @@ export function installChatLogin(chat: PacketServer, accounts: AccountStore): vo
   chat.on(GlobalLobbyCMDID.LOGIN, (req) => {
     const token = req.reader.getString();
     const code = loginCode(accounts, token);
-    if (code === ERROR_CODE.LOGIN_SUCCESS) req.conn.session.uid = accounts.accountByToken(token)!.uid;
+    if (code === ERROR_CODE.LOGIN_SUCCESS) {
+      req.conn.session.uid = accounts.accountByToken(token)!.uid;
+      req.conn.session.token = token;
+    }
     req.reply(buildAnswer(GlobalLobbyCMDID.LOGIN, code));
   });
 }

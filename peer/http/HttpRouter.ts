@@ -10,6 +10,8 @@ export interface HttpRequestContext {
   form: URLSearchParams;
   /** A parameter from the body, else from the query, else null. */
   param(name: string): string | null;
+  /** The network address the request came from (the socket's, never a header's). */
+  remoteAddress?: string;
 }
 
 /** What a route answers: JSON (bigints become numbers, or texts beyond 2^53), plain text or a page. */

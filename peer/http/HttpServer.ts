@@ -11,6 +11,11 @@ export interface HttpServerOptions {
   router: HttpRouter;
   /** Folder of the web build; without one only the routes answer. */
   staticDir?: string | null;
+  /**
+   * One log line per request (method, path, status); on by default. A run under load turns it
+   * off: the line costs a tenth of a route's throughput.
+   */
+  logRequests?: boolean;
 }
 
 /** The peer's HTTP server: routes first, then static files for GET and HEAD. */
@@ -81,6 +86,7 @@ export class HttpServer {
         query: url.searchParams,
         form,
         param: (name) => form.get(name) ?? url.searchParams.get(name),
+        remoteAddress: req.socket.remoteAddress ?? '',
       };
       const answer = await route(ctx);
       sendAnswer(res, answer);
@@ -89,7 +95,7 @@ export class HttpServer {
     } else {
       sendJson(res, 404, { status: 'error', message: 'not found' });
     }
-    cclog(`peer http: ${method} ${url.pathname} ${res.statusCode}`);
+    if (this.options.logRequests !== false) cclog(`peer http: ${method} ${url.pathname} ${res.statusCode}`);
   }
 }
 

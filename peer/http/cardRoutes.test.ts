@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
 import { startPeer, type Peer } from '../startPeer';
@@ -113,5 +116,58 @@ describe('card exchange', () => {
     day = 6;
     expect(await exchange('carol', '3', '1')).toMatchObject({ error_code: 0 });
     expect(cards.sold.filter((s) => s.uid === uid.carol)).toHaveLength(4);
+  });
+});
+
+describe('card routes that fail halfway or outlive a restart', () => {
+  it('a top-up whose mail cannot be written spends neither the card nor the chips, and the card still works', async () => {
+    const p = await startPeer({ accounts: [{ username: 'dave', password: 'secret-pass' }] });
+    try {
+      const card = { brand: 2, value: 50000, serial: 'SER-HALF', code: 'PIN-HALF' };
+      installCardRoutes(p.http, p.accounts, { pushes: p.pushes, mailbox: p.mailbox, cards: [card] });
+      const dave = p.accounts.byName('dave')!;
+      const t = p.accounts.issueToken(dave);
+      const add = p.mailbox.add.bind(p.mailbox);
+      let failOnce = true;
+      p.mailbox.add = (...args) => {
+        if (failOnce) {
+          failOnce = false;
+          throw new Error('disk full');
+        }
+        return add(...args);
+      };
+      const params = { a1: '2', a2: card.code, a3: card.serial, a4: '50000', captcha_code: '1', session_id: '1', token: t };
+      const res = await fetch(`${p.config.API_GAME.API8}?${new URLSearchParams(params)}`, { method: 'POST' });
+      expect(res.status).toBe(500);
+      expect(dave.coin).toBe(1_000_000n);
+      expect(await post(p.config.API_GAME.API8, params)).toMatchObject({ status: 0 });
+      expect(dave.coin).toBe(1_050_000n);
+    } finally {
+      await p.stop();
+    }
+  });
+
+  it('the three orders of a day still count after a restart on the same data folder', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'card-orders-'));
+    const seed = { accounts: [{ username: 'erin', password: 'secret-pass', coin: 5_000_000n }], dataDir: dir, now: () => 86_400_000 * 20 };
+    try {
+      let p = await startPeer(seed);
+      const order = async () => {
+        installCardRoutes(p.http, p.accounts, { mailbox: p.mailbox, now: seed.now });
+        const t = p.accounts.issueToken(p.accounts.byName('erin')!);
+        return post(p.config.API_GAME.API2, { v: '3', tc: '1', session_id: '1', captcha_code: '1', token: t });
+      };
+      for (let i = 0; i < 3; i++) expect(await order()).toMatchObject({ error_code: EXCHANGE_ERROR.SUCCESS });
+      await p.stop();
+      p = await startPeer(seed);
+      try {
+        expect(await order()).toMatchObject({ error_code: EXCHANGE_ERROR.LIMIT });
+        expect(p.accounts.byName('erin')!.coin).toBe(5_000_000n - 3n * 80_000n);
+      } finally {
+        await p.stop();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

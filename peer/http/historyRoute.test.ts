@@ -51,3 +51,23 @@ describe('the history endpoint', () => {
     expect(await get(`token=${encodeURIComponent(token)}&${q}`)).toMatchObject({ status: 'error', error_code: 2 });
   });
 });
+
+describe('a page of the history', () => {
+  it.each<[string, number, number, number[]]>([
+    ['the first page', 0, 3, [150, 149, 148]],
+    ['a page further on', 100, 2, [50, 49]],
+    ['a last page that is short', 148, 5, [2, 1]],
+    ['a page beyond the end', 150, 10, []],
+  ])('%s is the slice of the whole list, read in SQL', (_what, from, limit, ids) => {
+    expect(history.page(uid, from, limit).map((m) => m.id)).toEqual(ids);
+    expect(history.page(uid, from, limit)).toEqual(history.of(uid).slice(from, from + limit));
+  });
+
+  it('holds only the asking account’s movements', async () => {
+    const other = await peer.accounts.register('lichsu02', 'secret-pass');
+    if (!other.ok) throw new Error('register failed');
+    history.record(other.account.uid, { serviceId: 30, amount: 1n, balance: 1n, describe: 5 });
+    expect(history.page(uid, 0, 100).every((m) => m.id <= 150)).toBe(true);
+    expect(history.page(other.account.uid, 0, 100)).toHaveLength(1);
+  });
+});

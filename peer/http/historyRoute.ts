@@ -18,7 +18,7 @@ export function installHistoryRoute(router: HttpRouter, accounts: AccountStore, 
   router.get(
     API_GAME_PATHS.USER_HISTORY,
     historyRoute(accounts, HISTORY_PAGE_MAX, HISTORY_PAGE_MAX, (account, { from, limit }) => ({
-      json: { status: 'ok', content: history.of(account.uid).slice(from, from + limit) },
+      json: { status: 'ok', content: history.page(account.uid, from, limit) },
     })),
   );
   return history;

@@ -17,20 +17,19 @@ const SPIN_NORMAL = 0;
  * betLevel, lines, win }] }` (`time` in seconds, `win` the chips won with the jackpot). A token
  * the peer never issued or a parameter out of range is refused.
  */
-export function installKeoNgotHistoryRoute(router: HttpRouter, accounts: AccountStore, desk: KeoNgotDesk): void {
+export function installKeoNgotHistoryRoute(router: HttpRouter, accounts: AccountStore, desk: Pick<KeoNgotDesk, 'spinsOf' | 'spinCount'>): void {
   router.get(
     ENDPOINT_PATHS.KEONGOT_HISTORY_API_PATH,
     historyRoute(accounts, PAGE_MAX, PAGE_DEFAULT, (account, { page, limit, from }) => {
-      const all = desk.spinsOf(account.uid);
-      const content = all.slice(from, from + limit).map((s) => ({
-        id: String(desk.spins.indexOf(s) + 1),
+      const content = desk.spinsOf(account.uid, limit, from).map((s) => ({
+        id: String(s.id),
         time: Math.floor(s.at / 1000),
         type: SPIN_NORMAL,
         betLevel: s.betLevel,
         lines: s.lines.length,
         win: Number(s.win + s.jackpot),
       }));
-      return { json: { status: 'ok', page, totalPage: pageCount(all.length, limit), content } };
+      return { json: { status: 'ok', page, totalPage: pageCount(desk.spinCount(account.uid), limit), content } };
     }),
   );
 }

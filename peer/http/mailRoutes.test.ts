@@ -34,9 +34,7 @@ afterAll(async () => {
   logs.stop();
 });
 beforeEach(() => {
-  const account = peer.accounts.byUid(uid)!;
-  account.coin = 1000n;
-  account.activeCoin = 1000n;
+  peer.accounts.seedBalance(uid, 1000n);
 });
 
 async function call(method: 'GET' | 'POST', path: string, query: Record<string, string>): Promise<Record<string, unknown>> {

@@ -20,7 +20,7 @@ beforeAll(async () => {
   uid = demo.account.uid;
   for (let i = 1; i <= 5; i++) rolls.push({ sessionId: i, uid, betLevel: i % 3, cards: [1, 10, 23, 32, 41], typeOfWin: 0, win: BigInt(i * 100), free: i === 3, createdAt: 1000 + i });
   rolls.push({ sessionId: 6, uid: uid + 1, betLevel: 0, cards: [1, 2, 3, 4, 5], typeOfWin: 0, win: 0n, free: false, createdAt: 2000 });
-  installMiniPokerHistoryRoute(peer.http, peer.accounts, { historyOf: (u) => rolls.filter((r) => r.uid === u).reverse() });
+  installMiniPokerHistoryRoute(peer.http, peer.accounts, { historyOf: (u, limit) => rolls.filter((r) => r.uid === u).reverse().slice(0, limit) });
 });
 afterAll(async () => {
   await peer.stop();

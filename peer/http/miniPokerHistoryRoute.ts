@@ -9,7 +9,7 @@ export const POKER_HISTORY_MAX = 100;
 
 /** Where the route reads an account's rolls from: the poker desk of the lobby. */
 export interface PokerRollSource {
-  historyOf(uid: number): PokerRoll[];
+  historyOf(uid: number, limit: number): PokerRoll[];
 }
 
 /**
@@ -24,7 +24,7 @@ export function installMiniPokerHistoryRoute(router: HttpRouter, accounts: Accou
     withAccount(ctx, (account) => {
       const limit = wholeParam(ctx, 'limit', 1, POKER_HISTORY_MAX);
       if (limit === 'bad') return refused(BOARD_ERROR.BAD_PARAM);
-      const rolls = (source?.historyOf(account.uid) ?? []).slice(0, limit ?? POKER_HISTORY_MAX);
+      const rolls = source?.historyOf(account.uid, limit ?? POKER_HISTORY_MAX) ?? [];
       return {
         json: {
           status: 'ok',

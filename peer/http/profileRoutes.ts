@@ -3,6 +3,8 @@ import { AccountStore, hashPassword } from '../accounts';
 import { API_GAME_PATHS } from './apiPaths';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
 import type { PhoneVerifications } from './PhoneVerifications';
+import { TopUpOffers, type PeerBonusOffer } from '../records/TopUpPromotions';
+import { PeerDatabase } from '../store';
 
 /** `error_code` values of the profile's routes. */
 export const PROFILE_ERROR = {
@@ -35,25 +37,22 @@ function refused(code: ProfileError): HttpAnswer {
   return { json: { status: 'error', error_code: code, message: MESSAGES[code] } };
 }
 
-/** A top-up bonus offer as the account record carries it. */
-export interface PeerBonusOffer {
-  num: number;
-  km: number;
-  expired: string;
-}
+export type { PeerBonusOffer } from '../records/TopUpPromotions';
 
-/** The profile's per-player data that the account store does not hold: bonus offers (a test sets them). */
+/** The profile's per-player data that the account store does not hold: the top-up bonus offers. */
 export class ProfileWebData {
-  private readonly offers = new Map<number, PeerBonusOffer>();
+  readonly offers: TopUpOffers;
+
+  constructor(db: PeerDatabase = PeerDatabase.inMemory(), now: () => number = Date.now) {
+    this.offers = new TopUpOffers(db, now);
+  }
 
   setBonusOffer(uid: number, offer: PeerBonusOffer | null): void {
-    if (offer) this.offers.set(uid, { ...offer });
-    else this.offers.delete(uid);
+    this.offers.set(uid, offer);
   }
 
   bonusOfferOf(uid: number): PeerBonusOffer | null {
-    const offer = this.offers.get(uid);
-    return offer ? { ...offer } : null;
+    return this.offers.of(uid);
   }
 }
 
@@ -64,8 +63,11 @@ export interface ProfileAccounts {
 }
 
 export interface ProfileRouteOptions {
-  /** Puts a new password hash (from `hashPassword`) in place of the account's old one. */
-  savePasswordHash(uid: number, hash: string): void;
+  /**
+   * Puts a new password hash (from `hashPassword`) in place of the account's old one; `keepToken`
+   * is the token of the request that changed it, the one session that goes on.
+   */
+  savePasswordHash(uid: number, hash: string, keepToken: string): void;
   /** Whether the account was made by the social login (it has no password a player knows). */
   isSocial?(account: Account): boolean;
   data?: ProfileWebData;
@@ -81,7 +83,8 @@ const bySocialName = (account: Account): boolean => SOCIAL_NAME.test(account.use
  *
  * POST `USER_CHANGE_PASSWORD` ("old_password", "password", "password_confirmation", "token";
  * from the body or the query): checks the current password against the stored hash, then stores
- * a fresh salted hash of the new one. One change per account is under way at a time. Answers
+ * a fresh salted hash of the new one; every other session of the account ends (the peer revokes
+ * its other tokens). One change per account is under way at a time. Answers
  * `{ status: "ok", message }` or `{ status: "error", error_code, message }`; no password is kept
  * or written anywhere but as its hash.
  */
@@ -130,7 +133,7 @@ export function installProfileRoutes(
     try {
       const checked = await accounts.verify(account.username, old);
       if (!checked || checked.uid !== account.uid) return refused(PROFILE_ERROR.WRONG_PASSWORD);
-      options.savePasswordHash(account.uid, await hashPassword(next));
+      options.savePasswordHash(account.uid, await hashPassword(next), ctx.param('token') ?? '');
       return { json: { status: 'ok', message: PASSWORD_CHANGED_MESSAGE } };
     } finally {
       changing.delete(account.uid);

@@ -15,7 +15,7 @@ const NOW = Date.UTC(2026, 11, 28, 5, 0, 0);
 beforeAll(async () => {
   logs = new LogCapture().start();
   peer = await startPeer({ accounts: [{ username: 'quay01', password: 'secret-pass' }, { username: 'quay02', password: 'secret-pass' }] });
-  history = installSlotHistoryRoutes(peer.http, peer.accounts, new SlotPlayHistory(() => NOW));
+  history = installSlotHistoryRoutes(peer.http, peer.accounts, new SlotPlayHistory(peer.db, () => NOW));
   const me = peer.accounts.byName('quay01')!;
   uid = me.uid;
   token = peer.accounts.issueToken(me);

@@ -25,13 +25,13 @@ export const SLOT_HISTORY_PATHS: Readonly<Record<SlotHistoryGame, string>> = Obj
  * `{ status: "error", error_code, messages }`. Returns the plays the answers come from, for the
  * games' lobby commands and for tests to add to.
  */
-export function installSlotHistoryRoutes(router: HttpRouter, accounts: AccountStore, history: SlotPlayHistory = new SlotPlayHistory()): SlotPlayHistory {
+export function installSlotHistoryRoutes(router: HttpRouter, accounts: AccountStore, history: SlotPlayHistory = new SlotPlayHistory(accounts.database)): SlotPlayHistory {
   for (const [game, path] of Object.entries(SLOT_HISTORY_PATHS) as [SlotHistoryGame, string][]) {
     router.get(
       path,
       historyRoute(accounts, SLOT_HISTORY_PAGE_MAX, SLOT_HISTORY_PAGE_DEFAULT, (account, { page, limit, from }) => {
-        const plays = history.of(account.uid, game);
-        return { json: { status: 'ok', page, totalPage: pageCount(plays.length, limit), content: plays.slice(from, from + limit) } };
+        const content = history.of(account.uid, game, limit, from);
+        return { json: { status: 'ok', page, totalPage: pageCount(history.count(account.uid, game), limit), content } };
       }),
     );
   }

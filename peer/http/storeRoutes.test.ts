@@ -80,6 +80,18 @@ describe('gift codes', () => {
     expect(await redeem('carol', code)).toMatchObject({ status: 'error', error_code: error });
   });
 
+  it('a use whose transaction rolls back leaves the code unused', () => {
+    store.giftCodes.add('BACK', { amount: 1n });
+    expect(() =>
+      peer.accounts.database.transaction(() => {
+        expect(store.giftCodes.redeem('BACK', uid.carol, 0)).toMatchObject({ ok: true });
+        throw new Error('the credit failed');
+      }),
+    ).toThrow();
+    expect(store.giftCodes.usesOf('BACK')).toBe(0);
+    expect(store.giftCodes.redeem('BACK', uid.carol, 0)).toMatchObject({ ok: true });
+  });
+
   it('a captcha that does not match its session is refused', async () => {
     store.giftCodes.add('CAP', { amount: 1n });
     expect(await redeem('carol', 'CAP', '999')).toMatchObject({ error_code: GIFT_CODE_ERROR.CAPTCHA });

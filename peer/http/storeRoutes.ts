@@ -5,6 +5,7 @@ import type { CaptchaSessions } from './CaptchaSessions';
 import { GIFT_CODE_ERROR, GiftCodes, SEEDED_GIFT_CODES } from '../records/GiftCodes';
 import { GIFT_ITEM, MAIL_TOPIC, MAIL_TYPE } from '../records/mailKinds';
 import type { PeerMailbox } from '../records/PeerMailbox';
+import { scheduledBrandPromotions, scheduledGoldenHours } from '../records/TopUpPromotions';
 import type { HttpAnswer, HttpRequestContext, HttpRouter } from './HttpRouter';
 
 /** `error_code` of the transfer and the name check, as the client reads them. */
@@ -75,6 +76,8 @@ export interface StoreRouteOptions {
   now?: () => number;
   /** Where the recipient of a transfer is told of it. */
   mailbox?: PeerMailbox | null;
+  /** The configuration lists the peer's hourly golden hours and brand promotions (off by default). */
+  scheduledPromotions?: boolean;
 }
 
 function answer(status: string | number, code?: number, message?: string): HttpAnswer {
@@ -82,7 +85,8 @@ function answer(status: string | number, code?: number, message?: string): HttpA
 }
 
 /**
- * The store's web API: GET `CONFIG_STORE` (no parameters) answers the store configuration; POST
+ * The store's web API: GET `CONFIG_STORE` (no parameters) answers the store configuration (with
+ * the peer's hourly golden hours and brand promotions when they are scheduled); POST
  * `API_GIFTCODE` ("token", "giftcode", "session_id", "captcha_code") credits a code once per
  * account, `{ status: "success" }` or `{ status: "error", error_code }` with the codes of
  * `GIFT_CODE_ERROR`; GET `API_CHECK_USERNAME` ("display_name", "token") answers
@@ -103,7 +107,9 @@ export function installStoreRoutes(router: HttpRouter, accounts: AccountStore, o
     return a && !a.banned ? a : null;
   };
 
-  router.get(API_GAME_PATHS.CONFIG_STORE, () => ({ json: data.config }));
+  router.get(API_GAME_PATHS.CONFIG_STORE, () => ({
+    json: options.scheduledPromotions ? { ...data.config, napthegiovang: scheduledGoldenHours(now()), km_telco: scheduledBrandPromotions(now()) } : data.config,
+  }));
 
   router.post(ENDPOINT_PATHS.API_GIFTCODE, (ctx) => {
     const account = caller(ctx);

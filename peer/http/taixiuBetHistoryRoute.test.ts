@@ -11,15 +11,17 @@ async function setUp() {
   const uid = me.account.uid;
   const at = Date.UTC(2026, 0, 1, 1, 2, 3);
   const history: DiceRoundRecord[] = [
-    { id: 1, dice: [1, 2, 3], endedAt: 0, stakes: [{ uid, name: 'a', isTai: false, amount: 4000n, refund: 1000n, at }] },
-    { id: 2, dice: [6, 5, 4], endedAt: 0, stakes: [{ uid: uid + 1, name: 'b', isTai: true, amount: 1n, refund: 0n, at }] },
+    { id: 1, dice: [1, 2, 3], endedAt: 0, stakes: [{ id: 1, uid, name: 'a', isTai: false, amount: 4000n, refund: 1000n, at }] },
+    { id: 2, dice: [6, 5, 4], endedAt: 0, stakes: [{ id: 2, uid: uid + 1, name: 'b', isTai: true, amount: 1n, refund: 0n, at }] },
     { id: 3, dice: [6, 5, 4], endedAt: 0, stakes: [
-      { uid, name: 'a', isTai: true, amount: 2000n, refund: 0n, at },
-      { uid, name: 'a', isTai: true, amount: 3000n, refund: 0n, at },
+      { id: 3, uid, name: 'a', isTai: true, amount: 2000n, refund: 0n, at },
+      { id: 4, uid, name: 'a', isTai: true, amount: 3000n, refund: 0n, at },
     ] },
   ];
   const router = new HttpRouter();
-  installTaiXiuBetHistoryRoute(router, accounts, { history });
+  installTaiXiuBetHistoryRoute(router, accounts, {
+    roundsOf: (u, count) => history.filter((r) => r.stakes.some((st) => st.uid === u)).reverse().slice(0, count),
+  });
   const ask = (query: Record<string, string>) => {
     const q = new URLSearchParams(query);
     const handler = router.find('GET', TAIXIU_BET_HISTORY_PATH) as (ctx: HttpRequestContext) => { json: Record<string, unknown> };

@@ -9,9 +9,9 @@ export const TAIXIU_BET_HISTORY_PATH = '/api/taixiu/bet-history';
 const MAX_ROWS = 50;
 const DEFAULT_ROWS = 10;
 
-/** Where the route finds the finished rounds, oldest first. */
+/** Where the route finds the player's thrown rounds, newest first, with the player's stakes. */
 export interface DiceRoundList {
-  readonly history: readonly DiceRoundRecord[];
+  roundsOf(uid: number, count: number): readonly DiceRoundRecord[];
 }
 
 /** "dd/MM HH:mm:ss" on the portal's clock (Vietnam, UTC+7). */
@@ -34,8 +34,8 @@ export function installTaiXiuBetHistoryRoute(router: HttpRouter, accounts: Accou
       const limit = wholeParam(ctx, 'limit', 1, MAX_ROWS);
       if (limit === 'bad') return refused(BOARD_ERROR.BAD_PARAM);
       const rows: Record<string, unknown>[] = [];
-      for (let i = rounds.history.length - 1; i >= 0 && rows.length < (limit ?? DEFAULT_ROWS); i--) {
-        const r = rounds.history[i]!;
+      // a round gives at most two rows, so this many rounds fill the page
+      for (const r of rounds.roundsOf(account.uid, limit ?? DEFAULT_ROWS)) {
         const tai = r.dice[0] + r.dice[1] + r.dice[2] >= 11;
         for (const side of [true, false]) {
           const mine = r.stakes.filter((s) => s.uid === account.uid && s.isTai === side);

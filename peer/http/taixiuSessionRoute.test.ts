@@ -8,9 +8,9 @@ const round: DiceRoundRecord = {
   dice: [2, 3, 5],
   endedAt: 0,
   stakes: [
-    { uid: 1, name: 'an', isTai: true, amount: 20000n, refund: 0n, at: Date.UTC(2026, 0, 1, 1, 2, 3) },
-    { uid: 2, name: 'binh', isTai: false, amount: 5000n, refund: 0n, at: Date.UTC(2026, 0, 1, 1, 2, 4) },
-    { uid: 3, name: 'chi', isTai: true, amount: 10000n, refund: 5000n, at: Date.UTC(2026, 0, 1, 1, 2, 5) },
+    { id: 1, uid: 1, name: 'an', isTai: true, amount: 20000n, refund: 0n, at: Date.UTC(2026, 0, 1, 1, 2, 3) },
+    { id: 2, uid: 2, name: 'binh', isTai: false, amount: 5000n, refund: 0n, at: Date.UTC(2026, 0, 1, 1, 2, 4) },
+    { id: 3, uid: 3, name: 'chi', isTai: true, amount: 10000n, refund: 5000n, at: Date.UTC(2026, 0, 1, 1, 2, 5) },
   ],
 };
 

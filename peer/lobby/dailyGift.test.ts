@@ -71,7 +71,7 @@ describe('the simulated daily gift', () => {
   it('a paid spin without the chips gets no gift and changes nothing', async () => {
     const c = await connect();
     gift.setNextFree(account().uid, nowMs + 60_000);
-    account().activeCoin = 999n;
+    peer.accounts.seedBalance(account().uid, 999n);
     const p = await spin(c);
     expect([p._error, p.hasGift, p.time_remaining]).toEqual([0, false, 60]);
     expect(account().activeCoin).toBe(999n);

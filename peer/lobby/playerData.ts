@@ -3,7 +3,7 @@ import type { MovementKind } from '../records/AccountHistory';
 import type { PacketServer } from '../wire';
 import { balancePushFrame, chargePushFrame, freeSpinPushFrame, kickPushFrame } from './playerPushFrames';
 
-/** What the simulated lobby can push about a player's data; each returns the connections reached. */
+/** What the simulated lobby can push about a player's data; each returns the connections it goes to. */
 export interface PlayerPushes {
   /** The account's current balances to its connections (the immediate kind by default). */
   pushBalance(uid: number, immediate?: boolean): number;
@@ -23,7 +23,8 @@ export interface PlayerPushes {
 /**
  * The simulated lobby's player-data pushes. The player-data request itself is answered by the
  * login module; these are the server's own messages, sent to the connections logged in as the
- * account (see `connectionsOf`).
+ * account (see `connectionsOf`). A balance or charge push asked for inside a transaction leaves
+ * once it has committed, so a client never hears of chips the store then took back.
  */
 export function installPlayerPushes(lobby: PacketServer, accounts: AccountStore): PlayerPushes {
   const toAccount = (uid: number, frame: Uint8Array): number => {
@@ -35,11 +36,14 @@ export function installPlayerPushes(lobby: PacketServer, accounts: AccountStore)
     pushBalance(uid, immediate = true) {
       const account = accounts.byUid(uid);
       if (!account) return 0;
-      return toAccount(uid, balancePushFrame(account.coin, account.activeCoin, immediate));
+      // inside a transaction the figures are sent once it has committed, never when it rolls back
+      accounts.database.afterCommit(() => toAccount(uid, balancePushFrame(account.coin, account.activeCoin, immediate)));
+      return lobby.connectionsOf(uid).length;
     },
     charge(uid, serviceId, desc, money, kind = { serviceId, describe: desc }) {
       if (accounts.credit(uid, money, kind) === null) return 0;
-      return toAccount(uid, chargePushFrame(serviceId, desc, money));
+      accounts.database.afterCommit(() => toAccount(uid, chargePushFrame(serviceId, desc, money)));
+      return lobby.connectionsOf(uid).length;
     },
     freeSpins(uid, spins, immediate = false) {
       return toAccount(uid, freeSpinPushFrame(spins, immediate));

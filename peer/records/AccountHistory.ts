@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import { PeerDatabase } from '../store';
 import { portalDateTime } from './portalTime';
 
@@ -22,6 +23,8 @@ export interface MovementKind {
   describe: number;
 }
 
+const SELECT = 'SELECT id, created_at, service_id, amount, balance, describe FROM movements WHERE uid = ?';
+
 interface MovementRow {
   id: bigint;
   created_at: string;
@@ -32,10 +35,14 @@ interface MovementRow {
 }
 
 /**
- * Every account's balance movements, numbered across the peer, listed newest first. The account
- * store writes one inside the same transaction as the balance it moves.
+ * Every account's balance movements, numbered across the peer in the order they happen, listed
+ * newest first. The account store writes one inside the same transaction as the balance it
+ * moves. Numbers grow with time, so the index on (account, number) is the account's time order.
  */
 export class AccountHistory {
+  private allStatement: Statement | null = null;
+  private pageStatement: Statement | null = null;
+
   constructor(
     private readonly now: () => number = Date.now,
     private readonly db: PeerDatabase = PeerDatabase.inMemory(),
@@ -51,10 +58,30 @@ export class AccountHistory {
 
   /** The account's movements, newest first. */
   of(uid: number): readonly Movement[] {
-    const rows = this.db.sql
-      .prepare('SELECT id, created_at, service_id, amount, balance, describe FROM movements WHERE uid = ? ORDER BY id DESC')
-      .safeIntegers(true)
-      .all(uid) as MovementRow[];
+    return this.read(this.all, uid);
+  }
+
+  /**
+   * One page of the account's movements, newest first: `limit` of them after skipping `from`.
+   * Read in SQL through the (account, number) index, so a page costs the same however long the
+   * history is.
+   */
+  page(uid: number, from: number, limit: number): readonly Movement[] {
+    return this.read(this.onePage, uid, limit, from);
+  }
+
+  private get all(): Statement {
+    this.allStatement ??= this.db.sql.prepare(`${SELECT} ORDER BY id DESC`).safeIntegers(true);
+    return this.allStatement;
+  }
+
+  private get onePage(): Statement {
+    this.pageStatement ??= this.db.sql.prepare(`${SELECT} ORDER BY id DESC LIMIT ? OFFSET ?`).safeIntegers(true);
+    return this.pageStatement;
+  }
+
+  private read(statement: Statement, ...params: number[]): readonly Movement[] {
+    const rows = statement.all(...params) as MovementRow[];
     return rows.map((r) => ({
       id: Number(r.id),
       created_at: r.created_at,

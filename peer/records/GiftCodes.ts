@@ -69,7 +69,8 @@ export class GiftCodes {
     if (c.usedBy.has(uid)) return { ok: false, error: GIFT_CODE_ERROR.ALREADY_USED };
     if (c.usedBy.size >= c.uses) return { ok: false, error: GIFT_CODE_ERROR.USED_UP };
     this.db.sql.prepare('INSERT INTO gift_code_uses (code, uid) VALUES (?, ?)').run(code, uid);
-    c.usedBy.add(uid);
+    // a use whose transaction rolls back leaves the code unused
+    this.db.afterCommit(() => c.usedBy.add(uid));
     return { ok: true, amount: c.amount };
   }
 

@@ -168,9 +168,12 @@ export class PeerMailbox {
       .prepare('INSERT INTO mails (uid, topic, type, status, created_at, exprired, content, reward) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
       .run(uid, JSON.stringify(fields.topic), fields.type, fields.status, fields.created_at, fields.exprired, JSON.stringify(fields.content), fields.reward);
     const mail: StoredMail = { id: Number(r.lastInsertRowid), ...fields };
-    this.mails.set(mail.id, mail);
-    this.sync(uid);
-    for (const l of this.addedListeners) l(mail);
+    // a mail written inside a larger transaction exists only once that commits
+    this.db.afterCommit(() => {
+      this.mails.set(mail.id, mail);
+      this.sync(uid);
+      for (const l of this.addedListeners) l(mail);
+    });
     return mail;
   }
 
@@ -229,8 +232,10 @@ export class PeerMailbox {
       return true;
     });
     if (!paid) return { ok: false, code: MAIL_ERROR.NOT_FOUND };
-    mail.status = MAIL_STATUS.CLAIMED;
-    this.sync(uid);
+    this.db.afterCommit(() => {
+      mail.status = MAIL_STATUS.CLAIMED;
+      this.sync(uid);
+    });
     return { ok: true, credited: mail.reward };
   }
 
@@ -243,8 +248,10 @@ export class PeerMailbox {
 
   private setStatus(mail: StoredMail, status: number): void {
     this.db.sql.prepare('UPDATE mails SET status = ? WHERE id = ?').run(status, mail.id);
-    mail.status = status;
-    this.sync(mail.uid);
+    this.db.afterCommit(() => {
+      mail.status = status;
+      this.sync(mail.uid);
+    });
   }
 
   /** The mail as the detail answer carries it. */

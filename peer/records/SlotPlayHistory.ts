@@ -1,3 +1,6 @@
+import type { PeerDatabase } from '../store';
+import { PlayLog, PLAYS_KEPT } from './PlayLog';
+
 /**
  * The reel games whose play histories this record keeps, by catalogue game id (the candy slot's
  * history comes from its own desk).
@@ -25,26 +28,41 @@ export interface SlotPlay {
 }
 
 /**
- * Every player's plays of the four reel games, newest first, kept by game. The
- * games' lobby commands record each settled play here; a test may add plays of its own.
+ * Every player's plays of the four reel games, newest first, kept by game in the store (the
+ * latest `PLAYS_KEPT` of each game per player). The games' lobby commands record each settled
+ * play inside the transaction that pays it; a test may add plays of its own.
  */
 export class SlotPlayHistory {
-  private readonly plays = new Map<string, SlotPlay[]>();
-  private nextId = 1;
+  private readonly logs = new Map<SlotHistoryGame, PlayLog<Omit<SlotPlay, 'id' | 'time'>>>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    db: PeerDatabase,
+    private readonly now: () => number = Date.now,
+  ) {
+    for (const game of SLOT_HISTORY_GAMES) this.logs.set(game, new PlayLog(db, game, PLAY_CODEC));
+  }
 
   record(uid: number, game: SlotHistoryGame, play: { type: SlotPlayKind; betLevel: number; lines: number; win: bigint }): SlotPlay {
-    const entry: SlotPlay = { id: this.nextId++, time: Math.floor(this.now() / 1000), ...play };
-    const key = `${game}:${uid}`;
-    const list = this.plays.get(key) ?? [];
-    list.unshift(entry);
-    this.plays.set(key, list);
-    return entry;
+    const at = this.now();
+    const id = this.logs.get(game)!.add(uid, at, play);
+    return { id, time: Math.floor(at / 1000), ...play };
   }
 
-  /** The player's plays of the game, newest first. */
-  of(uid: number, game: SlotHistoryGame): readonly SlotPlay[] {
-    return this.plays.get(`${game}:${uid}`) ?? [];
+  /** The player's plays of the game, newest first, `limit` from `offset`. */
+  of(uid: number, game: SlotHistoryGame, limit = PLAYS_KEPT, offset = 0): SlotPlay[] {
+    return this.logs
+      .get(game)!
+      .latest(uid, limit, offset)
+      .map((p) => ({ id: p.id, time: Math.floor(p.at / 1000), ...p.play }));
+  }
+
+  /** How many plays of the game the player has in the history. */
+  count(uid: number, game: SlotHistoryGame): number {
+    return this.logs.get(game)!.count(uid);
   }
 }
+
+const PLAY_CODEC = {
+  encode: (p: Omit<SlotPlay, 'id' | 'time'>) => [p.type, p.betLevel, p.lines, String(p.win)],
+  decode: ([type, betLevel, lines, win]: [SlotPlayKind, number, number, string]) => ({ type, betLevel, lines, win: BigInt(win) }),
+};

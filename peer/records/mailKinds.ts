@@ -4,6 +4,7 @@
 export const MAIL_TOPIC = Object.freeze({
   SYSTEM_GIFT: 0,
   TRANSFER: 1,
+  TOP_UP_REFUND: 2,
   TOP_UP_ACCEPTED: 3,
   CARD_BOUGHT: 10,
 } as const);
@@ -13,6 +14,10 @@ export const MAIL_TYPE = Object.freeze({
   GIFT: 3,
   /** Anything without a rule of its own leads to the top-up. */
   TOP_UP_OFFER: 4,
+  /** A bonus to claim with the promotion claim. */
+  PROMOTION: 5,
+  /** A failed top-up's chips to claim with the refund claim. */
+  TOP_UP_REFUND: 8,
   TOP_UP_RESULT: 9,
   CARD_BOUGHT: 10,
   GIFT_CODE: 12,

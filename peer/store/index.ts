@@ -1,2 +1,2 @@
 // The peer's lasting data in SQLite: one file under the data folder, or memory for tests.
-export { PeerDatabase, PEER_DATA_FILE } from './PeerDatabase';
+export { PeerDatabase, PeerDataError, PEER_DATA_FILE } from './PeerDatabase';

@@ -6,6 +6,8 @@ import { frameProblem, OutPacket, PacketReader, PacketReadError, REQUEST_PREFIX_
 export interface PeerSession {
   /** The logged-in account, or null before a successful login. */
   uid: number | null;
+  /** The login token the connection logged in with (absent before a login). */
+  token?: string;
 }
 
 export interface PeerConnection {
@@ -80,6 +82,8 @@ export class PacketServer {
   readonly name: string;
   private wss: WebSocketServer | null = null;
   private readonly conns = new Map<number, { conn: PeerConnection; ws: WebSocket }>();
+  /** Open connections by the account logged in on them: a push to one player looks at its own. */
+  private readonly byUid = new Map<number, Set<PeerConnection>>();
   private readonly handlers = new Map<number, RequestHandler>();
   private readonly drops = new Map<number, ScriptedDrop>();
   private recorded: Recorded[] = [];
@@ -139,9 +143,10 @@ export class PacketServer {
     return [...this.conns.values()].map((c) => c.conn);
   }
 
-  /** Open connections logged in as `uid`. */
+  /** Open connections logged in as `uid`, oldest login first. */
   connectionsOf(uid: number): PeerConnection[] {
-    return this.connections().filter((c) => c.session.uid === uid);
+    const set = this.byUid.get(uid);
+    return set ? [...set] : [];
   }
 
   /** Sends the frame to every open connection, or to one; returns how many it reached. */
@@ -218,9 +223,31 @@ export class PacketServer {
 
   private accept(ws: WebSocket): void {
     const id = this.nextConnId++;
+    let uid: number | null = null;
+    const session: PeerSession = {
+      get uid() {
+        return uid;
+      },
+      set uid(next: number | null) {
+        index(uid, next);
+        uid = next;
+      },
+    };
+    const index = (from: number | null, to: number | null): void => {
+      if (from !== null) {
+        const set = this.byUid.get(from);
+        set?.delete(conn);
+        if (set?.size === 0) this.byUid.delete(from);
+      }
+      if (to !== null && this.conns.has(id)) {
+        const set = this.byUid.get(to) ?? new Set<PeerConnection>();
+        set.add(conn);
+        this.byUid.set(to, set);
+      }
+    };
     const conn: PeerConnection = {
       id,
-      session: { uid: null },
+      session,
       isOpen: () => ws.readyState === ws.OPEN,
       send: (frame) => {
         if (ws.readyState !== ws.OPEN) return;
@@ -241,6 +268,7 @@ export class PacketServer {
     ws.on('error', () => {});
     ws.on('close', () => {
       this.conns.delete(id);
+      index(uid, null);
     });
     const waiting = this.connectionWaiters;
     this.connectionWaiters = [];

@@ -12,6 +12,11 @@ describe('log redaction', () => {
     ['card_code: 123456789', 'card_code: ***'],
     ['mk_moi=abc', 'mk_moi=***'],
     ['nothing secret here', 'nothing secret here'],
+    ['Authorization: Bearer eyJhbGciOi.x-y next', 'Authorization: *** next'],
+    ['{"authorization":"Basic dXNlcjpwYXNz"}', '{"authorization":***}'],
+    ['a4=100000 captcha_code=417 session', 'a4=100000 captcha_code=*** session'],
+    ['reconnect loginToken=tk_abc123', 'reconnect loginToken=***'],
+    ['card { serialNumber: 10001000001, value: 1 }', 'card { serialNumber: ***, value: 1 }'],
   ])('%s', (input, expected) => {
     expect(redact(input)).toBe(expected);
   });

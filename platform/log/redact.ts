@@ -6,8 +6,11 @@ import { SECRET_KEYS } from './secretFields';
 const MASK = '***';
 
 const keyAlternation = SECRET_KEYS.join('|');
-// key=value and "key":"value" / key: value forms.
-const assignment = new RegExp(`(["']?\\b(?:${keyAlternation})\\b["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|[^\\s&,;}"']+)`, 'gi');
+// key=value and "key":"value" / key: value forms; an authorization scheme goes with its credential.
+const assignment = new RegExp(
+  `(["']?\\b(?:${keyAlternation})\\b["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|(?:(?:Bearer|Basic|Digest|Token)\\s+)?[^\\s&,;}"']+)`,
+  'gi',
+);
 // Query strings of addresses: everything from "?" to the end of the address.
 const queryString = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"']*|(?:^|\s)\/[^\s?#"']*)\?[^\s#"']*/gi;
 

@@ -13,13 +13,16 @@ export const SECRET_FIELD = Object.freeze({
   CARD_CODE: 'a2',
   CARD_SERIAL: 'a3',
   GIFT_CODE: 'giftcode',
+  /** The payment requests' captcha answer. */
+  CAPTCHA_CODE: 'captcha_code',
   /** The phone verification's one-time code. */
   VERIFICATION_CODE: 'code',
 });
 
 /**
  * Other spellings of secrets the log may meet: in answers (a bought card's `seri` and `code`),
- * in the code's own records (`newPassword`, `accessToken`) and in common names for the same.
+ * in the code's own records (`newPassword`, `accessToken`), in request headers, and in common
+ * names for the same.
  */
 const OTHER_SECRET_SPELLINGS = [
   'pass',
@@ -50,6 +53,10 @@ const OTHER_SECRET_SPELLINGS = [
   'cardSerial',
   'secret',
   'otp',
+  'loginToken',
+  'serialNumber',
+  /** An HTTP header; its value may begin with its scheme ("Bearer ..."), masked with it. */
+  'authorization',
 ] as const;
 
 /** Every key whose value the log masks. */

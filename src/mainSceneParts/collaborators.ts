@@ -45,6 +45,8 @@ export interface LobbyScreenPort extends Node {
   homthu_button: Node | null;
   event_button: Node | null;
   new_mail: Node | null;
+  /** True while the lobby shows its logged-out state. */
+  readonly loggedOut?: boolean;
   /** Logged-out state. */
   showLogin(): void;
   hideLogin(): void;

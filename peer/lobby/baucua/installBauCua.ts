@@ -4,6 +4,8 @@ import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerConnection, PeerRequest } from '../../wire';
 import type { PlayerActivity } from '../PlayerActivity';
+import { SixDoorStakes } from '../../records/SixDoorStakes';
+import { giveBackCutRound } from '../giveBackCutRound';
 import { balancePushFrame } from '../playerPushFrames';
 import { bauCuaBetFrame, bauCuaCauFrame, bauCuaEndGameFrame, bauCuaResultFrame, bauCuaSessionFrame } from './bauCuaFrames';
 
@@ -30,6 +32,8 @@ export interface BauCuaOptions {
 }
 
 const SIX_DOOR_MOVES = gameMovements(GAME_ID.BAU_CUA);
+/** Paid rounds the desk remembers for tests to read, newest last. */
+const PAYOUTS_KEPT = 200;
 
 /** One paid round of one player. */
 export interface BauCuaPayout {
@@ -54,7 +58,7 @@ export interface BauCuaDesk {
   betsOf(uid: number): bigint[];
   /** The rounds shown, oldest first, three doors each. */
   readonly history: readonly (readonly number[])[];
-  /** Every round paid, oldest first. */
+  /** The latest rounds paid, oldest first. */
   readonly payouts: readonly BauCuaPayout[];
   /** Stops the desk's own clock watch. */
   stop(): void;
@@ -64,10 +68,13 @@ export interface BauCuaDesk {
  * The lobby server's six-door game: shared rounds of betting and reveal on the peer's clock.
  * A bet is taken only while betting runs, on a door 0-5, for a positive amount the player can
  * pay; its chips leave the balance at once (balance push, then the answer), so one request
- * stakes once. At the reveal three dice show doors, from the seedable random source; a door that
- * came up pays its stake back plus the stake for each die that shows it, credited once per
- * round, pushed as the new balance and then as the player's win. Every logged-in connection
- * hears each phase start; a history request is answered with the history and the round state.
+ * stakes once, and the stake is in the store with the debit. At the reveal three dice show
+ * doors, from the seedable random source; a door that came up pays its stake back plus the stake
+ * for each die that shows it, credited once per round in the one transaction that closes the
+ * round's stakes, pushed as the new balance and then as the player's win. A round a stop or a
+ * crash cut is given back when the desk starts again on the same store (told at the next
+ * login). Every logged-in connection hears each phase start; a history request is answered with
+ * the history and the round state.
  */
 export function installBauCua(lobby: PacketServer, accounts: AccountStore, options: BauCuaOptions): BauCuaDesk {
   const bettingMs = (options.bettingSeconds ?? 50) * 1000;
@@ -77,7 +84,12 @@ export function installBauCua(lobby: PacketServer, accounts: AccountStore, optio
   const payouts: BauCuaPayout[] = [];
   let bets = new Map<number, bigint[]>();
   let forced: number[] | null = null;
-  const round = { phien: 1, state: BETTING, endsAt: options.now() + bettingMs };
+  const stored = new SixDoorStakes(accounts.database);
+  // round numbers go on past every round in the store, the cut one included
+  const firstRound = stored.nextRound();
+  // a round never revealed goes back to its players before the first new round starts
+  giveBackCutRound(accounts, GAME_ID.BAU_CUA, stored.openStakes(), () => stored.forgetOpen());
+  const round = { phien: firstRound, state: BETTING, endsAt: options.now() + bettingMs };
 
   const loggedIn = (conn: PeerConnection): number | null => {
     const uid = conn.session.uid;
@@ -116,19 +128,27 @@ export function installBauCua(lobby: PacketServer, accounts: AccountStore, optio
     const paid = bets;
     // the round's stakes are settled here once: no later reveal can see them again
     bets = new Map();
+    const settled: BauCuaPayout[] = [];
     for (const [uid, stakes] of paid) {
       let won = 0n;
       for (let d = 0; d < DOORS; d++) {
         const dice = BigInt(result.filter((r) => r === d).length);
         if (dice > 0n) won += stakes[d]! * (dice + 1n);
       }
-      const staked = stakes.reduce((a, b) => a + b, 0n);
-      accounts.credit(uid, won, SIX_DOOR_MOVES.WIN);
-      options.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.BAU_CUA, stake: staked });
-      payouts.push({ phien: round.phien, uid, staked, won, result });
-      pushBalance(uid);
-      for (const c of lobby.connectionsOf(uid)) c.send(bauCuaResultFrame(won));
+      settled.push({ phien: round.phien, uid, staked: stakes.reduce((a, b) => a + b, 0n), won, result });
     }
+    // every win and the end of the round's open stakes are one transaction
+    accounts.database.transaction(() => {
+      for (const p of settled) accounts.credit(p.uid, p.won, SIX_DOOR_MOVES.WIN);
+      stored.settled(round.phien);
+    });
+    for (const p of settled) {
+      options.activity?.tell({ kind: 'round', uid: p.uid, gameId: GAME_ID.BAU_CUA, stake: p.staked });
+      payouts.push(p);
+      pushBalance(p.uid);
+      for (const c of lobby.connectionsOf(p.uid)) c.send(bauCuaResultFrame(p.won));
+    }
+    if (payouts.length > PAYOUTS_KEPT) payouts.splice(0, payouts.length - PAYOUTS_KEPT);
     for (const [c, uid] of everyone()) c.send(sessionFor(uid));
   };
 
@@ -162,7 +182,13 @@ export function installBauCua(lobby: PacketServer, accounts: AccountStore, optio
     const refuse = (status: number) => req.reply(bauCuaBetFrame(status, door, 0n));
     if (uid === null || door >= DOORS || money <= 0n) return refuse(BAUCUA_BET.REFUSED);
     if (round.state !== BETTING) return refuse(BAUCUA_BET.CLOSED);
-    if (accounts.credit(uid, -money, SIX_DOOR_MOVES.STAKE) === null) return refuse(BAUCUA_BET.NOT_ENOUGH);
+    // the debit and the stake's record are one: a stake in the store is a stake paid for
+    const taken = accounts.database.transaction(() => {
+      if (accounts.credit(uid, -money, SIX_DOOR_MOVES.STAKE) === null) return false;
+      stored.add(round.phien, uid, door, money);
+      return true;
+    });
+    if (!taken) return refuse(BAUCUA_BET.NOT_ENOUGH);
     const stakes = bets.get(uid) ?? new Array<bigint>(DOORS).fill(0n);
     stakes[door] = stakes[door]! + money;
     bets.set(uid, stakes);

@@ -63,7 +63,7 @@ describe('the peer’s candy slot', () => {
     expect(before).toEqual([GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM]);
     const push = new PlayerChangeGold(heard.find(([c]) => c === GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM)![1]);
     expect([push.coin, push.activeCoin]).toEqual([15_000n, 15_000n]);
-    expect(desk.spins).toHaveLength(1);
+    expect(desk.spinsOf(account().uid)).toHaveLength(1);
   });
 
   it('pays only the chosen lines', async () => {
@@ -93,7 +93,7 @@ describe('the peer’s candy slot', () => {
   ])('refuses %s and moves no chip', async (_case, packet, code) => {
     await connect();
     const { answer, before } = await spin(packet());
-    expect([answer._error, before, account().activeCoin, desk.spins.length]).toEqual([code, [], 10_000n, 0]);
+    expect([answer._error, before, account().activeCoin, desk.spinCount(account().uid)]).toEqual([code, [], 10_000n, 0]);
   });
 
   it('refuses a connection that has not logged in', async () => {
@@ -110,6 +110,6 @@ describe('the peer’s candy slot', () => {
     const more: number[][][] = [];
     for (let i = 0; i < 3; i++) more.push((await spin(new KeoNgot_SendPacket(0, [0]))).answer.table);
     expect(more).toEqual(grids);
-    expect(again.spins).toHaveLength(3);
+    expect(again.spinsOf(account().uid)).toHaveLength(6);
   });
 });

@@ -4,6 +4,7 @@ import { gameMovements, type AccountStore } from '../../accounts';
 import type { SeededRandom } from '../../random';
 import { buildAnswer, type PacketServer, type PeerRequest } from '../../wire';
 import type { PlayerActivity } from '../PlayerActivity';
+import { PlayLog, PLAYS_KEPT } from '../../records/PlayLog';
 import { balancePushFrame } from '../playerPushFrames';
 import {
   CANDY_COLUMNS,
@@ -24,6 +25,8 @@ const POOL_SHARE_PERCENT = 1n;
 
 /** One spin the peer has played. */
 export interface CandySpin {
+  /** The spin's number across the peer. */
+  id: number;
   uid: number;
   /** Milliseconds on the peer's clock. */
   at: number;
@@ -42,11 +45,25 @@ export interface KeoNgotDesk {
   /** The jackpot pool of a bet level. */
   jackpotOf(level: number): bigint;
   setJackpot(level: number, amount: bigint): void;
-  /** Every spin played, oldest first. */
-  readonly spins: readonly CandySpin[];
-  /** The account's spins, newest first. */
-  spinsOf(uid: number): CandySpin[];
+  /** The account's latest spins, newest first, `limit` from `offset` (all the store keeps without a limit). */
+  spinsOf(uid: number, limit?: number, offset?: number): CandySpin[];
+  /** How many spins of the account the store keeps. */
+  spinCount(uid: number): number;
 }
+
+type StoredSpin = Omit<CandySpin, 'id' | 'uid' | 'at'>;
+
+const SPIN_CODEC = {
+  encode: (s: StoredSpin) => [s.betLevel, s.lines, String(s.stake), s.grid, String(s.win), String(s.jackpot)],
+  decode: ([betLevel, lines, stake, grid, win, jackpot]: [number, number[], string, number[][], string, string]): StoredSpin => ({
+    betLevel,
+    lines,
+    stake: BigInt(stake),
+    grid,
+    win: BigInt(win),
+    jackpot: BigInt(jackpot),
+  }),
+};
 
 const CANDY_MOVES = gameMovements(GAME_ID.KEO_NGOT);
 
@@ -62,13 +79,14 @@ export interface KeoNgotOptions {
  * connection costs lines x the level's stake, taken once; a stake above the spendable balance,
  * a bad level or a bad line list is refused with nothing taken. The grid comes from the seeded
  * random source (or the test's forced faces), the chosen lines are paid, a line of jackpot
- * symbols wins the level's pool. The new balance goes out first (the kind without a notice, as
+ * symbols wins the level's pool; the stake, the win, the jackpot and the spin's history record
+ * are one transaction. The new balance goes out first (the kind without a notice, as
  * the window shows it at the end of its display), then the answer.
  */
 export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, options: KeoNgotOptions): KeoNgotDesk {
   const now = options.now ?? Date.now;
   const pools = [...CANDY_JACKPOT_SEED];
-  const spins: CandySpin[] = [];
+  const log = new PlayLog<StoredSpin>(accounts.database, 'keongot', SPIN_CODEC);
   let forced: number[][] | null = null;
 
   const drawSymbol = (): number => {
@@ -107,28 +125,32 @@ export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, opti
     const stake = CANDY_STAKES[level];
     if (stake === undefined || !linesOk) return refuse(req, CANDY_ERROR.BAD_REQUEST);
     const cost = stake * BigInt(lines.length);
-    if (accounts.credit(uid, -cost, CANDY_MOVES.STAKE) === null) return refuse(req, CANDY_ERROR.NOT_ENOUGH_CHIPS);
+    // the level, fixed for the transaction below
+    const betLevel = level;
+    const at = now();
+    // the stake, the win, the jackpot and the spin's record: all of the spin or none of it
+    const spun = accounts.database.transaction(() => {
+      if (accounts.credit(uid, -cost, CANDY_MOVES.STAKE) === null) return null;
+      const pool = pools[betLevel]! + (cost * POOL_SHARE_PERCENT) / 100n;
+      const grid = drawGrid();
+      const score = scoreCandy(grid, lines, stake);
+      const jackpot = score.jackpot ? pool : 0n;
+      accounts.credit(uid, score.win, CANDY_MOVES.WIN);
+      accounts.credit(uid, jackpot, CANDY_MOVES.JACKPOT);
+      log.add(uid, at, { betLevel: betLevel, lines, stake: cost, grid, win: score.win, jackpot });
+      return { grid, win: score.win, jackpot, pool: score.jackpot ? CANDY_JACKPOT_SEED[betLevel]! : pool };
+    });
+    if (spun === null) return refuse(req, CANDY_ERROR.NOT_ENOUGH_CHIPS);
+    pools[level] = spun.pool;
     options.activity?.tell({ kind: 'spin', uid, gameId: GAME_ID.KEO_NGOT, lineStake: Number(stake), lines: lines.length });
-
-    pools[level] = pools[level]! + (cost * POOL_SHARE_PERCENT) / 100n;
-    const grid = drawGrid();
-    const score = scoreCandy(grid, lines, stake);
-    let jackpot = 0n;
-    if (score.jackpot) {
-      jackpot = pools[level]!;
-      pools[level] = CANDY_JACKPOT_SEED[level]!;
-    }
-    accounts.credit(uid, score.win, CANDY_MOVES.WIN);
-    accounts.credit(uid, jackpot, CANDY_MOVES.JACKPOT);
-    spins.push({ uid, at: now(), betLevel: level, lines, stake: cost, grid, win: score.win, jackpot });
 
     const account = accounts.byUid(uid)!;
     for (const c of lobby.connectionsOf(uid)) c.send(balancePushFrame(account.coin, account.activeCoin, false));
     req.reply(
       buildAnswer(KeoNgotCMDID.KEONGOT_ROLL, 0, (p) => {
-        p.putByteArray(grid.flat());
-        p.putLong(score.win);
-        p.putLong(jackpot);
+        p.putByteArray(spun.grid.flat());
+        p.putLong(spun.win);
+        p.putLong(spun.jackpot);
       }),
     );
   });
@@ -141,8 +163,8 @@ export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, opti
     setJackpot: (level, amount) => {
       if (level >= 0 && level < pools.length) pools[level] = amount;
     },
-    spins,
-    spinsOf: (uid) => spins.filter((s) => s.uid === uid).reverse(),
+    spinsOf: (uid, limit = PLAYS_KEPT, offset = 0) => log.latest(uid, limit, offset).map((r) => ({ id: r.id, uid, at: r.at, ...r.play })),
+    spinCount: (uid) => log.count(uid),
   };
 }
 

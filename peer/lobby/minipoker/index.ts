@@ -2,6 +2,5 @@
 // hand rule and its answer frames.
 export { installMiniPoker, POKER_STAKES, JACKPOT_SEED, JACKPOT_SHARE_PERCENT } from './installMiniPoker';
 export type { MiniPokerDesk, MiniPokerOptions, PokerRoll } from './installMiniPoker';
-export { HAND, PAYOUT, handKind, isHand } from './pokerHand';
-export type { HandKind } from './pokerHand';
+export { handKind, isHand } from './pokerHand';
 export { rollAnswerFrame, rollRefusedFrame, ROLL_ERROR } from './miniPokerFrames';

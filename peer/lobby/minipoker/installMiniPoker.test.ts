@@ -10,7 +10,8 @@ import { SeededRandom } from '../../random';
 import { startPeer, type Peer } from '../../startPeer';
 import { installMiniPoker, JACKPOT_SEED, type MiniPokerDesk } from './installMiniPoker';
 import { ROLL_ERROR } from './miniPokerFrames';
-import { HAND, handKind } from './pokerHand';
+import { TypeOfCard } from '../../../src/packet/lobbyPacket/MiniPokerPacket/pokerHands';
+import { handKind } from './pokerHand';
 
 let prevFactory: ReturnType<typeof setSocketFactory>;
 let logs: LogCapture;
@@ -68,10 +69,10 @@ describe('a roll on the peer', () => {
   });
 
   it.each([
-    [[30, 31, 32, 33, 34], HAND.FULL_HOUSE, 5000n],
-    [[33, 34, 26, 19, 12], HAND.PAIR_J, 250n],
-    [[c8(0), c8(1), 0, 26, 39], HAND.PAIR_8, 100n],
-    [[1, 10, 23, 32, 41], HAND.NONE, 0n],
+    [[30, 31, 32, 33, 34], TypeOfCard.FULL_HOUSE, 5000n],
+    [[33, 34, 26, 19, 12], TypeOfCard.PAIR_J, 250n],
+    [[c8(0), c8(1), 0, 26, 39], TypeOfCard.PAIR_8, 100n],
+    [[1, 10, 23, 32, 41], TypeOfCard.NONE, 0n],
   ])('a forced hand %j is kind %i and pays %i at level 0', async (cards, kind, win) => {
     const conn = await connect();
     desk.forceNextHand(cards);
@@ -87,7 +88,7 @@ describe('a roll on the peer', () => {
     expect(pool).toBe(JACKPOT_SEED[0]! + 1n);
     desk.forceNextHand([29, 33, 37, 41, 45]);
     const p = await conn.roll(0);
-    expect([p.typeOfWin, p.currentGoldChange]).toEqual([HAND.STRAIGHT_FLUSH_J, pool + 1n]);
+    expect([p.typeOfWin, p.currentGoldChange]).toEqual([TypeOfCard.STRAIGHT_FLUSH_J, pool + 1n]);
     expect(desk.jackpotOf(0)).toBe(JACKPOT_SEED[0]);
   });
 
@@ -99,7 +100,7 @@ describe('a roll on the peer', () => {
     const p = await conn.roll(level);
     expect(p._error).toBe(error);
     expect(account().coin).toBe(1500n);
-    expect(desk.rolls).toHaveLength(0);
+    expect(desk.historyOf(account().uid)).toHaveLength(0);
   });
 
   it('refuses a roll before login', async () => {

@@ -6,7 +6,9 @@ import type { PacketServer, PeerRequest } from '../../wire';
 import type { PlayerActivity } from '../PlayerActivity';
 import { balancePushFrame, freeSpinPushFrame } from '../playerPushFrames';
 import { rollAnswerFrame, rollRefusedFrame, ROLL_ERROR } from './miniPokerFrames';
-import { HAND, handKind, isHand, PAYOUT, type HandKind } from './pokerHand';
+import { POKER_HAND_PAYOUT, TypeOfCard, type TypeOfCardValue } from '../../../src/packet/lobbyPacket/MiniPokerPacket/pokerHands';
+import { PlayLog, PLAYS_KEPT } from '../../records/PlayLog';
+import { handKind, isHand } from './pokerHand';
 
 /** The stake of a roll by bet level. */
 export const POKER_STAKES: readonly bigint[] = Object.freeze([100n, 1000n, 10000n]);
@@ -14,8 +16,6 @@ export const POKER_STAKES: readonly bigint[] = Object.freeze([100n, 1000n, 10000
 export const JACKPOT_SEED: readonly bigint[] = Object.freeze(POKER_STAKES.map((s) => s * 10000n));
 /** The share of every paid stake that goes to the level's pool, in percent. */
 export const JACKPOT_SHARE_PERCENT = 1n;
-/** The rolls of one player the history keeps, newest last. */
-const HISTORY_KEPT = 200;
 
 /** One roll as the server records it. */
 export interface PokerRoll {
@@ -23,7 +23,7 @@ export interface PokerRoll {
   uid: number;
   betLevel: number;
   cards: number[];
-  typeOfWin: HandKind;
+  typeOfWin: TypeOfCardValue;
   win: bigint;
   free: boolean;
   /** Seconds since 1970. */
@@ -49,27 +49,32 @@ export interface MiniPokerDesk {
   freeRollsOf(uid: number): number[];
   /** The jackpot pool of a level. */
   jackpotOf(level: number): bigint;
-  /** An account's rolls, newest first. */
-  historyOf(uid: number): PokerRoll[];
-  /** Every roll so far, oldest first. */
-  readonly rolls: readonly PokerRoll[];
+  /** An account's latest rolls, newest first (all the store keeps without a limit). */
+  historyOf(uid: number, limit?: number): PokerRoll[];
 }
+
+type StoredRoll = Omit<PokerRoll, 'sessionId' | 'uid' | 'createdAt'>;
+
+const ROLL_CODEC = {
+  encode: (r: StoredRoll) => [r.betLevel, r.cards, r.typeOfWin, String(r.win), r.free],
+  decode: ([betLevel, cards, typeOfWin, win, free]: [number, number[], TypeOfCardValue, string, boolean]): StoredRoll => ({ betLevel, cards, typeOfWin, win: BigInt(win), free }),
+};
 
 /**
  * The lobby server's poker slot (MINI_POKER_ROLL_CARD). A roll spends a free roll of its level
  * when the account has one, and otherwise the level's stake, once; a stake above the spendable
  * balance is refused and nothing moves. Five distinct cards come from the seedable random source
  * (or a hand a test forced), the hand is paid by its table, and the ten-to-ace straight flush
- * pays the level's jackpot pool. The new balance is pushed just before the answer, with the
+ * pays the level's jackpot pool; stake, win and the history record are one transaction, and the
+ * roll's number is its record's in the store. The new balance is pushed just before the answer, with the
  * kind that waits for the client's next redraw; a free roll also pushes the free rolls left.
  */
 export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, options: MiniPokerOptions): MiniPokerDesk {
   const now = options.now ?? Date.now;
   const freeRolls = new Map<number, number[]>();
   const pools = [...JACKPOT_SEED];
-  const rolls: PokerRoll[] = [];
+  const log = new PlayLog<StoredRoll>(accounts.database, 'minipoker', ROLL_CODEC);
   let forced: number[] | null = null;
-  let nextSession = 1;
 
   const freeOf = (uid: number): number[] => {
     const list = freeRolls.get(uid) ?? [];
@@ -106,33 +111,34 @@ export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, op
     }
     const free = freeOf(uid);
     const isFree = free[level]! > 0;
+    const at = now();
+    // the stake, the win and the roll's record: all of the roll or none of it
+    const roll = accounts.database.transaction(() => {
+      if (!isFree && accounts.credit(uid, -stake, POKER_MOVES.STAKE) === null) return null;
+      const cards = deal();
+      const kind = handKind(cards);
+      const jackpot = kind === TypeOfCard.STRAIGHT_FLUSH_J;
+      const pool = isFree ? pools[level]! : pools[level]! + (stake * JACKPOT_SHARE_PERCENT) / 100n;
+      // stakes are whole hundreds, so every multiple (2.5 included) is whole
+      const win = jackpot ? pool : (stake * BigInt(Math.round(POKER_HAND_PAYOUT[kind] * 10))) / 10n;
+      accounts.credit(uid, win, jackpot ? POKER_MOVES.JACKPOT : POKER_MOVES.WIN);
+      const sessionId = log.add(uid, at, { betLevel: level, cards, typeOfWin: kind, win, free: isFree });
+      return { sessionId, cards, kind, win, pool: jackpot ? JACKPOT_SEED[level]! : pool };
+    });
+    if (roll === null) {
+      req.reply(rollRefusedFrame(ROLL_ERROR.NOT_ENOUGH_CHIPS));
+      return;
+    }
     if (isFree) {
       free[level]! -= 1;
       freeRolls.set(uid, free);
-    } else if (accounts.credit(uid, -stake, POKER_MOVES.STAKE) === null) {
-      req.reply(rollRefusedFrame(ROLL_ERROR.NOT_ENOUGH_CHIPS));
-      return;
-    } else {
-      pools[level]! += (stake * JACKPOT_SHARE_PERCENT) / 100n;
     }
-    const cards = deal();
-    const kind = handKind(cards);
-    let win: bigint;
-    if (kind === HAND.STRAIGHT_FLUSH_J) {
-      win = pools[level]!;
-      pools[level] = JACKPOT_SEED[level]!;
-    } else {
-      // stakes are whole hundreds, so every multiple (2.5 included) is whole
-      win = (stake * BigInt(Math.round(PAYOUT[kind] * 10))) / 10n;
-    }
-    accounts.credit(uid, win, kind === HAND.STRAIGHT_FLUSH_J ? POKER_MOVES.JACKPOT : POKER_MOVES.WIN);
+    pools[level] = roll.pool;
     options.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.MINIPOCKER, stake });
-    const roll: PokerRoll = { sessionId: nextSession++, uid, betLevel: level, cards, typeOfWin: kind, win, free: isFree, createdAt: Math.floor(now() / 1000) };
-    rolls.push(roll);
     const account = accounts.byUid(uid)!;
     for (const c of lobby.connectionsOf(uid)) c.send(balancePushFrame(account.coin, account.activeCoin, false));
     if (isFree) pushFreeRolls(uid);
-    req.reply(rollAnswerFrame(BigInt(roll.sessionId), cards, kind, win));
+    req.reply(rollAnswerFrame(BigInt(roll.sessionId), roll.cards, roll.kind, roll.win));
   });
 
   return {
@@ -146,7 +152,7 @@ export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, op
     },
     freeRollsOf: freeOf,
     jackpotOf: (level) => pools[level] ?? 0n,
-    historyOf: (uid) => rolls.filter((r) => r.uid === uid).slice(-HISTORY_KEPT).reverse(),
-    rolls,
+    historyOf: (uid, limit = PLAYS_KEPT) =>
+      log.latest(uid, limit).map((r) => ({ sessionId: r.id, uid, createdAt: Math.floor(r.at / 1000), ...r.play })),
   };
 }

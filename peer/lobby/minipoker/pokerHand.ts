@@ -1,44 +1,12 @@
 // The server's hand rule for the poker slot. A card id is rank × 4 + suit; ranks run from three
 // (0) through ten (7), jack (8), queen (9), king (10), ace (11) to two (12). Kinds are the wire's
 // `typeOfWin` values.
-
-export const HAND = Object.freeze({
-  NONE: 0,
-  PAIR_J: 1,
-  TWO_PAIR: 2,
-  THREE_OF_A_KIND: 3,
-  STRAIGHT: 4,
-  FLUSH: 5,
-  FULL_HOUSE: 6,
-  FOUR_OF_A_KIND: 7,
-  STRAIGHT_FLUSH: 8,
-  STRAIGHT_FLUSH_J: 9,
-  PAIR_8: 10,
-} as const);
-export type HandKind = (typeof HAND)[keyof typeof HAND];
+import { TypeOfCard, type TypeOfCardValue } from '../../../src/packet/lobbyPacket/MiniPokerPacket/pokerHands';
 
 const RANK_EIGHT = 5;
 const RANK_TEN = 7;
 const RANK_JACK = 8;
 const RANK_ACE = 11;
-
-/**
- * What a hand pays, as a multiple of the stake. The jackpot hand pays the level's jackpot pool
- * instead; a pair of eights to tens gives the stake back.
- */
-export const PAYOUT: Readonly<Record<HandKind, number>> = Object.freeze({
-  [HAND.NONE]: 0,
-  [HAND.PAIR_J]: 2.5,
-  [HAND.TWO_PAIR]: 5,
-  [HAND.THREE_OF_A_KIND]: 8,
-  [HAND.STRAIGHT]: 13,
-  [HAND.FLUSH]: 20,
-  [HAND.FULL_HOUSE]: 50,
-  [HAND.FOUR_OF_A_KIND]: 150,
-  [HAND.STRAIGHT_FLUSH]: 1000,
-  [HAND.STRAIGHT_FLUSH_J]: 0,
-  [HAND.PAIR_8]: 1,
-});
 
 /** Five distinct card ids 0-51. */
 export function isHand(cards: readonly number[]): boolean {
@@ -49,7 +17,7 @@ export function isHand(cards: readonly number[]): boolean {
  * The kind of five distinct cards. A straight is five ranks in a row from three up to two; the
  * jackpot hand is the straight flush from ten to ace. Pairs below eight pay nothing.
  */
-export function handKind(cards: readonly number[]): HandKind {
+export function handKind(cards: readonly number[]): TypeOfCardValue {
   if (!isHand(cards)) throw new RangeError(`not a hand: ${cards.join(' ')}`);
   const ranks = cards.map((c) => Math.floor(c / 4)).sort((a, b) => a - b);
   const flush = cards.every((c) => c % 4 === cards[0]! % 4);
@@ -57,17 +25,17 @@ export function handKind(cards: readonly number[]): HandKind {
   for (const r of ranks) counts.set(r, (counts.get(r) ?? 0) + 1);
   const groups = [...counts.values()].sort((a, b) => b - a);
   const straight = groups.length === 5 && ranks[4]! - ranks[0]! === 4;
-  if (straight && flush) return ranks[0] === RANK_TEN && ranks[4] === RANK_ACE ? HAND.STRAIGHT_FLUSH_J : HAND.STRAIGHT_FLUSH;
-  if (groups[0] === 4) return HAND.FOUR_OF_A_KIND;
-  if (groups[0] === 3 && groups[1] === 2) return HAND.FULL_HOUSE;
-  if (flush) return HAND.FLUSH;
-  if (straight) return HAND.STRAIGHT;
-  if (groups[0] === 3) return HAND.THREE_OF_A_KIND;
-  if (groups[0] === 2 && groups[1] === 2) return HAND.TWO_PAIR;
+  if (straight && flush) return ranks[0] === RANK_TEN && ranks[4] === RANK_ACE ? TypeOfCard.STRAIGHT_FLUSH_J : TypeOfCard.STRAIGHT_FLUSH;
+  if (groups[0] === 4) return TypeOfCard.FOUR_OF_A_KIND;
+  if (groups[0] === 3 && groups[1] === 2) return TypeOfCard.FULL_HOUSE;
+  if (flush) return TypeOfCard.FLUSH;
+  if (straight) return TypeOfCard.STRAIGHT;
+  if (groups[0] === 3) return TypeOfCard.THREE_OF_A_KIND;
+  if (groups[0] === 2 && groups[1] === 2) return TypeOfCard.TWO_PAIR;
   if (groups[0] === 2) {
     const pair = [...counts.entries()].find(([, n]) => n === 2)![0];
-    if (pair >= RANK_JACK) return HAND.PAIR_J;
-    if (pair >= RANK_EIGHT) return HAND.PAIR_8;
+    if (pair >= RANK_JACK) return TypeOfCard.PAIR_J;
+    if (pair >= RANK_EIGHT) return TypeOfCard.PAIR_8;
   }
-  return HAND.NONE;
+  return TypeOfCard.NONE;
 }

@@ -76,14 +76,17 @@ export interface SlotMachineOptions {
 
 /**
  * The simulated lobby's four reel machines. A join hands out a room tag; a paid spin with the
- * room's tag takes the stake once (refused on overdraft), draws or takes the forced result, and
- * credits the win and any jackpot; free spins and bonus turns the result gives are counted here
- * and played with the room's tag; a leave plays what is left for the player. Every balance
- * change is pushed to the account's connections before the answer.
+ * room's tag takes the stake, draws or takes the forced result, and credits the win and any
+ * jackpot, all in one transaction with its history record (refused on overdraft); free spins
+ * and bonus turns the result gives are counted here and played with the room's tag; a leave
+ * plays what is left for the player. A bonus pick or a leave the machine cannot take is
+ * answered with an error and the tag asked for. Every balance change is pushed to the
+ * account's connections before the answer.
  */
 export function installSlotMachines(lobby: PacketServer, accounts: AccountStore, options: SlotMachineOptions): SlotMachines {
   const random = options.random;
   const history = options.history;
+  const db = accounts.database;
   let nextTag = 1000;
   const rooms = new Map<string, SlotRoom>();
   const forced = new Map<SlotMachineName, ForcedSlotResult[]>();
@@ -105,40 +108,61 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
 
   const bonusPrize = (rules: SlotMachineDescription, level: number): number => rules.betLevels[level] * random.int(BONUS_MIN, BONUS_MAX);
 
-  /** Plays one spin at a level and lines; returns what it paid and the table. */
-  const play = (rules: SlotMachineDescription, room: SlotRoom, level: number, rows: number[]) => {
+  /**
+   * Draws one spin at a level and lines and writes its win, jackpot and history record; the
+   * caller runs it inside the transaction of the spin. What the room gains is returned, for the
+   * caller to give the room once the transaction has committed.
+   */
+  const play = (rules: SlotMachineDescription, uid: number, type: 0 | 1, level: number, rows: readonly number[]) => {
     const table = drawTable(rules);
     const score = scoreTable(rules, table, rows);
     const line = rules.betLevels[level];
     const win = score.money * line;
     const jackpot = score.jackpot ? JACKPOT_LINE_STAKES * line : 0;
     const moves = gameMovements(rules.gameId);
-    accounts.credit(room.uid, BigInt(win), moves.WIN);
-    accounts.credit(room.uid, BigInt(jackpot), moves.JACKPOT);
-    if (score.freeSpins > 0) {
-      room.freeSpins += score.freeSpins;
-      room.freeLevel = level;
-      room.freeRows = [...rows];
+    accounts.credit(uid, BigInt(win), moves.WIN);
+    accounts.credit(uid, BigInt(jackpot), moves.JACKPOT);
+    history?.record(uid, rules.name, { type, betLevel: level, lines: rows.length, win: BigInt(win + jackpot) });
+    return { table, win, jackpot, freeSpins: score.freeSpins, bonusTurns: score.bonusTurns, level, rows };
+  };
+  type Played = ReturnType<typeof play>;
+
+  /** What a committed spin gives the room: its free spins (at its level and lines) and bonus turns. */
+  const gain = (room: SlotRoom, r: Played): void => {
+    if (r.freeSpins > 0) {
+      room.freeSpins += r.freeSpins;
+      room.freeLevel = r.level;
+      room.freeRows = [...r.rows];
     }
-    if (score.bonusTurns > 0) {
-      room.bonusTurns += score.bonusTurns;
-      room.bonusLevel = level;
+    if (r.bonusTurns > 0) {
+      room.bonusTurns += r.bonusTurns;
+      room.bonusLevel = r.level;
     }
-    return { table, win, jackpot };
+  };
+
+  /** A bonus pick's prize, written with its history record (inside the caller's transaction). */
+  const payBonus = (rules: SlotMachineDescription, room: SlotRoom, prize: number): void => {
+    accounts.credit(room.uid, BigInt(prize), gameMovements(rules.gameId).WIN);
+    history?.record(room.uid, rules.name, { type: 2, betLevel: room.bonusLevel, lines: 0, win: BigInt(prize) });
   };
 
   for (const rules of Object.values(SLOT_MACHINES)) {
     const c = rules.cmd;
-    /** The request's room, when it is the logged-in account's room with the tag read first. */
-    const roomFor = (req: PeerRequest): SlotRoom | null => {
+    /** The tag the request names first, and the logged-in account's room when it has that tag. */
+    const roomFor = (req: PeerRequest): { tag: number; room: SlotRoom | null } => {
+      const tag = Number(req.reader.getLong());
       const uid = req.conn.session.uid;
-      if (uid === null || !accounts.byUid(uid)) return null;
+      if (uid === null || !accounts.byUid(uid)) return { tag, room: null };
       const room = rooms.get(key(uid, rules.name));
-      return room && room.tag === Number(req.reader.getLong()) ? room : null;
+      return { tag, room: room && room.tag === tag ? room : null };
     };
     /** A refused spin: the error with the room's tag alone. */
     const refuse = (req: PeerRequest, error: number, tag = -1): void => {
       req.reply(slotSpinResultFrame(c, { tag, error }));
+    };
+    const answerSpin = (req: PeerRequest, room: SlotRoom, r: Played): void => {
+      pushBalance(room.uid);
+      req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
     };
 
     lobby.on(c.JOIN_SLOT_MACHINE, (req) => {
@@ -162,59 +186,65 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
     });
 
     lobby.on(c.SPIN, (req) => {
-      const room = roomFor(req);
+      const { room } = roomFor(req);
       if (!room) return refuse(req, SLOT_ERROR.REFUSED);
       const level = req.reader.getByte();
       const rows = req.reader.getByteArray();
       const valid = level < rules.betLevels.length && rows.length > 0 && rows.every((k, i) => k < LINE_COUNT && (i === 0 || k > rows[i - 1]));
       if (!valid) return refuse(req, SLOT_ERROR.REFUSED, room.tag);
       const stake = BigInt(rows.length * rules.betLevels[level]);
-      if (accounts.credit(room.uid, -stake, gameMovements(rules.gameId).STAKE) === null) return refuse(req, SLOT_ERROR.NOT_ENOUGH, room.tag);
+      // the stake, the win, the jackpot and the history record: all of the spin or none of it
+      const r = db.transaction(() => {
+        if (accounts.credit(room.uid, -stake, gameMovements(rules.gameId).STAKE) === null) return null;
+        return play(rules, room.uid, 0, level, rows);
+      });
+      if (!r) return refuse(req, SLOT_ERROR.NOT_ENOUGH, room.tag);
+      gain(room, r);
       options.activity?.tell({ kind: 'spin', uid: room.uid, gameId: rules.gameId, lineStake: rules.betLevels[level]!, lines: rows.length });
-      const r = play(rules, room, level, rows);
-      history?.record(room.uid, rules.name, { type: 0, betLevel: level, lines: rows.length, win: BigInt(r.win + r.jackpot) });
-      pushBalance(room.uid);
-      req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
+      answerSpin(req, room, r);
     });
 
     lobby.on(c.SPIN_FREE, (req) => {
-      const room = roomFor(req);
+      const { room } = roomFor(req);
       if (!room) return refuse(req, SLOT_ERROR.REFUSED);
       if (room.freeSpins <= 0) return refuse(req, SLOT_ERROR.NONE_LEFT, room.tag);
+      const r = db.transaction(() => play(rules, room.uid, 1, room.freeLevel, room.freeRows));
       room.freeSpins -= 1;
-      const r = play(rules, room, room.freeLevel, room.freeRows);
-      history?.record(room.uid, rules.name, { type: 1, betLevel: room.freeLevel, lines: room.freeRows.length, win: BigInt(r.win + r.jackpot) });
-      pushBalance(room.uid);
-      req.reply(slotSpinResultFrame(c, { tag: room.tag, table: r.table, moneyWin: r.win, jackpot: r.jackpot, currentFreeSpin: room.freeSpins, numberMiniGame: room.bonusTurns }));
+      gain(room, r);
+      answerSpin(req, room, r);
     });
 
     lobby.on(c.MINIGAME_RESSULT, (req) => {
-      const room = roomFor(req);
-      if (!room || room.bonusTurns <= 0) return;
+      const { tag, room } = roomFor(req);
       const index = req.reader.getByte();
-      if (index >= rules.bonusItems) return;
+      // the client ends its turn on an end-of-turn answer that carries an error
+      const refused = (error: number) => req.reply(slotEndMiniGameFrame(c, tag, [], 0, error));
+      if (!room) return refused(SLOT_ERROR.REFUSED);
+      if (room.bonusTurns <= 0) return refused(SLOT_ERROR.NONE_LEFT);
+      if (index >= rules.bonusItems) return refused(SLOT_ERROR.REFUSED);
       const prizes = Array.from({ length: rules.bonusItems }, () => bonusPrize(rules, room.bonusLevel));
+      db.transaction(() => payBonus(rules, room, prizes[index]!));
       room.bonusTurns -= 1;
-      accounts.credit(room.uid, BigInt(prizes[index]!), gameMovements(rules.gameId).WIN);
-      history?.record(room.uid, rules.name, { type: 2, betLevel: room.bonusLevel, lines: 0, win: BigInt(prizes[index]) });
       pushBalance(room.uid);
-      if (rules.perPick) req.reply(slotMiniGameResultFrame(c, room.tag, prizes[index], 0));
-      req.reply(slotEndMiniGameFrame(c, room.tag, prizes, prizes[index]));
+      if (rules.perPick) req.reply(slotMiniGameResultFrame(c, room.tag, prizes[index]!, 0));
+      req.reply(slotEndMiniGameFrame(c, room.tag, prizes, prizes[index]!));
     });
 
     lobby.on(c.LEAVE_ROOM, (req) => {
-      const room = roomFor(req);
-      if (!room) return;
-      // the server plays on for the player what the room still owes
+      const { tag, room } = roomFor(req);
+      // a room the machine does not know (gone with a restart, or never there): the client
+      // matches the tag it asked with and leaves all the same
+      if (!room) return req.reply(slotLeaveFrame(c, tag, SLOT_ERROR.REFUSED));
+      // the server plays on for the player what the room still owes, each spin or turn paid whole
       while (room.freeSpins > 0) {
+        const r = db.transaction(() => play(rules, room.uid, 1, room.freeLevel, room.freeRows));
         room.freeSpins -= 1;
-        const r = play(rules, room, room.freeLevel, room.freeRows);
-        history?.record(room.uid, rules.name, { type: 1, betLevel: room.freeLevel, lines: room.freeRows.length, win: BigInt(r.win + r.jackpot) });
+        gain(room, r);
       }
-      for (; room.bonusTurns > 0; room.bonusTurns--) {
+      while (room.bonusTurns > 0) {
         const prize = bonusPrize(rules, room.bonusLevel);
-        accounts.credit(room.uid, BigInt(prize), gameMovements(rules.gameId).WIN);
-        history?.record(room.uid, rules.name, { type: 2, betLevel: room.bonusLevel, lines: 0, win: BigInt(prize) });
+        db.transaction(() => payBonus(rules, room, prize));
+        room.bonusTurns -= 1;
       }
       rooms.delete(key(room.uid, rules.name));
       pushBalance(room.uid);

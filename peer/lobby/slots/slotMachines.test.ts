@@ -165,6 +165,40 @@ describe('the simulated reel machines', () => {
   });
 });
 
+describe('requests the machine cannot take', () => {
+  it.each([
+    ['a pick beyond the bonus items', 1, 8, SLOT_ERROR.REFUSED],
+    ['a pick with no bonus turn left', 0, 3, SLOT_ERROR.NONE_LEFT],
+    ['a pick in a room the machine does not know', null, 3, SLOT_ERROR.REFUSED],
+  ] as const)('%s is answered with an end of turn carrying the error and the tag', async (_what, turns, index, error) => {
+    const tag = await join(RovazWire);
+    if (turns) {
+      slots.forceNext('bingo', { table: middleRun(1) });
+      expect((await spin(RovazWire, tag)).numberMiniGame).toBe(turns);
+    }
+    const asked = turns === null ? tag + 7 : tag;
+    const before = balance();
+    send(new RovazWire.PlayMiniGame_SendPacket(asked, index));
+    const end = new RovazWire.EndMiniGame_ReceivePacket(await next(RovazWire.CMDID.END_MINIGAME));
+    expect([end.getError(), end.TAG, end.allChosen, end.moneyChange]).toEqual([error, asked, [], 0]);
+    expect(balance()).toBe(before);
+    // the turn is still there to be played with a pick in range
+    if (turns) {
+      expect(slots.roomOf(uid, 'bingo')!.bonusTurns).toBe(turns);
+      send(new RovazWire.PlayMiniGame_SendPacket(tag, 0));
+      expect(new RovazWire.EndMiniGame_ReceivePacket(await next(RovazWire.CMDID.END_MINIGAME)).getError()).toBe(0);
+    }
+  });
+
+  it('a leave with a tag the machine does not know is answered with an error and that tag', async () => {
+    const tag = await join(RovazWire);
+    send(new RovazWire.LeaveRoom_SendPacket(tag + 7));
+    const p = new RovazWire.LeaveRoom_ReceivePacket(await next(RovazWire.CMDID.LEAVE_ROOM));
+    expect([p.getError(), p.TAG]).toEqual([SLOT_ERROR.REFUSED, tag + 7]);
+    expect(slots.roomOf(uid, 'bingo')!.tag).toBe(tag);
+  });
+});
+
 describe('a second join at the same machine', () => {
   it('takes over the free spins the old room still owed, named as a gift', async () => {
     const first = await join(RovazWire);

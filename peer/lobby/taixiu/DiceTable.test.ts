@@ -4,7 +4,7 @@ import { TaiXiuCMDID } from '../../../src/packet/lobbyPacket/TaiXiuPacket/TaiXiu
 import { AccountStore } from '../../accounts';
 import { SeededRandom } from '../../random';
 import type { PeerConnection } from '../../wire';
-import { DICE_BET_STATUS, DICE_TIMES, DiceTable, type DiceLobbyServer } from './DiceTable';
+import { DICE_BET_STATUS, DICE_TIMES, DiceTable, TOTALS_EVERY_MS, type DiceLobbyServer } from './DiceTable';
 import { SimulatedBettors } from './SimulatedBettors';
 
 /** A connection that keeps what the table sent it. */
@@ -73,7 +73,7 @@ describe('the dice table', () => {
     expect(kinds(conns[0]!)).toEqual([3013, 3013, 3014, 3016, 3012, 3013]);
     // the result goes to everyone; round pushes only to the players in the game
     expect(kinds(conns[2]!)).toEqual([TaiXiuCMDID.TAIXIU_RESULT_SESSION]);
-    expect(table.history.map((r) => [r.id, r.dice])).toEqual([[500, [2, 3, 5]]]);
+    expect(table.rounds.recentRounds(5).map((r) => [r.id, r.dice])).toEqual([[500, [2, 3, 5]]]);
   });
 
   it('debits a stake once and refuses overdrafts, bad amounts, the other side, strangers and late stakes', () => {
@@ -118,7 +118,27 @@ describe('the dice table', () => {
     const p = new InPacket(table.historyFrame());
     const n = p.getShort();
     const first = p.getInt();
-    expect([n, first, table.history.length]).toEqual([25, 502, 27]);
+    expect([n, first, table.rounds.recentRounds(100).length]).toEqual([25, 502, 27]);
+  });
+
+  it('shows a stake to its player at once and to the others once a tick, whatever the number of stakes', () => {
+    conns.forEach((c) => (c.frames.length = 0));
+    const rounds = (c: { frames: Uint8Array[] }) => c.frames.filter((f) => cmdOf(f) === TaiXiuCMDID.TAIXIU_INFO_CRR_SESSION);
+    for (let i = 0; i < 10; i++) table.bet(a, true, 1_000n);
+    expect([rounds(conns[0]!).length, rounds(conns[1]!).length]).toEqual([10, 0]);
+    table.tick();
+    now += TOTALS_EVERY_MS;
+    table.tick();
+    table.tick();
+    const heard = rounds(conns[1]!);
+    expect(heard).toHaveLength(1);
+    const p = new InPacket(heard[0]!);
+    const [, , , playersTai, , totalTai] = [p.getInt(), p.getByte(), p.getShort(), p.getInt(), p.getInt(), p.getLong()];
+    expect([playersTai, totalTai]).toEqual([1, 10_000n]);
+    // nothing new, nothing sent
+    now += TOTALS_EVERY_MS;
+    table.tick();
+    expect(rounds(conns[1]!)).toHaveLength(1);
   });
 
   it('a player joining in the pause gets the round and the pause with its dice', () => {
@@ -150,7 +170,7 @@ describe('the dice table with simulated other players', () => {
       const after = coin(a);
       outcomes.add(after > before ? 'won' : after < before ? 'lost' : 'refunded');
       // what the other side could not match is given back; the rest is won or lost whole
-      const mine = busy.history.at(-1)!.stakes.find((s) => s.uid === a)!;
+      const mine = busy.roundOf(busy.roundId - 1)!.stakes.find((s) => s.uid === a)!;
       const left = mine.amount - mine.refund;
       expect([before - left, before + left]).toContain(after);
     }

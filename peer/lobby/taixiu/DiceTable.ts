@@ -1,5 +1,7 @@
 import { GAME_ID } from '../../../src/packet/lobbyPacket/GameId';
 import { gameMovements, type AccountStore } from '../../accounts';
+import { DiceRounds, type DiceRoundRecord, type DiceStake } from '../../records/DiceRounds';
+import { giveBackCutRound } from '../giveBackCutRound';
 import type { PlayerActivity } from '../PlayerActivity';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerConnection } from '../../wire';
@@ -16,15 +18,18 @@ import {
   type DicePhase,
 } from './diceFrames';
 
+export type { DiceRoundRecord, DiceStake };
+
 /** What the table needs of the lobby server: its connections, and a push to all of them. */
 export type DiceLobbyServer = Pick<PacketServer, 'connections' | 'connectionsOf' | 'push'>;
 
 /** Statuses of a stake's answer. */
 export const DICE_BET_STATUS = Object.freeze({ PLACED: 0, NOT_LOGGED_IN: 1, BAD_AMOUNT: 3, NOT_NOW: 8 } as const);
 
-/** Rounds kept for the history strip, and rounds kept for the detail route. */
+/** Rounds kept for the history strip. */
 export const DICE_HISTORY_LENGTH = 25;
-const DETAIL_KEEP = 200;
+/** The players hear the round's totals this often at most while stakes come in (peer clock, ms). */
+export const TOTALS_EVERY_MS = 250;
 /** A stake above this is refused whatever the balance. */
 export const DICE_MAX_STAKE = 10_000_000_000n;
 
@@ -37,26 +42,6 @@ export interface DiceTableTimes {
 }
 
 export const DICE_TIMES: DiceTableTimes = Object.freeze({ bettingMs: 50_000, balancingMs: 5_000, throwMs: 3_000, pauseMs: 10_000 });
-
-/** One stake of a round, as the detail route lists it. */
-export interface DiceStake {
-  uid: number;
-  name: string;
-  isTai: boolean;
-  amount: bigint;
-  /** Chips given back when the sides were balanced. */
-  refund: bigint;
-  /** Milliseconds on the peer's clock. */
-  at: number;
-}
-
-/** A finished round. */
-export interface DiceRoundRecord {
-  id: number;
-  dice: Dice;
-  stakes: DiceStake[];
-  endedAt: number;
-}
 
 type TablePhase = DicePhase | 'pause';
 
@@ -74,7 +59,11 @@ export interface DiceTableCompany {
  * The lobby server's dice game: one shared round at a time for every player in the game, on the
  * peer's clock. A round bets, balances (no stakes; the larger side's latest stakes are given back
  * until the sides match), throws (the result goes to every connection, wins are credited once),
- * then pauses with the dice shown. `tick` moves the round on when its phase is due; a test may
+ * then pauses with the dice shown. Every stake is in the store with the debit that took it, and
+ * the throw writes the dice with the wins, so a round cut by a stop or a crash is found when the
+ * table starts again on the same store and given back whole (told to each player at the next
+ * login). The round's totals are running sums: a stake shows at once to its own player and to
+ * the others at the next tick. `tick` moves the round on when its phase is due; a test may
  * instead call `closeBetting`, `throwNow`, `startNextRound` and `forceDice`.
  */
 export class DiceTable {
@@ -83,17 +72,25 @@ export class DiceTable {
   phase: TablePhase = DICE_PHASE.BETTING;
   /** When the current phase ends, on the peer's clock. */
   phaseEndsAt = 0;
+  /** The current round's stakes, oldest first. */
   stakes: DiceStake[] = [];
-  /** Finished rounds, oldest first. */
-  readonly history: DiceRoundRecord[] = [];
   /** Each player's run of rounds won (positive) or lost (negative). */
   readonly streaks = new Map<number, number>();
-  /** Connections in the game: the ones that asked for the current round. */
-  private readonly players = new Set<number>();
+  /** The thrown rounds and every open stake, in the store. */
+  readonly rounds: DiceRounds;
+  /** Connections in the game (the ones that asked for the current round), by connection id. */
+  private readonly players = new Map<number, PeerConnection>();
   private forced: Dice[] = [];
   private lastDice: Dice | null = null;
   /** The simulated players' stakes still to come this round, soonest first, on the peer's clock. */
   private planned: (PlannedStake & { at: number })[] = [];
+  /** The round's chips and players on each side (Tài, Xỉu), kept as stakes come and go. */
+  private sums = { chips: [0n, 0n] as [bigint, bigint], players: [0, 0] as [number, number] };
+  /** The side each player of this round stakes on. */
+  private sideOf = new Map<number, boolean>();
+  /** The totals changed since the players last heard them, and when they last heard them. */
+  private totalsChanged = false;
+  private totalsToldAt = -Infinity;
 
   constructor(
     private readonly lobby: DiceLobbyServer,
@@ -105,7 +102,12 @@ export class DiceTable {
     private readonly company: DiceTableCompany = {},
   ) {
     this.times = { ...DICE_TIMES, ...times };
-    this.roundId = firstRoundId;
+    this.rounds = new DiceRounds(accounts.database);
+    // round numbers go on past every round in the store, the cut one included
+    this.roundId = Math.max(firstRoundId, this.rounds.nextRoundId());
+    // stakes of rounds never thrown (the peer stopped or crashed in them) go back to their players
+    const open = this.rounds.openStakes().map((st) => ({ uid: st.uid, amount: st.amount - st.refund }));
+    giveBackCutRound(accounts, GAME_ID.TAIXIU, open, () => this.rounds.forgetOpenStakes());
     this.phaseEndsAt = now() + this.times.bettingMs;
     this.planOthers();
   }
@@ -118,13 +120,23 @@ export class DiceTable {
   /** The simulated players' stakes that are due by now (all of them once betting closes). */
   private placeOthers(all: boolean): void {
     if (this.phase !== DICE_PHASE.BETTING) return;
-    let placed = false;
     while (this.planned.length > 0 && (all || this.planned[0]!.at <= this.now())) {
       const p = this.planned.shift()!;
-      this.stakes.push({ uid: p.uid, name: p.name, isTai: p.isTai, amount: p.amount, refund: 0n, at: this.now() });
-      placed = true;
+      const stake = { uid: p.uid, name: p.name, isTai: p.isTai, amount: p.amount, at: this.now() };
+      this.take({ ...stake, id: this.rounds.addStake(this.roundId, stake), refund: 0n });
     }
-    if (placed) this.pushToPlayers(this.roundFrame());
+  }
+
+  /** Counts a stake into the round and its running sums. */
+  private take(stake: DiceStake): void {
+    this.stakes.push(stake);
+    const side = stake.isTai ? 0 : 1;
+    this.sums.chips[side] += stake.amount;
+    if (!this.sideOf.has(stake.uid)) {
+      this.sideOf.set(stake.uid, stake.isTai);
+      this.sums.players[side] += 1;
+    }
+    this.totalsChanged = true;
   }
 
   /** The next rounds' dice, in order, instead of random ones. */
@@ -136,7 +148,7 @@ export class DiceTable {
   }
 
   join(conn: PeerConnection): void {
-    this.players.add(conn.id);
+    this.players.set(conn.id, conn);
     conn.send(this.roundFrame());
     if (this.phase === 'pause' && this.lastDice) {
       const t = this.totals();
@@ -145,7 +157,7 @@ export class DiceTable {
   }
 
   historyFrame(): Uint8Array {
-    return diceHistoryFrame(this.history.slice(-DICE_HISTORY_LENGTH));
+    return diceHistoryFrame(this.rounds.recentRounds(DICE_HISTORY_LENGTH));
   }
 
   /** Seconds left in the phase, rounded up. */
@@ -154,6 +166,80 @@ export class DiceTable {
   }
 
   totals(): { players: [number, number]; chips: [bigint, bigint] } {
+    return { players: [...this.sums.players], chips: [...this.sums.chips] };
+  }
+
+  /** A stake: refused outside betting, on the other side of one's own stake, or without the chips. */
+  bet(uid: number, isTai: boolean, amount: bigint): number {
+    const account = this.accounts.byUid(uid);
+    if (!account) return DICE_BET_STATUS.NOT_LOGGED_IN;
+    if (this.phase !== DICE_PHASE.BETTING) return DICE_BET_STATUS.NOT_NOW;
+    if (amount <= 0n || amount > DICE_MAX_STAKE) return DICE_BET_STATUS.BAD_AMOUNT;
+    if ((this.sideOf.get(uid) ?? isTai) !== isTai) return DICE_BET_STATUS.BAD_AMOUNT;
+    const stake = { uid, name: account.displayName, isTai, amount, at: this.now() };
+    // the debit and the stake's record are one: a stake in the store is a stake paid for
+    const id = this.accounts.database.transaction(() => {
+      if (this.accounts.credit(uid, -amount, isTai ? STAKE_ON.TAI : STAKE_ON.XIU) === null) return null;
+      return this.rounds.addStake(this.roundId, stake);
+    });
+    if (id === null) return DICE_BET_STATUS.BAD_AMOUNT;
+    this.take({ ...stake, id, refund: 0n });
+    this.pushBalance(uid);
+    this.sendTo(uid, this.roundFrame());
+    return DICE_BET_STATUS.PLACED;
+  }
+
+  /**
+   * Moves the round on through every phase that is due by now, and tells the players new totals
+   * at most once every `TOTALS_EVERY_MS` of the peer's clock, however many stakes and requests
+   * came in between.
+   */
+  tick(): void {
+    this.placeOthers(false);
+    for (let guard = 0; guard < 8 && this.now() >= this.phaseEndsAt; guard++) {
+      if (this.phase === DICE_PHASE.BETTING) this.closeBetting();
+      else if (this.phase === DICE_PHASE.BALANCING) this.throwNow();
+      else if (this.phase === DICE_PHASE.ENDED) this.pause();
+      else this.startNextRound();
+    }
+    if (this.totalsChanged && this.now() - this.totalsToldAt >= TOTALS_EVERY_MS) this.pushToPlayers(this.roundFrame());
+  }
+
+  /** Ends betting: the larger side's latest stakes are given back until both sides match. */
+  closeBetting(): void {
+    if (this.phase !== DICE_PHASE.BETTING) return;
+    this.placeOthers(true);
+    const [tai, xiu] = this.sums.chips;
+    let excess = tai > xiu ? tai - xiu : xiu - tai;
+    const bigger = tai > xiu;
+    const given = new Map<number, bigint>();
+    const refunded: DiceStake[] = [];
+    for (let i = this.stakes.length - 1; i >= 0 && excess > 0n; i--) {
+      const s = this.stakes[i]!;
+      if (s.isTai !== bigger) continue;
+      const back = s.amount < excess ? s.amount : excess;
+      refunded.push(s);
+      excess -= back;
+      given.set(s.uid, (given.get(s.uid) ?? 0n) + back);
+      s.refund = back;
+    }
+    // what each stake got back and the chips themselves are one transaction
+    this.accounts.database.transaction(() => {
+      for (const s of refunded) this.rounds.setRefund(s.id, s.refund);
+      for (const [uid, back] of given) if (uid >= 0) this.accounts.credit(uid, back, DICE_MOVES.REFUND);
+    });
+    this.recount();
+    for (const [uid, back] of given) {
+      if (uid < 0) continue;
+      this.sendTo(uid, diceMoneyFrame(back, DICE_MONEY_KIND.GIVEN_BACK));
+      this.pushBalance(uid);
+    }
+    this.enter(DICE_PHASE.BALANCING, this.times.balancingMs);
+    this.pushToPlayers(this.roundFrame());
+  }
+
+  /** The sums again from the stakes, once the balancing has given some of them back. */
+  private recount(): void {
     const tai = new Set<number>();
     const xiu = new Set<number>();
     const chips: [bigint, bigint] = [0n, 0n];
@@ -163,58 +249,7 @@ export class DiceTable {
       (s.isTai ? tai : xiu).add(s.uid);
       chips[s.isTai ? 0 : 1] += left;
     }
-    return { players: [tai.size, xiu.size], chips };
-  }
-
-  /** A stake: refused outside betting, on the other side of one's own stake, or without the chips. */
-  bet(uid: number, isTai: boolean, amount: bigint): number {
-    const account = this.accounts.byUid(uid);
-    if (!account) return DICE_BET_STATUS.NOT_LOGGED_IN;
-    if (this.phase !== DICE_PHASE.BETTING) return DICE_BET_STATUS.NOT_NOW;
-    if (amount <= 0n || amount > DICE_MAX_STAKE) return DICE_BET_STATUS.BAD_AMOUNT;
-    if (this.stakes.some((s) => s.uid === uid && s.isTai !== isTai)) return DICE_BET_STATUS.BAD_AMOUNT;
-    if (this.accounts.credit(uid, -amount, isTai ? STAKE_ON.TAI : STAKE_ON.XIU) === null) return DICE_BET_STATUS.BAD_AMOUNT;
-    this.stakes.push({ uid, name: account.displayName, isTai, amount, refund: 0n, at: this.now() });
-    this.pushBalance(uid);
-    this.pushToPlayers(this.roundFrame());
-    return DICE_BET_STATUS.PLACED;
-  }
-
-  /** Moves the round on through every phase that is due by now. */
-  tick(): void {
-    this.placeOthers(false);
-    for (let guard = 0; guard < 8 && this.now() >= this.phaseEndsAt; guard++) {
-      if (this.phase === DICE_PHASE.BETTING) this.closeBetting();
-      else if (this.phase === DICE_PHASE.BALANCING) this.throwNow();
-      else if (this.phase === DICE_PHASE.ENDED) this.pause();
-      else this.startNextRound();
-    }
-  }
-
-  /** Ends betting: the larger side's latest stakes are given back until both sides match. */
-  closeBetting(): void {
-    if (this.phase !== DICE_PHASE.BETTING) return;
-    this.placeOthers(true);
-    const [tai, xiu] = this.totals().chips;
-    let excess = tai > xiu ? tai - xiu : xiu - tai;
-    const bigger = tai > xiu;
-    const given = new Map<number, bigint>();
-    for (let i = this.stakes.length - 1; i >= 0 && excess > 0n; i--) {
-      const s = this.stakes[i]!;
-      if (s.isTai !== bigger) continue;
-      const back = s.amount < excess ? s.amount : excess;
-      s.refund = back;
-      excess -= back;
-      given.set(s.uid, (given.get(s.uid) ?? 0n) + back);
-    }
-    for (const [uid, back] of given) {
-      if (uid < 0) continue;
-      this.accounts.credit(uid, back, DICE_MOVES.REFUND);
-      this.sendTo(uid, diceMoneyFrame(back, DICE_MONEY_KIND.GIVEN_BACK));
-      this.pushBalance(uid);
-    }
-    this.enter(DICE_PHASE.BALANCING, this.times.balancingMs);
-    this.pushToPlayers(this.roundFrame());
+    this.sums = { chips, players: [tai.size, xiu.size] };
   }
 
   /** The throw: the result goes to every connection, each winning stake is paid twice its chips once. */
@@ -222,32 +257,33 @@ export class DiceTable {
     if (this.phase === DICE_PHASE.BETTING) this.closeBetting();
     if (this.phase !== DICE_PHASE.BALANCING) return;
     const dice = this.forced.shift() ?? ([this.random.int(1, 6), this.random.int(1, 6), this.random.int(1, 6)] as const);
-    this.lastDice = dice;
     const tai = dice[0] + dice[1] + dice[2] >= 11;
-    this.enter(DICE_PHASE.ENDED, this.times.throwMs);
-    this.pushToPlayers(this.roundFrame());
-    this.lobby.push(diceResultFrame(dice[0], dice[1], dice[2]));
     const won = new Map<number, bigint>();
-    const played = new Set<number>();
+    const staked = new Map<number, bigint>();
     for (const s of this.stakes) {
       const left = s.amount - s.refund;
       if (left <= 0n || s.uid < 0) continue;
-      played.add(s.uid);
+      staked.set(s.uid, (staked.get(s.uid) ?? 0n) + left);
       if (s.isTai === tai) won.set(s.uid, (won.get(s.uid) ?? 0n) + left * 2n);
     }
-    for (const uid of played) {
+    // the wins and the round's dice are one transaction: a round is paid exactly when it is thrown
+    this.accounts.database.transaction(() => {
+      for (const [uid, pay] of won) this.accounts.credit(uid, pay, DICE_MOVES.WIN);
+      this.rounds.thrown(this.roundId, dice, this.now());
+    });
+    this.lastDice = dice;
+    this.enter(DICE_PHASE.ENDED, this.times.throwMs);
+    this.pushToPlayers(this.roundFrame());
+    this.lobby.push(diceResultFrame(dice[0], dice[1], dice[2]));
+    for (const [uid, stake] of staked) {
       const run = this.streaks.get(uid) ?? 0;
       this.streaks.set(uid, won.has(uid) ? Math.max(run, 0) + 1 : Math.min(run, 0) - 1);
-      const staked = this.stakes.reduce((sum, s) => (s.uid === uid ? sum + s.amount - s.refund : sum), 0n);
-      this.company.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.TAIXIU, stake: staked });
+      this.company.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.TAIXIU, stake });
     }
     for (const [uid, pay] of won) {
-      this.accounts.credit(uid, pay, DICE_MOVES.WIN);
       this.sendTo(uid, diceMoneyFrame(pay, DICE_MONEY_KIND.WIN));
       this.pushBalance(uid);
     }
-    this.history.push({ id: this.roundId, dice, stakes: this.stakes, endedAt: this.now() });
-    if (this.history.length > DETAIL_KEEP) this.history.splice(0, this.history.length - DETAIL_KEEP);
   }
 
   /** The pause: the dice and the round's figures, then the history with the new round in it. */
@@ -266,15 +302,22 @@ export class DiceTable {
     if (this.phase === DICE_PHASE.ENDED) this.pause();
     this.roundId += 1;
     this.stakes = [];
+    this.sums = { chips: [0n, 0n], players: [0, 0] };
+    this.sideOf = new Map();
     this.lastDice = null;
     this.enter(DICE_PHASE.BETTING, this.times.bettingMs);
     this.planOthers();
     this.pushToPlayers(this.roundFrame());
   }
 
-  /** A finished round by id, or undefined. */
+  /** A thrown round by id, or undefined. */
   roundOf(id: number): DiceRoundRecord | undefined {
-    return this.history.find((r) => r.id === id);
+    return this.rounds.round(id);
+  }
+
+  /** The player's latest thrown rounds, newest first, each with the player's own stakes. */
+  roundsOf(uid: number, count: number): DiceRoundRecord[] {
+    return this.rounds.roundsOf(uid, count);
   }
 
   private enter(phase: TablePhase, ms: number): void {
@@ -283,7 +326,7 @@ export class DiceTable {
   }
 
   roundFrame(): Uint8Array {
-    const t = this.totals();
+    const t = this.sums;
     // the pause shows as the end of the round that was thrown
     const phase = this.phase === 'pause' ? DICE_PHASE.ENDED : this.phase;
     return diceRoundFrame({
@@ -297,14 +340,14 @@ export class DiceTable {
     });
   }
 
+  /** One frame to every connection in the game; connections that have gone are forgotten. */
   private pushToPlayers(frame: Uint8Array): void {
-    for (const c of this.lobby.connections()) {
-      if (!this.players.has(c.id)) continue;
+    for (const [id, c] of this.players) {
       if (c.isOpen()) c.send(frame);
+      else this.players.delete(id);
     }
-    // connections that have gone are forgotten
-    const open = new Set(this.lobby.connections().map((c) => c.id));
-    for (const id of this.players) if (!open.has(id)) this.players.delete(id);
+    this.totalsChanged = false;
+    this.totalsToldAt = this.now();
   }
 
   private sendTo(uid: number, frame: Uint8Array): void {

@@ -287,6 +287,8 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
     const scene = GlobalVar.mainScene;
     // the registration's spinner must not stay over the notice
     if (endSpinner) scene?.hideRequestEffect();
+    // a refusal while a session is live is the server ending it: the player is logged out first
+    if (scene?.inSession) scene.endSession();
     if (code === ERROR_CODE.LOGIN_DISPLAY_NAME_NULL) {
       GUIUtil.showSimpleNotify(DEFAULT_LANG.displaynameNull);
       scene?.showSetDisplayNamePopup();

@@ -1,11 +1,12 @@
 import { InPacket, PacketReadError } from '../../../framework/network';
+import { TypeOfCard } from './pokerHands';
 
 /** Cards on the reels: five, reel 0 first. */
 export const MINI_POKER_CARD_COUNT = 5;
 /** Card ids run 0-51 (rank × 4 + suit). */
 export const MINI_POKER_LAST_CARD = 51;
 /** Hand kinds run 0 (`NONE`) to 10 (`PAIR_8`). */
-export const MINI_POKER_LAST_HAND = 10;
+export const MINI_POKER_LAST_HAND = TypeOfCard.PAIR_8;
 
 /**
  * The answer to a roll: the roll's number, the five cards, the hand and the chips won. Nothing is

@@ -40,13 +40,17 @@ export function slotSpinResultFrame(cmd: SlotCommandTable, a: SlotSpinAnswer): U
   });
 }
 
-export function slotLeaveFrame(cmd: SlotCommandTable, tag: number | bigint): Uint8Array {
-  return answerFrame(cmd.LEAVE_ROOM, 0, (p) => p.putLong(tag));
+/** A leave answer; a refused one (a room the server does not know) carries the tag it was asked for. */
+export function slotLeaveFrame(cmd: SlotCommandTable, tag: number | bigint, error = 0): Uint8Array {
+  return answerFrame(cmd.LEAVE_ROOM, error, (p) => p.putLong(tag));
 }
 
-export function slotEndMiniGameFrame(cmd: SlotCommandTable, tag: number | bigint, allChosen: readonly (number | bigint)[], moneyChange: number | bigint): Uint8Array {
-  return answerFrame(cmd.END_MINIGAME, 0, (p) => {
-    p.putLong(tag).putShort(allChosen.length);
+/** The end of a bonus turn; a refused pick (error not 0) carries its tag alone and ends the turn. */
+export function slotEndMiniGameFrame(cmd: SlotCommandTable, tag: number | bigint, allChosen: readonly (number | bigint)[], moneyChange: number | bigint, error = 0): Uint8Array {
+  return answerFrame(cmd.END_MINIGAME, error, (p) => {
+    p.putLong(tag);
+    if (error !== 0) return;
+    p.putShort(allChosen.length);
     for (const v of allChosen) p.putLong(v);
     p.putLong(moneyChange);
   });

@@ -1,3 +1,4 @@
+import { POKER_HAND_PAYOUT, TypeOfCard, type TypeOfCardValue } from '../../../packet/lobbyPacket/MiniPokerPacket/pokerHands';
 import { lang_vie } from '../../Base/lang/lang_vie';
 export { HttpMiniPoker } from '../../../config/RemoteGlobals';
 
@@ -23,27 +24,10 @@ export const MAX_AUTO_SPIN = 100;
 export const MINIPOKER_ZORDER = Object.freeze({ POPUP_ZORDER: 10000 } as const);
 
 /** The hand kinds of a roll answer; each indexes `TEXT_WIN_MINIPOKER`. */
-export const TypeOfCard = Object.freeze({
-  NONE: 0,
-  PAIR_J: 1,
-  TWO_PAIR: 2,
-  THREE_OF_A_KIND: 3,
-  STRAIGHT: 4,
-  FLUSH: 5,
-  FULL_HOUSE: 6,
-  FOUR_OF_A_KIND: 7,
-  STRAIGHT_FLUSH: 8,
-  STRAIGHT_FLUSH_J: 9,
-  PAIR_8: 10,
-} as const);
-export type TypeOfCardValue = (typeof TypeOfCard)[keyof typeof TypeOfCard];
+export { TypeOfCard, isTypeOfCard, type TypeOfCardValue } from '../../../packet/lobbyPacket/MiniPokerPacket/pokerHands';
 
 /** The hand names shown in the result banner, by `TypeOfCard` (the text table holds them). */
 export const TEXT_WIN_MINIPOKER: readonly string[] = lang_vie.typeOfWinMiniPoker;
-
-export function isTypeOfCard(n: number): n is TypeOfCardValue {
-  return Number.isInteger(n) && n >= TypeOfCard.NONE && n <= TypeOfCard.PAIR_8;
-}
 
 /** One hand the demo can deal: the five card ids (reel 0 first), its kind and its multiplier. */
 export interface FakeHand {
@@ -52,18 +36,25 @@ export interface FakeHand {
   readonly multiplier: number;
 }
 
+/** The demo pays its jackpot hand this many stakes: the pool a level starts with. */
+const DEMO_JACKPOT_MULTIPLE = 10000;
+
+function demoHand(cards: readonly number[], type: TypeOfCardValue): FakeHand {
+  return { cards, type, multiplier: type === TypeOfCard.STRAIGHT_FLUSH_J ? DEMO_JACKPOT_MULTIPLE : POKER_HAND_PAYOUT[type] };
+}
+
 /** The demo's hands, drawn with equal chance. No demo hand is a `PAIR_8`. */
 export const fakeListCard: readonly FakeHand[] = Object.freeze([
-  { cards: [1, 10, 23, 32, 41], type: TypeOfCard.NONE, multiplier: 0 },
-  { cards: [33, 34, 26, 19, 12], type: TypeOfCard.PAIR_J, multiplier: 2.5 },
-  { cards: [43, 42, 45, 46, 49], type: TypeOfCard.TWO_PAIR, multiplier: 5 },
-  { cards: [1, 2, 3, 21, 27], type: TypeOfCard.THREE_OF_A_KIND, multiplier: 8 },
-  { cards: [5, 8, 12, 18, 20], type: TypeOfCard.STRAIGHT, multiplier: 13 },
-  { cards: [40, 48, 0, 32, 20], type: TypeOfCard.FLUSH, multiplier: 20 },
-  { cards: [30, 31, 32, 33, 34], type: TypeOfCard.FULL_HOUSE, multiplier: 50 },
-  { cards: [21, 22, 23, 20, 25], type: TypeOfCard.FOUR_OF_A_KIND, multiplier: 150 },
-  { cards: [3, 7, 11, 15, 19], type: TypeOfCard.STRAIGHT_FLUSH, multiplier: 1000 },
-  { cards: [29, 33, 37, 41, 45], type: TypeOfCard.STRAIGHT_FLUSH_J, multiplier: 10000 },
+  demoHand([1, 10, 23, 32, 41], TypeOfCard.NONE),
+  demoHand([33, 34, 26, 19, 12], TypeOfCard.PAIR_J),
+  demoHand([43, 42, 45, 46, 49], TypeOfCard.TWO_PAIR),
+  demoHand([1, 2, 3, 21, 27], TypeOfCard.THREE_OF_A_KIND),
+  demoHand([5, 8, 12, 18, 20], TypeOfCard.STRAIGHT),
+  demoHand([40, 48, 0, 32, 20], TypeOfCard.FLUSH),
+  demoHand([30, 31, 32, 33, 34], TypeOfCard.FULL_HOUSE),
+  demoHand([21, 22, 23, 20, 25], TypeOfCard.FOUR_OF_A_KIND),
+  demoHand([3, 7, 11, 15, 19], TypeOfCard.STRAIGHT_FLUSH),
+  demoHand([29, 33, 37, 41, 45], TypeOfCard.STRAIGHT_FLUSH_J),
 ]);
 
 /** The atlas frame of a frame number 1-52 (card id + 1). */

@@ -66,4 +66,15 @@ describe('a reel machine over the local peer', () => {
     await until(() => f.screen.isCleaned());
     expect(slots.roomOf(peer.accounts.byName('reel01')!.uid, 'daocaslot')).toBeNull();
   });
+
+  it('leaves a room the peer no longer knows (its machines started again): the refused leave still lets the player out', async () => {
+    f = slotFixture({ sendTo: (p) => client.send(p) });
+    f.screen.sendJoinRoomPacket();
+    await until(() => f.screen.TAG !== -1);
+    // the machines start again and forget every room
+    slots = installSlotMachines(peer.lobby, peer.accounts, { random: peer.random });
+    f.screen.openLeaveRoom();
+    f.screen.leaveConfirm.pressLeave();
+    await until(() => f.screen.isCleaned());
+  });
 });
