@@ -35,10 +35,11 @@ function notesOn(picture: Sprite): { text: string; x: number; y: number }[] {
   }));
 }
 
-/** The note printed right above the figure: over its middle third, higher than its middle. */
+/** The note printed right above or under the figure: over its middle third, clear of its middle, within a figure's height. */
 function captionOver(notes: ReturnType<typeof notesOn>, figure: Node): string | null {
   const b = figure.getBoundingBoxToWorld();
-  const hit = notes.find((n) => Math.abs(n.x - (b.x + b.width / 2)) < b.width / 3 && n.y > b.y + b.height / 2);
+  const middle = b.y + b.height / 2;
+  const hit = notes.find((n) => Math.abs(n.x - (b.x + b.width / 2)) < b.width / 3 && Math.abs(n.y - middle) > b.height / 3 && Math.abs(n.y - middle) < b.height * 1.5);
   return hit?.text ?? null;
 }
 
