@@ -10,7 +10,7 @@ const REPO = fileURLToPath(new URL('..', import.meta.url));
 let cached: Promise<string> | null = null;
 
 /**
- * Builds the test-only pages of e2e/fixtures (a small stage scene, the engine benchmark, pictures from the web API) with
+ * Builds the test-only pages of e2e/fixtures (a small stage scene, the engine benchmark, pictures from the web API, the sound set) with
  * the project's own Vite config for the local environment, into a fresh temporary folder whose path is
  * returned. Pages land under "e2e/fixtures/<name>.html" in it. Built once per process.
  */
@@ -37,6 +37,7 @@ export function buildFixturePages(): Promise<string> {
             guide: join(REPO, 'e2e/fixtures/guide.html'),
             art: join(REPO, 'e2e/fixtures/art.html'),
             pictures: join(REPO, 'e2e/fixtures/pictures.html'),
+            sounds: join(REPO, 'e2e/fixtures/sounds.html'),
           },
         },
       },

@@ -50,3 +50,34 @@ export async function closeFirstLoginPopups(stage: Stage): Promise<void> {
     await stage.page.waitForFunction((name) => !window.__stage!.isVisible(name), popup, { timeout: 5000 });
   }
 }
+
+/**
+ * The lobby's game list scrolls sideways: the player drags it until the game's icon is on screen,
+ * then taps it until the game shows (a tap that lands while the lobby is still coming back from
+ * the last game does nothing, and the player taps again).
+ */
+export async function openGameFromLobby(stage: Stage, gameId: string, shows: string): Promise<void> {
+  const icon = `icon_${gameId}/icon`;
+  const width = stage.page.viewportSize()!.width;
+  for (let i = 0; i < 8; i++) {
+    const r = await stage.waitForNode(icon);
+    const cx = r.x + r.width / 2;
+    if (cx > 0.15 * width && cx < 0.85 * width) break;
+    const y = r.y + r.height / 2;
+    const dx = Math.max(-0.4 * width, Math.min(0.4 * width, width / 2 - cx));
+    await stage.page.mouse.move(width / 2, y);
+    await stage.page.mouse.down();
+    for (let k = 1; k <= 8; k++) await stage.page.mouse.move(width / 2 + (dx * k) / 8, y);
+    await stage.page.mouse.up();
+    await stage.waitFrames(30);
+  }
+  for (let attempt = 1; ; attempt++) {
+    await stage.tapNode(icon);
+    try {
+      await stage.waitForRestingNode(shows, 4000);
+      return;
+    } catch (err) {
+      if (attempt === 3) throw err;
+    }
+  }
+}

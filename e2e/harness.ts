@@ -62,6 +62,8 @@ export interface OpenStageOptions {
   hasTouch?: boolean;
   /** An already launched browser to reuse; otherwise one is launched (and closed with the stage). */
   browser?: Browser;
+  /** Runs in the page before any of its own scripts (to watch what the page does). */
+  initScript?: () => void;
 }
 
 /**
@@ -250,6 +252,7 @@ export async function openStage(options: OpenStageOptions = {}): Promise<Stage> 
       deviceScaleFactor: options.deviceScaleFactor ?? 1,
       hasTouch: options.hasTouch ?? false,
     });
+    if (options.initScript) await context.addInitScript(options.initScript);
     const page = await context.newPage();
     const stage = new Stage(browser, context, page, server, { browser: !options.browser, server: !options.server });
     const query = new URLSearchParams({ ...(options.query ?? {}), testhook: '1' });

@@ -88,4 +88,31 @@ describe.each([
     }
     expect(await placeholders()).toEqual([]);
   });
+
+  it("the dice tile's result word, painted for want of its picture, shows after a round and stays", async () => {
+    // the dice game follows its rounds once its window has been built
+    if (!(await stage.isVisible('btn_taixiu'))) await stage.tapNode('MiniGameButton');
+    await stage.tapNode('btn_taixiu');
+    await stage.tapNode('TaiXiuMiniScreen/btn_exit_taixiu');
+    await stage.page.waitForFunction(() => !window.__stage!.isVisible('TaiXiuMiniScreen'), undefined, { timeout: 5000 });
+    server.peer!.taixiu!.table.forceDice([6, 6, 6]);
+    server.peer!.taixiu!.table.throwNow();
+    // the word blinks for two seconds, then stays
+    await stage.page.waitForFunction(() => window.__stage!.isVisible('icon_taixiu/txt_result'), undefined, { timeout: 10_000 });
+    await stage.page.waitForTimeout(2500);
+    const word = (await stage.rectOf('icon_taixiu/txt_result'))!;
+    expect(word.width * word.height).toBeGreaterThan(0);
+    // "TÀI" is written in orange on the tile's blue
+    const warm = await stage.page.evaluate((r) => {
+      const canvas = document.querySelector('canvas')!;
+      const box = canvas.getBoundingClientRect();
+      const k = canvas.width / box.width;
+      const d = canvas.getContext('2d')!.getImageData(Math.floor((r.x - box.left) * k), Math.floor((r.y - box.top) * k), Math.ceil(r.width * k), Math.ceil(r.height * k)).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i]! > 180 && d[i]! - d[i + 2]! > 100 && d[i + 1]! > 80) n++;
+      return n / (d.length / 4);
+    }, word);
+    await stage.screenshot(`lobby-art-dice-result-${tag}`);
+    expect(warm).toBeGreaterThan(0.05);
+  });
 });

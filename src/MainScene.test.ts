@@ -609,6 +609,8 @@ describe('demo', () => {
     calls[0]!.finish(game);
     expect([game.getLocalZOrder(), f.scene.gameNode, done.mock.calls.length, game.show.mock.calls.length]).toEqual([0, null, 1, 1]);
     expect(f.scene.fakeBackground!.getLocalZOrder()).toBe(-1);
+    // the lobby picture does not ship: its painted backdrop covers the window
+    expect(f.scene.fakeBackground!.getContentSize()).toEqual(director.getWinSize());
     expect(lobby().isVisible()).toBe(true);
   });
 

@@ -782,6 +782,8 @@ export class MainScene extends TestScene {
     if (!this.fakeBackground) {
       const win = director.getWinSize();
       const bg = new Sprite(DEMO_BACKGROUND);
+      // the backdrop is painted when its file does not ship, and a painted picture takes the box it is given
+      bg.setContentSize(win.width, win.height);
       bg.setPosition(win.width / 2, win.height / 2);
       this.addChild(bg, SCENE_DEPTH.DEMO_BACKGROUND);
       this.fakeBackground = bg;

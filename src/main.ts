@@ -1,9 +1,12 @@
 // Entry point of the web build: the platform's browser implementations, the stage on the page,
 // then the loading screen and the start-up sequence behind it.
 import '../platform/ui/layout/bundledLayouts';
+import '../platform/files/bundledFiles';
 import { director } from '../platform/engine';
 import { WebAudioBackend } from '../platform/audio/WebAudioBackend';
 import { setAudio } from '../platform/audio/audioServices';
+import { soundSetSamples, startSoundSet } from '../platform/audio/soundset';
+import { shippedFileAddress } from '../platform/files/shippedFiles';
 import { HttpFetch } from '../platform/net/HttpFetch';
 import { setHttp } from '../platform/net/httpServices';
 import { startBrowserStage } from '../platform/render/browserStage';
@@ -38,7 +41,9 @@ const storage = new BrowserStorage(localStorageOrNull());
 setStorage(storage);
 setCredentialStore(createBrowserCredentialStore(storage));
 setHttp(new HttpFetch());
-setAudio(new WebAudioBackend());
+// our own synthesised sounds stand in for every sound file the build does not ship
+startSoundSet();
+setAudio(new WebAudioBackend({ resolveUrl: (p) => shippedFileAddress(p), synthesise: soundSetSamples }));
 
 // The social network's web SDKs, each from its one address, loaded when first needed.
 const sdkScripts = sdkScriptSources(buildEnvironment(), window.location.origin);

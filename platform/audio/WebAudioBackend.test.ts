@@ -24,6 +24,11 @@ class FakeContext {
     this.sources.push(s);
     return s;
   }
+  readonly sampleRate = 48000;
+  createBuffer(channels: number, length: number, rate: number) {
+    const data = new Float32Array(length);
+    return { channels, length, rate, data, copyToChannel: (src: Float32Array) => data.set(src) };
+  }
   async decodeAudioData(data: ArrayBuffer) {
     if (this.decodeFails) throw new DOMException('bad', 'EncodingError');
     return { duration: data.byteLength };
@@ -57,16 +62,28 @@ class FakeSource {
   stopped = false;
   onended: (() => void) | null = null;
   connect() {}
-  disconnect() {}
+  disconnect() {
+    this.disconnected = true;
+  }
   start() {
     this.started = true;
   }
-  stop() {
+  stopAt: number | null = null;
+  disconnected = false;
+  stop(at?: number) {
     this.stopped = true;
+    this.stopAt = at ?? null;
   }
 }
 
-function setup(files: Record<string, number> = { 'res/sound/a.mp3': 200, 'res/sound/bg.mp3': 200 }) {
+interface SetupOptions {
+  /** Paths the build ships; without it every path counts as shipped. */
+  shipped?: readonly string[];
+  /** Paths our own sound set makes. */
+  made?: readonly string[];
+}
+
+function setup(files: Record<string, number> = { 'res/sound/a.mp3': 200, 'res/sound/bg.mp3': 200 }, options: SetupOptions = {}) {
   const ctx = new FakeContext();
   const page = new EventTarget();
   const fetchFn = vi.fn(async (url: string) =>
@@ -76,8 +93,16 @@ function setup(files: Record<string, number> = { 'res/sound/a.mp3': 200, 'res/so
     createContext: () => ctx as unknown as AudioContext,
     fetch: fetchFn as unknown as typeof fetch,
     gestureTarget: page,
+    resolveUrl: options.shipped ? (p) => (options.shipped!.includes(p) ? `/assets/${p}` : null) : undefined,
+    synthesise: options.made
+      ? (p, rate) => {
+          synthesised.push(`${p}@${rate}`);
+          return options.made!.includes(p) ? new Float32Array([0.1, 0.2, 0.1]) : null;
+        }
+      : undefined,
   });
-  return { ctx, page, fetchFn, audio };
+  const synthesised: string[] = [];
+  return { ctx, page, fetchFn, audio, synthesised };
 }
 
 describe('WebAudioBackend', () => {
@@ -151,6 +176,20 @@ describe('WebAudioBackend', () => {
     expect(ended).not.toHaveBeenCalled();
   });
 
+  it('a sound stopped while it plays falls silent over a few milliseconds, then lets go of its nodes', async () => {
+    const { ctx, page, audio } = setup();
+    page.dispatchEvent(new Event('pointerdown'));
+    const s = audio.play('res/sound/bg.mp3', true, 0.5);
+    await tick();
+    const [source, gain] = [ctx.sources[0]!, ctx.gains[0]!];
+    gain.gain.value = 0.5;
+    audio.stop(s);
+    expect(gain.gain.calls).toEqual(['cancel@10', 'set 0.5@10', 'ramp 0@10.02']);
+    expect([source.stopAt, source.disconnected, audio.isPlaying(s)]).toEqual([10.02, false, false]);
+    source.onended?.();
+    expect(source.disconnected).toBe(true);
+  });
+
   it('a sound that runs out reports its end once', async () => {
     const { ctx, page, audio } = setup();
     page.dispatchEvent(new Event('pointerdown'));
@@ -171,5 +210,51 @@ describe('WebAudioBackend', () => {
       audio.stop(s);
       audio.unlock();
     }).not.toThrow();
+  });
+
+  describe('with the list of shipped files and our own sound set', () => {
+    const started = async (audio: WebAudioBackend, page: EventTarget, path: string) => {
+      page.dispatchEvent(new Event('pointerdown'));
+      audio.play(path, true);
+      await tick();
+    };
+
+    it('a sound whose file does not ship is made from the set, never fetched, and made once for every play', async () => {
+      const { ctx, page, audio, fetchFn, synthesised } = setup({}, { shipped: [], made: ['res/sound/bingo_quay.mp3'] });
+      await started(audio, page, 'res/sound/bingo_quay.mp3');
+      audio.play('res/sound/bingo_quay.mp3');
+      await tick();
+      expect(fetchFn).not.toHaveBeenCalled();
+      expect(synthesised).toEqual(['res/sound/bingo_quay.mp3@48000']);
+      expect(ctx.sources.map((s) => s.started)).toEqual([true, true]);
+      expect(ctx.sources[0]!.buffer).toBe(ctx.sources[1]!.buffer);
+      expect((ctx.sources[0]!.buffer as { data: Float32Array }).data).toEqual(new Float32Array([0.1, 0.2, 0.1]));
+    });
+
+    it('a file that ships wins over the set, from the address the list gives', async () => {
+      const { ctx, page, audio, fetchFn, synthesised } = setup({ '/assets/res/sound/bg.mp3': 200 }, { shipped: ['res/sound/bg.mp3'], made: ['res/sound/bg.mp3'] });
+      await started(audio, page, 'res/sound/bg.mp3');
+      expect(fetchFn.mock.calls.map((c) => c[0])).toEqual(['/assets/res/sound/bg.mp3']);
+      expect(synthesised).toEqual([]);
+      expect(ctx.sources[0]!.buffer).toEqual({ duration: 8 });
+    });
+
+    it('a shipped file that cannot be fetched falls back to the set', async () => {
+      const { ctx, page, audio, synthesised } = setup({}, { shipped: ['res/sound/bg.mp3'], made: ['res/sound/bg.mp3'] });
+      await started(audio, page, 'res/sound/bg.mp3');
+      expect(synthesised).toHaveLength(1);
+      expect(ctx.sources[0]!.started).toBe(true);
+    });
+
+    it('a sound neither shipped nor in the set is silence, asked for nowhere', async () => {
+      const { ctx, page, audio, fetchFn } = setup({}, { shipped: [], made: [] });
+      page.dispatchEvent(new Event('pointerdown'));
+      const loaded = vi.fn();
+      audio.load('res/sound/nothing.mp3', loaded);
+      await tick();
+      expect(loaded).toHaveBeenCalledWith(false);
+      expect(fetchFn).not.toHaveBeenCalled();
+      expect(ctx.sources).toHaveLength(0);
+    });
   });
 });

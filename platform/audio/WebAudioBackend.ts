@@ -6,8 +6,16 @@ export interface WebAudioBackendOptions {
   createContext?: () => AudioContext | null;
   /** Defaults to the page's fetch. */
   fetch?: typeof fetch | null;
-  /** Turns a sound path ("res/sound/x.mp3") into the address to fetch; default: as given. */
-  resolveUrl?: (path: string) => string;
+  /**
+   * Turns a sound path ("res/sound/x.mp3") into the address to fetch, or null when the build does
+   * not ship the file (it is then never asked for); default: as given.
+   */
+  resolveUrl?: (path: string) => string | null;
+  /**
+   * The samples (mono) of our own sound for a path, at the context's rate, or null: what plays
+   * when no file of that path ships, or the one that ships cannot be fetched or decoded.
+   */
+  synthesise?: (path: string, sampleRate: number) => Float32Array | null;
   /** Where the first user gesture is awaited; defaults to the page's document. */
   gestureTarget?: EventTarget | null;
 }
@@ -22,10 +30,13 @@ interface Voice {
 }
 
 const GESTURES = ['pointerdown', 'mousedown', 'touchend', 'keydown'];
+/** How long a stopped sound takes to fall silent: too short to hear as a fade, long enough not to click. */
+const STOP_FADE_SECONDS = 0.02;
 
 /**
- * Web Audio output: files are fetched and decoded once, each play is a buffer source through its
- * own gain node. A file that cannot be fetched or decoded plays as silence, never an exception.
+ * Web Audio output: a sound is made ready once (its file fetched and decoded, or, with no file,
+ * synthesised from our own sound set) and each play is a buffer source through its own gain node.
+ * A sound that has neither plays as silence, never an exception.
  *
  * Browsers keep audio suspended until the player interacts with the page; the first gesture
  * resumes the context. Looping sounds (music) asked for before that start with it; a one-shot
@@ -41,7 +52,8 @@ export class WebAudioBackend implements AudioBackend {
   private readonly voices = new WeakMap<SoundHandle, Voice>();
   private readonly createContext: () => AudioContext | null;
   private readonly fetchFn: typeof fetch | null;
-  private readonly resolveUrl: (path: string) => string;
+  private readonly resolveUrl: (path: string) => string | null;
+  private readonly synthesise: ((path: string, sampleRate: number) => Float32Array | null) | null;
   private readonly gestureTarget: EventTarget | null;
   private readonly onGesture = (): void => this.unlock();
 
@@ -50,6 +62,7 @@ export class WebAudioBackend implements AudioBackend {
     this.fetchFn =
       options.fetch !== undefined ? options.fetch : typeof fetch === 'function' ? fetch.bind(globalThis) : null;
     this.resolveUrl = options.resolveUrl ?? ((p) => p);
+    this.synthesise = options.synthesise ?? null;
     this.gestureTarget =
       options.gestureTarget !== undefined
         ? options.gestureTarget
@@ -110,7 +123,7 @@ export class WebAudioBackend implements AudioBackend {
     if (!voice || !voice.playing) return;
     voice.playing = false;
     voice.listeners = [];
-    this.release(voice);
+    this.release(voice, true);
   }
 
   setVolume(handle: SoundHandle, volume: number, rampSeconds = 0): void {
@@ -187,22 +200,42 @@ export class WebAudioBackend implements AudioBackend {
   private buffer(path: string): Promise<AudioBuffer | null> {
     let p = this.buffers.get(path);
     if (!p) {
-      p = this.fetchAndDecode(path);
+      p = this.prepare(path);
       this.buffers.set(path, p);
     }
     return p;
   }
 
-  private async fetchAndDecode(path: string): Promise<AudioBuffer | null> {
+  private async prepare(path: string): Promise<AudioBuffer | null> {
     const ctx = this.context();
+    if (!ctx) return null;
+    // a file that ships wins over the sound set
+    return (await this.decodeFile(ctx, path)) ?? this.made(ctx, path);
+  }
+
+  private async decodeFile(ctx: AudioContext, path: string): Promise<AudioBuffer | null> {
     const fetchFn = this.fetchFn;
-    if (!ctx || !fetchFn) return null;
+    const url = this.resolveUrl(path);
+    if (!fetchFn || url === null) return null;
     try {
-      const res = await fetchFn(this.resolveUrl(path));
+      const res = await fetchFn(url);
       if (!res.ok) return null;
       const data = await res.arrayBuffer();
       return await ctx.decodeAudioData(data);
     } catch {
+      return null;
+    }
+  }
+
+  private made(ctx: AudioContext, path: string): AudioBuffer | null {
+    try {
+      const samples = this.synthesise?.(path, ctx.sampleRate);
+      if (!samples) return null;
+      const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+      buffer.copyToChannel(samples as Float32Array<ArrayBuffer>, 0);
+      return buffer;
+    } catch (e) {
+      ccerror('sound not made:', path, e instanceof Error ? e.message : 'error');
       return null;
     }
   }
@@ -224,11 +257,25 @@ export class WebAudioBackend implements AudioBackend {
     }
   }
 
-  private release(voice: Voice): void {
+  /** Lets go of a voice's nodes; a sound stopped while it plays first fades out over a few milliseconds, so the cut does not click. */
+  private release(voice: Voice, fade = false): void {
     const { source, gain } = voice;
     voice.source = null;
     voice.gain = null;
     try {
+      const ctx = this.ctx;
+      if (source && gain && ctx && fade) {
+        const now = ctx.currentTime;
+        gain.gain.cancelScheduledValues(now);
+        gain.gain.setValueAtTime(gain.gain.value, now);
+        gain.gain.linearRampToValueAtTime(0, now + STOP_FADE_SECONDS);
+        source.onended = () => {
+          source.disconnect();
+          gain.disconnect();
+        };
+        source.stop(now + STOP_FADE_SECONDS);
+        return;
+      }
       if (source) {
         source.onended = null;
         source.stop();

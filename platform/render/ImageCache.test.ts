@@ -34,7 +34,7 @@ function steppedTimers() {
   return { timers, runAll, pending };
 }
 
-function cacheWithFakes(options: { local?: boolean; maxEntries?: number; opaque?: boolean } = {}) {
+function cacheWithFakes(options: { local?: boolean; maxEntries?: number; opaque?: boolean; shipped?: Record<string, string> } = {}) {
   const made: FakeImage[] = [];
   const time = steppedTimers();
   const cache = new ImageCache(
@@ -47,7 +47,12 @@ function cacheWithFakes(options: { local?: boolean; maxEntries?: number; opaque?
       },
       isOpaque: () => options.opaque ?? false,
     },
-    { rule: { loopbackHttp: options.local ?? false }, maxEntries: options.maxEntries, timers: time.timers },
+    {
+      rule: { loopbackHttp: options.local ?? false },
+      maxEntries: options.maxEntries,
+      timers: time.timers,
+      fileAddress: options.shipped ? (p) => options.shipped![p] ?? null : undefined,
+    },
   );
   const arrive = (img: FakeImage) => {
     img.naturalWidth = img.naturalHeight = 8;
@@ -100,6 +105,40 @@ describe('the picture cache', () => {
     ['res/a.png#x', false],
   ])('%s is loadable: %s', (path, ok) => {
     expect(isLoadablePath(path)).toBe(ok);
+  });
+});
+
+describe('a build that lists the files it ships', () => {
+  const shipped = { 'res/here.png': '/assets/here-1a2b.png' };
+
+  it('fetches a listed file from its listed address', () => {
+    const { cache, made } = cacheWithFakes({ shipped });
+    cache.get('res/here.png');
+    expect(made.map((m) => m.src)).toEqual(['/assets/here-1a2b.png']);
+  });
+
+  it('never asks for a frame whose file does not ship: it is missing at once', () => {
+    const { cache, made } = cacheWithFakes({ shipped });
+    expect(cache.get('res/BigImage/lobby_background.png')).toBeNull();
+    expect(cache.isMissing('res/BigImage/lobby_background.png')).toBe(true);
+    expect(made).toEqual([]);
+  });
+
+  it('asks for an address given at run time (a picture the web API serves) though the build does not list it', () => {
+    const { cache, made, arrive } = cacheWithFakes({ shipped });
+    const told: (HTMLImageElement | null)[] = [];
+    cache.load('res/event/peer/6.png', (img) => told.push(img));
+    expect(made.map((m) => m.src)).toEqual(['assets/res/event/peer/6.png']);
+    arrive(made[0]!);
+    expect(told).toEqual([made[0]]);
+    expect(cache.get('res/event/peer/6.png')).toBe(made[0]);
+  });
+
+  it('still loads web addresses and inline data, which are not files of the build', () => {
+    const { cache, made } = cacheWithFakes({ shipped });
+    cache.get('https://cdn.example.vn/event.png');
+    cache.get(PNG);
+    expect(made.map((m) => m.src)).toEqual(['https://cdn.example.vn/event.png', PNG]);
   });
 });
 

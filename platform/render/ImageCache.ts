@@ -25,6 +25,11 @@ export interface ImageCacheOptions {
   /** Most characters of addresses kept as keys (inline picture data is long). */
   maxKeyChars?: number;
   timers?: LoadTimers;
+  /**
+   * The address a file of the build is fetched from, or null when the build does not ship it
+   * (it is then missing at once, never asked for); by default the path under the base.
+   */
+  fileAddress?: (path: string) => string | null;
 }
 
 /** Told once when a load ends: the picture, or null when it did not come. */
@@ -87,6 +92,7 @@ export class ImageCache {
   private readonly maxEntries: number;
   private readonly maxKeyChars: number;
   private readonly timers: LoadTimers;
+  private readonly fileAddress: (path: string) => string | null;
 
   constructor(
     private readonly base = '',
@@ -98,6 +104,7 @@ export class ImageCache {
     this.maxEntries = Math.max(1, options.maxEntries ?? MAX_ENTRIES);
     this.maxKeyChars = options.maxKeyChars ?? MAX_KEY_CHARS;
     this.timers = options.timers ?? pageTimers;
+    this.fileAddress = options.fileAddress ?? ((p) => this.base + p.replace(/^\/+/, ''));
   }
 
   /** The loaded picture, or null while it loads or when it is missing. */
@@ -118,11 +125,13 @@ export class ImageCache {
 
   /**
    * Loads the picture if needed and calls `done` exactly once: with the picture when it has
-   * loaded, with null when it is refused, fails or runs out of time.
+   * loaded, with null when it is refused, fails or runs out of time. The address is one given at
+   * run time (a picture the web API names), so it is asked for even when it is not a file of
+   * the build.
    */
   load(path: string, done: PictureDone): void {
     let e = this.entries.get(path);
-    if (!e) e = this.start(path);
+    if (!e) e = this.start(path, true);
     if (e.state === 'loading') e.waiters.push(done);
     else done(e.state === 'ready' ? e.img : null);
   }
@@ -149,11 +158,13 @@ export class ImageCache {
     this.keyChars = 0;
   }
 
-  private start(path: string): Entry {
+  /** Starts a load; a file of the build is asked for only when the build ships it, unless `given` at run time. */
+  private start(path: string, given = false): Entry {
     const kind = pictureKind(path, this.rule);
-    if (!kind) {
-      if (path) cclog('picture refused:', addressForLog(path));
-      const missing: Entry = { state: 'missing', kind: null };
+    const address = kind !== 'file' ? path : given ? this.base + path.replace(/^\/+/, '') : this.fileAddress(path);
+    if (!kind || address === null) {
+      if (!kind && path) cclog('picture refused:', addressForLog(path));
+      const missing: Entry = { state: 'missing', kind };
       this.put(path, missing);
       return missing;
     }
@@ -183,7 +194,7 @@ export class ImageCache {
       if (this.entries.get(path)?.state !== 'ready') img.src = '';
     }, this.timeoutMs);
     img.decoding = 'async';
-    img.src = kind === 'file' ? this.base + path.replace(/^\/+/, '') : path;
+    img.src = address;
     return entry;
   }
 

@@ -10,6 +10,7 @@ import { createDefaultRegistry } from './defaultRegistry';
 import { DomOverlays } from './DomOverlays';
 import type { DrawRegistry } from './drawRegistry';
 import { FONT_FAMILY } from './fonts';
+import { shippedFileAddress } from '../files/shippedFiles';
 import { ImageCache } from './ImageCache';
 import { PRODUCTION_PICTURES, type PictureRule } from './pictureAddress';
 import { setPictureLoading } from '../ui/pictureLoading';
@@ -73,7 +74,9 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
   const measurer = canvasTextMeasurer(ctx);
   setTextMeasurer(measurer.measure);
 
-  const images = new ImageCache(options.assetBase ?? '', undefined, { rule: options.pictures ?? PRODUCTION_PICTURES });
+  const base = options.assetBase ?? '';
+  // only files that ship are asked for: the rest show their painted look without a request
+  const images = new ImageCache(base, undefined, { rule: options.pictures ?? PRODUCTION_PICTURES, fileAddress: (p) => shippedFileAddress(p, base) });
   setPictureLoading((address, done) => images.load(address, (img) => done(img !== null)));
   const registry = createDefaultRegistry();
   const renderer = new CanvasRenderer(ctx, registry, images, {

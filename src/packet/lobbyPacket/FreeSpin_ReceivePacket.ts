@@ -1,8 +1,9 @@
 import { InPacket, PacketReadError } from '../../framework/network';
 
 /**
- * The poker slot's free spins: a count (short), then one int per bet level. Nothing is read on
- * an error; a negative count or a negative number of spins is not a list the client can use.
+ * The poker slot's free spins, pushed by the server: a count (short), then one int per bet level,
+ * read whatever the error code says. A negative count or a negative number of spins is not a
+ * list the client can use.
  */
 export class FreeSpin_ReceivePacket extends InPacket {
   freeSpinMiniPoker: number[] = [];

@@ -1,4 +1,4 @@
-import { ease, easing, MoveTo, Node, ScaleTo, Sequence, Hide, type Point } from '../../../platform/engine';
+import { ease, easing, Node, ScaleTo } from '../../../platform/engine';
 import { cclog } from '../../../platform/log';
 import type { Button } from '../../../platform/ui/Button';
 import type { ClippingNode } from '../../../platform/ui/ClippingNode';
@@ -6,7 +6,6 @@ import type { Label } from '../../../platform/ui/Label';
 import { loadLayout } from '../../../platform/ui/layout';
 import { GlobalVar } from '../../GlobalVar';
 import { FAKE_GAME } from '../../mainSceneParts/sceneValues';
-import { LobbyClient } from '../../SocketConnected';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { StringUtil } from '../../utils/StringUtil';
 import type { PlayableGameRow } from '../GameList/GameRow';
@@ -20,12 +19,11 @@ import type { ReelColumn } from '../Base/SlotGame/Reels/ReelColumn';
 import { ReelWindow } from '../Base/SlotGame/Reels/ReelWindow';
 import { Slot_BangVinhDanh } from '../Base/SlotGame/Slot_BangVinhDanh';
 import type { BiNgoChonBan } from './BiNgoChonBan';
+import { PoppingFreeSpinBadge } from './PoppingFreeSpinBadge';
 import {
-  BADGE_SECONDS,
   DEMO_JACKPOT,
   EVENT_BUTTON,
   LOCKED_OPACITY,
-  MAXBET_BESIDE_BADGE,
   MAXBET_HOME,
   MENU_UNFOLD_SECONDS,
   MENU_ZORDER,
@@ -84,6 +82,7 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     this.bigWinThreshold = this.look.bigWin;
     this.autoSpinFrames = this.look.autoSpin;
     this.spinGenerator = Slot7IconUtil;
+    this.freeSpinBadge = new PoppingFreeSpinBadge(this);
     const view = loadLayout(this.look.view);
     this.ccsNode = view;
     this.addChild(view);
@@ -107,12 +106,13 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     this.bindTaps();
 
     this.setRealMode();
-    LobbyClient.addMsgHandler(this);
+    this.lobby.addMsgHandler(this);
     this.updateSoundButton();
     this.initChonBan();
 
     if (FAKE_GAME.value) {
       this.btn_menu?.setVisible(false);
+      // the demo's figure greets the player; a room pick or a jackpot update shows the level's own
       this.jackpot_number_updater?.setNumber(DEMO_JACKPOT);
       this.chonBanScreen?.backButton()?.setVisible(false);
     } else {
@@ -120,18 +120,9 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     }
   }
 
-  /**
-   * The event button belongs to the game view, as every other button of the game does: the room
-   * chooser, which covers the view, then covers the button too.
-   */
-  override initEventDauTruongTranhHu(position?: Point, scale?: number): void {
-    super.initEventDauTruongTranhHu(position, scale);
-    const button = this.eventButton;
-    const view = this.ccsNode;
-    if (!button || !view || button.getParent() === view) return;
-    const depth = button.getLocalZOrder();
-    button.removeFromParent(false);
-    view.addChild(button, depth);
+  /** The room chooser covers the game view, and with it the view's event button. */
+  protected override gameView(): Node {
+    return this.ccsNode ?? this;
   }
 
   /** The buttons of the game view; the spin button is the base's, the rest of the bars do nothing. */
@@ -235,7 +226,7 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   protected playClickSound(): void {}
 
   updateBetLevel(level: number): void {
-    this.betLevel = level;
+    this.setBetLevel(level);
     this.label_betlevel?.setString(StringUtil.preprocessingMoney(this.betLevels[level] ?? 0));
     this.updateBetLabel();
     this.updateJackpot();
@@ -271,11 +262,6 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
     this.showChonBan();
   }
 
-  /** The demo shows its own figure in every room, whatever the lobby's jackpots do. */
-  protected override currentJackpot(): number {
-    return FAKE_GAME.value ? DEMO_JACKPOT : super.currentJackpot();
-  }
-
   override cleanRoom(): void {
     if (this.isCleaned()) return;
     super.cleanRoom();
@@ -289,11 +275,6 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
 
   // ==== labels and buttons =======================================================================
 
-  override setBetLabel(numberRows: number, level: number): void {
-    this.number_row?.setString(String(numberRows));
-    this.bet_money?.setString(StringUtil.preprocessingMoney(numberRows * (this.betLevels[level] ?? 0)));
-  }
-
   protected override spinLockedButtons(): (Button | null)[] {
     return [this.back_button, this.row_button];
   }
@@ -306,34 +287,6 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   override unlockButtonOnSpin(): void {
     super.unlockButtonOnSpin();
     for (const b of this.spinLockedButtons()) b?.setOpacity(255);
-  }
-
-  override showFreeSpin(n: number): void {
-    const badge = this.bg_free_spin;
-    if (badge && !badge.isVisible()) {
-      badge.stopAllActions();
-      badge.setScale(0);
-      badge.setVisible(true);
-      badge.runAction(ease(new ScaleTo(BADGE_SECONDS, 1), easing.backOut));
-      this.moveMaxBet(MAXBET_BESIDE_BADGE);
-    }
-    this.number_free_spin?.setString(String(n));
-  }
-
-  override hideFreeSpin(): void {
-    const badge = this.bg_free_spin;
-    if (badge) {
-      badge.stopAllActions();
-      badge.runAction(new Sequence(new ScaleTo(BADGE_SECONDS, 0), new Hide()));
-    }
-    this.moveMaxBet(MAXBET_HOME);
-  }
-
-  private moveMaxBet(to: { x: number; y: number }): void {
-    const b = this.maxbet_button;
-    if (!b) return;
-    b.stopAllActions();
-    b.runAction(new MoveTo(BADGE_SECONDS, to.x, to.y));
   }
 
   /** The player has no trial spins here: trial mode only carries the demo's room pick. */

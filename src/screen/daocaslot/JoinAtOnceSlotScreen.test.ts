@@ -68,6 +68,11 @@ describe.each(GAMES)('$name, joined on opening', ({ row, cls, folder, serverGame
     expect([g.node('bg_free_spin')!.isVisible(), g.screen.rows.length, g.screen.rows.some((r) => r.isVisible())]).toEqual([false, 20, false]);
   });
 
+  it('keeps the event button in the game view, with the game\'s other buttons', () => {
+    const g = open();
+    expect(g.screen.eventButton!.getParent()).toBe(g.screen.view);
+  });
+
   it('a spin goes out with the tag, level and lines; the answer lands the reels, shows the banner and then the balance', () => {
     const g = open();
     g.join();
@@ -364,10 +369,11 @@ describe.each(GAMES)('$name, joined on opening', ({ row, cls, folder, serverGame
     expect([g.sent.length, LobbyClient.getMsgHandlers().includes(g.screen), g.screen.eventButton, g.screen.TAG]).toEqual([0, false, null, -1]);
     expect(g.f.scene.loadingEffect?.isVisible() ?? false).toBe(false);
     expect(g.screen.jackpot_number!.getString()).toBe('88.888.888');
-    // the lobby's jackpot figures move on; the demo's stays
-    GameData.requestUpdateJackpotInfo.dispatch();
-    g.tap('btn_bet_up');
-    g.f.clock.step(1500);
     expect(g.screen.jackpot_number!.getString()).toBe(DEMO_JACKPOT.toLocaleString('de-DE'));
+    // the demo's figure is a greeting: the next level shows its own jackpot
+    GameData.jackpots[serverGameId] = [1_000_000, 2_000_000, 3_000_000, 4_000_000];
+    g.tap('btn_bet_up');
+    g.f.clock.step(1200);
+    expect(g.screen.jackpot_number!.getString()).toMatch(/^2\.000\.\d{3}$/);
   });
 });

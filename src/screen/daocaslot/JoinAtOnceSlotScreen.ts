@@ -10,7 +10,6 @@ import { spriteFrameCache } from '../../../platform/ui/SpriteFrameCache';
 import { GlobalVar } from '../../GlobalVar';
 import { ChangeSoundSignal, FAKE_GAME } from '../../mainSceneParts/sceneValues';
 import type { SlotWire } from '../../packet/lobbyPacket/SlotMachinePacket';
-import { LobbyClient } from '../../SocketConnected';
 import { GUIUtil } from '../../utils/GUIUtil';
 import type { PlayableGameRow } from '../GameList/GameRow';
 import { NO_ROOM, SLOT_LINE_COUNT, SlotGameInterface } from '../Base/SlotGame/Machine';
@@ -83,8 +82,6 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
   SLOT_WIDTH = 0;
   SLOT_HEIGHT = 0;
   sound_background: SoundHandle | null = null;
-  /** The join indicator is up and no join answer (nor its time-out) has taken it down. */
-  private waitingForJoin = false;
   /** The sound can be switched from elsewhere too (a mini game over the reels): the button follows. */
   private readonly soundChangeListener = () => this.updateSoundButton();
 
@@ -131,9 +128,10 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
 
     if (FAKE_GAME.value) {
       for (const name of DEMO_HIDDEN) this[name]?.setVisible(false);
+      // the demo's figure greets the player; a level change or a jackpot update shows the level's own
       this.jackpot_number_updater?.setNumber(DEMO_JACKPOT);
     } else {
-      LobbyClient.addMsgHandler(this);
+      this.lobby.addMsgHandler(this);
       this.sendJoinRoomPacket();
       this.showLoadingJoinRoom();
       const place = look.eventButton;
@@ -173,24 +171,11 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
     }
   }
 
-  // ---- the demo's jackpot ------------------------------------------------------------------
-
-  /** The demo shows its own figure at every level, whatever the lobby's jackpots do. */
-  protected override currentJackpot(): number {
-    return FAKE_GAME.value ? DEMO_JACKPOT : super.currentJackpot();
+  protected override gameView(): Node {
+    return this.view;
   }
 
   // ---- join indicator ----------------------------------------------------------------------
-
-  override showLoadingJoinRoom(): void {
-    this.waitingForJoin = true;
-    super.showLoadingJoinRoom();
-  }
-
-  override hideLoadingJoinRoom(): void {
-    this.waitingForJoin = false;
-    super.hideLoadingJoinRoom();
-  }
 
   /**
    * The main scene takes its loading effect down once it has added the screen, which is the
@@ -198,9 +183,9 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
    */
   override onEnter(): void {
     super.onEnter();
-    if (!this.waitingForJoin) return;
+    if (!this.joinIndicator.isWaiting()) return;
     this.timer.setTimeout(() => {
-      if (this.waitingForJoin && this.TAG === NO_ROOM && !this.isCleaned()) super.showLoadingJoinRoom();
+      if (this.joinIndicator.isWaiting() && this.TAG === NO_ROOM && !this.isCleaned()) this.joinIndicator.show();
     }, 0);
   }
 

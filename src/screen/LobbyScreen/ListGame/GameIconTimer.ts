@@ -12,6 +12,9 @@ import { GameIcon } from './GameIcon';
 export const DICE_RESULT_TAI = 'res/taixiu/big_tai_viet.png';
 export const DICE_RESULT_XIU = 'res/taixiu/small_xiu_viet.png';
 const TIMER_TEXT_AT_START = '59';
+/** The result word's box: a picture named by its path has no size of its own until its file loads, and ours are painted. */
+const RESULT_WIDTH = 170;
+const RESULT_HEIGHT = 64;
 const TIMER_X = 116;
 const TIMER_Y = 69;
 const BLINKS = 10;
@@ -47,6 +50,7 @@ export class GameIconTimer extends GameIcon {
 
     this.txt_result = new Sprite();
     this.txt_result.setName('txt_result');
+    this.txt_result.setContentSize(RESULT_WIDTH, RESULT_HEIGHT);
     this.txt_result.setPosition(TIMER_X, TIMER_Y);
     this.txt_result.setVisible(false);
     this.icon.addChild(this.txt_result, 2);

@@ -80,6 +80,9 @@ describe('dice icon', () => {
     expect([dice().label_time.isVisible(), dice().txt_result.getSpriteFrameName()]).toEqual([false, DICE_RESULT_TAI]);
     clock.step(2000);
     expect([dice().txt_result.isVisible(), dice().txt_result.getNumberOfRunningActions()]).toEqual([true, 0]);
+    // the result's picture file does not ship: its painted word needs a box of its own to show in
+    const box = dice().txt_result.getContentSize();
+    expect(box.width > 0 && box.height > 0).toBe(true);
     expect(dice().label_time.getString()).toBe('42');
     TaiXiuGlobalSignal.updateTimerTXSignal.dispatch('Xỉu', false);
     expect(dice().txt_result.getSpriteFrameName()).toBe(DICE_RESULT_XIU);

@@ -1,8 +1,8 @@
 import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../framework/network';
-import { TaiXiuHistoryStrip } from './TaiXiuHistoryStrip';
-import { ROUND_STATE } from './TaiXiuWindowBase';
-import { director, FadeTo, MoveTo, Spawn } from '../../../../platform/engine';
-import { ccerror, cclog } from '../../../../platform/log';
+import { ROUND_STATE, TaiXiuWindowBase, type PendingBet, type SavedStakes } from './TaiXiuWindowBase';
+import { Button } from '../../../../platform/ui/Button';
+import { FadeTo, MoveTo, Spawn } from '../../../../platform/engine';
+import { cclog } from '../../../../platform/log';
 import { EditBox, EditBoxEventType } from '../../../../platform/ui/EditBox';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
@@ -10,13 +10,85 @@ import { TaiXiuBet_RecivePacket, TaiXiuBet_SendPacket } from '../../../packet/lo
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
-import { KEYBOARD_TYPE, MAX_BET_DIGITS } from './ConfigTaiXiu';
+import { BetLevelTaiXiu, KEYBOARD_TYPE, MAX_BET_DIGITS, type KeyboardType } from './ConfigTaiXiu';
+import { quickKeyTitle } from './diceRounds';
+import { GUIUtil } from '../../../utils/GUIUtil';
 
 const KEYBOARD_REST = { x: 5, y: -93 };
 const KEYBOARD_SHOWN = { x: 5, y: -260 };
 
 /** The dice window's stakes: the side, the keyboard, the confirm key and the stake's answer. */
-export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
+export abstract class TaiXiuBetting extends TaiXiuWindowBase {
+  // ---- betting fields: written here only -----------------------------------------------------------
+  isBetTaiTov = false;
+  isBetXiuTov = false;
+  userMoneyWantBetTaiTov = 0;
+  userMoneyWantBetXiuTov = 0;
+  userMoneyWantBet = 0;
+  userNhapTien = '';
+  tienDaDatTaiTov = 0;
+  tienDaDatXiuTov = 0;
+  objSavedTienDaDat: SavedStakes = {};
+  keyboardType: KeyboardType = KEYBOARD_TYPE.PHIM_NHANH;
+  listButtonBet: Button[] = [];
+  listActionBanPhim: Button[] = [];
+  isTatTay = false;
+
+  /** The keyboard's keys and the amount fields, wired to the stake being put together. */
+  protected wireKeyboard(): void {
+    this.listButtonBet = [];
+    BetLevelTaiXiu.forEach((amount, i) => {
+      const key = this.banphim_nhanh?.getChildByName('number_' + i);
+      if (!(key instanceof Button)) return;
+      key.setTitleText(quickKeyTitle(amount));
+      this.listButtonBet.push(key);
+      GUIUtil.addClickListener(key, () => this.setActionForMucCuoc(amount));
+    });
+    this.listActionBanPhim = [];
+    for (let i = 0; i <= 9; i++) {
+      const key = this.banphim_nhapso?.getChildByName('phim_so' + i);
+      if (!(key instanceof Button)) continue;
+      this.listActionBanPhim.push(key);
+      GUIUtil.addClickListener(key, () => this.setActionForVirtualKeyboard(i));
+    }
+    GUIUtil.addClickListener(this.phim_so000, () => this.setActionForVirtualKeyboard('000'));
+    GUIUtil.addClickListener(this.phim_xoa, () => this.deleteLastDigit());
+    GUIUtil.addClickListener(this.number_tattay, () => this.setStateTatTay(!this.isTatTay));
+    GUIUtil.addClickListener(this.banphim_sokhac_btn, () => this.switchKeySet());
+    GUIUtil.addClickListener(this.banphim_dongy_btn, () => this.requestBet());
+    GUIUtil.addClickListener(this.banphim_cancel_btn, () => this.cancelBet());
+    this.txf_nhaptien_tai?.addEventListener((box, type) => this.textFieldTaiEvent(box, type));
+    this.txf_nhaptien_xiu?.addEventListener((box, type) => this.textFieldXiuEvent(box, type));
+  }
+
+  /** Nothing chosen, typed or accepted. */
+  protected resetStakes(): void {
+    this.isBetTaiTov = false;
+    this.isBetXiuTov = false;
+    this.userMoneyWantBetTaiTov = 0;
+    this.userMoneyWantBetXiuTov = 0;
+    this.userMoneyWantBet = 0;
+    this.tienDaDatTaiTov = 0;
+    this.tienDaDatXiuTov = 0;
+    this.objSavedTienDaDat = {};
+    this.userNhapTien = '';
+  }
+
+  /** A new round number: the own stakes start again, unless they were placed in this very round. */
+  protected startRoundStakes(sessionId: number): void {
+    const saved = this.objSavedTienDaDat;
+    const same = saved.maPhienDaDat === sessionId;
+    this.tienDaDatTaiTov = same ? saved.savedDaDatTaiTov ?? 0 : 0;
+    this.tienDaDatXiuTov = same ? saved.savedDaDatXiuTov ?? 0 : 0;
+    this.isBetTaiTov = this.tienDaDatTaiTov > 0;
+    this.isBetXiuTov = !this.isBetTaiTov && this.tienDaDatXiuTov > 0;
+    this.userMoneyWantBetTaiTov = 0;
+    this.userMoneyWantBetXiuTov = 0;
+    this.userMoneyWantBet = 0;
+    this.userNhapTien = '';
+    if (!same) this.objSavedTienDaDat = {};
+  }
+
   /** Picks the side the typed amount goes to; the keyboard slides in. */
   protected chooseSide(isTai: boolean): void {
     if (this.roundState !== ROUND_STATE.BETTING) {
@@ -25,7 +97,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
     }
     // one side per round: once chips are accepted on a side, the other is closed
     if ((isTai && this.tienDaDatXiuTov > 0) || (!isTai && this.tienDaDatTaiTov > 0)) return;
-    if (this.stakeWait.isWaiting()) return;
+    if (this.stakes.isBusy()) return;
     if (this.isBetTaiTov !== isTai || this.isBetXiuTov !== !isTai) {
       this.userNhapTien = '';
       this.userMoneyWantBetTaiTov = 0;
@@ -86,7 +158,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
 
   /** A quick amount adds to the stake being put together. */
   setActionForMucCuoc(amount: number): void {
-    if (this.chosenSide() === null || this.stakeWait.isWaiting()) return;
+    if (this.chosenSide() === null || this.stakes.isBusy()) return;
     this.setStateTatTay(false);
     const next = this.wanted() + amount;
     if (String(next).length > MAX_BET_DIGITS) return;
@@ -97,7 +169,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   /** A digit or "000" of the number pad is appended to the typed amount. */
   setActionForVirtualKeyboard(key: number | string): void {
     const text = String(key);
-    if (!this.isNumberResult(text) || this.chosenSide() === null || this.stakeWait.isWaiting()) return;
+    if (!this.isNumberResult(text) || this.chosenSide() === null || this.stakes.isBusy()) return;
     this.setStateTatTay(false);
     const next = (this.userNhapTien + text).replace(/^0+/, '');
     if (next.length > MAX_BET_DIGITS) return;
@@ -106,7 +178,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   }
 
   protected deleteLastDigit(): void {
-    if (this.chosenSide() === null || this.stakeWait.isWaiting()) return;
+    if (this.chosenSide() === null || this.stakes.isBusy()) return;
     this.setStateTatTay(false);
     this.userNhapTien = this.userNhapTien.slice(0, -1);
     this.setWanted(this.userNhapTien === '' ? 0 : Number(this.userNhapTien));
@@ -141,7 +213,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
 
   /** The confirm key: the stake goes to the server once, checked against the phase and the balance first. */
   protected requestBet(): void {
-    if (this.stakeWait.isWaiting()) return;
+    if (this.stakes.isBusy()) return;
     if (this.roundState !== ROUND_STATE.BETTING) {
       this.createLabelWinGame(DEFAULT_LANG.cho_phien_tiep_theo, '');
       return;
@@ -158,10 +230,14 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
       this.createLabelWinGame(DEFAULT_LANG.ban_khong_du_tien, '');
       return;
     }
-    if (!this.stakeWait.begin({ isTai: side, amount, round: this.maPhien })) return;
+    this.stakes.send({ isTai: side, amount, round: this.maPhien });
+  }
+
+  /** The stake goes out with the confirm key locked until its answer. */
+  protected override sendStake(bet: PendingBet): void {
     this.lockBtnDongY();
-    this.userMoneyWantBet = amount;
-    this.lobby.send(new TaiXiuBet_SendPacket(side, amount));
+    this.userMoneyWantBet = bet.amount;
+    this.lobby.send(new TaiXiuBet_SendPacket(bet.isTai, bet.amount));
   }
 
   /** No answer in time, or the connection closed: the stake may have gone through, so it is not called failed. */
@@ -172,7 +248,7 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
 
   /** The cancel key: the stake being put together is dropped and the keyboard slides out. */
   protected cancelBet(): void {
-    if (this.stakeWait.isWaiting()) return;
+    if (this.stakes.isBusy()) return;
     this.setStateTatTay(false);
     this.userNhapTien = '';
     this.userMoneyWantBetTaiTov = 0;
@@ -189,14 +265,14 @@ export abstract class TaiXiuBetting extends TaiXiuHistoryStrip {
   /** The answer to the pending stake. */
   _handleGetTaiXiuBet(data: Uint8Array): void {
     const p = new TaiXiuBet_RecivePacket(data);
-    const answered = this.stakeWait.answer();
+    const answered = this.stakes.answer();
     if (!answered) {
       cclog(`dice stake answer ${p.status} without a stake waiting`);
       GameData.balance.show();
       return;
     }
     const { sent, late } = answered;
-    if (!this.stakeWait.isWaiting()) this.unlockBtnDongY();
+    if (!this.stakes.isBusy()) this.unlockBtnDongY();
     if (late && sent.round !== this.maPhien) {
       // the round it was placed in has moved on: only the balance is the server's to show
       GameData.balance.show();

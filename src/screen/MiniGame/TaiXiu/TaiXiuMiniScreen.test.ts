@@ -171,6 +171,14 @@ describe('the history strip', () => {
     expect([s.arrayDataSoiCauTX.length, s.arrayTxDice3.length, s.arrHistory25[0]!.id]).toEqual([25, 25, 200]);
   });
 
+  it('a shorter history clears the buttons it does not fill', () => {
+    pushHistory(f.lobby, rounds(25));
+    pushHistory(f.lobby, rounds(3, 300));
+    const frames = s.arrButton25.map((b) => b.getNormalFrame());
+    expect(frames.slice(0, 3).every((fr) => fr.startsWith('soicau_'))).toBe(true);
+    expect(frames.slice(3)).toEqual(Array(22).fill(''));
+  });
+
   it.each([
     [0, false, 0],
     [1, true, 1],

@@ -2,7 +2,6 @@ import { TaiXiuRounds } from './TaiXiuRounds';
 import type { DiceLobby } from './TaiXiuWindowBase';
 import { TAIXIU_TEXT } from './taiXiuTexts';
 import { director } from '../../../../platform/engine';
-import { Button } from '../../../../platform/ui/Button';
 import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import {
@@ -13,14 +12,12 @@ import {
 } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { Dragable } from '../../../utils/Dragable';
 import { EventUtil } from '../../../utils/EventUtil';
-import { GameUtil } from '../../../utils/GameUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { MINIGAME_ID } from '../MINIGAME_ID';
-import { BetLevelTaiXiu, KEYBOARD_TYPE } from './ConfigTaiXiu';
-import { quickKeyTitle } from './diceRounds';
+import { KEYBOARD_TYPE } from './ConfigTaiXiu';
 import { taiXiuPopupOpeners } from './taiXiuPopupOpeners';
 
 /**
@@ -40,7 +37,6 @@ export class TaiXiuMiniScreen extends TaiXiuRounds {
     super(gameInfo, lobby);
 
     this.isTatDen = false;
-    this.keyboardType = KEYBOARD_TYPE.PHIM_NHANH;
     this.minitaixiu_bat_nan?.setVisible(true);
 
     this.lobby.addMsgHandler(this.objTaiXiu);
@@ -56,7 +52,7 @@ export class TaiXiuMiniScreen extends TaiXiuRounds {
     if (EventUtil.checkisActiveEvent(GAME_ID.TAIXIU)) this.lobby.send(new TaiXiuCurrentChain_SendPacket());
     this.joinRounds();
     this.userToken = GameData.userToken;
-    this.currentDay = GameUtil.getCurrentDaySecond();
+    this.rememberToday();
   }
 
   // ---- construction -----------------------------------------------------------------------------
@@ -85,29 +81,7 @@ export class TaiXiuMiniScreen extends TaiXiuRounds {
       this.minitaixiu_nan_btn?.setBright(!this.isNanTaiXiu);
     });
 
-    this.listButtonBet = [];
-    BetLevelTaiXiu.forEach((amount, i) => {
-      const key = this.banphim_nhanh?.getChildByName('number_' + i);
-      if (!(key instanceof Button)) return;
-      key.setTitleText(quickKeyTitle(amount));
-      this.listButtonBet.push(key);
-      GUIUtil.addClickListener(key, () => this.setActionForMucCuoc(amount));
-    });
-    this.listActionBanPhim = [];
-    for (let i = 0; i <= 9; i++) {
-      const key = this.banphim_nhapso?.getChildByName('phim_so' + i);
-      if (!(key instanceof Button)) continue;
-      this.listActionBanPhim.push(key);
-      GUIUtil.addClickListener(key, () => this.setActionForVirtualKeyboard(i));
-    }
-    GUIUtil.addClickListener(this.phim_so000, () => this.setActionForVirtualKeyboard('000'));
-    GUIUtil.addClickListener(this.phim_xoa, () => this.deleteLastDigit());
-    GUIUtil.addClickListener(this.number_tattay, () => this.setStateTatTay(!this.isTatTay));
-    GUIUtil.addClickListener(this.banphim_sokhac_btn, () => this.switchKeySet());
-    GUIUtil.addClickListener(this.banphim_dongy_btn, () => this.requestBet());
-    GUIUtil.addClickListener(this.banphim_cancel_btn, () => this.cancelBet());
-    this.txf_nhaptien_tai?.addEventListener((box, type) => this.textFieldTaiEvent(box, type));
-    this.txf_nhaptien_xiu?.addEventListener((box, type) => this.textFieldXiuEvent(box, type));
+    this.wireKeyboard();
     GUIUtil.addClickListener(this.tap_chon_tai, () => this.chooseSide(true));
     GUIUtil.addClickListener(this.tap_chon_xiu, () => this.chooseSide(false));
 
@@ -184,7 +158,7 @@ export class TaiXiuMiniScreen extends TaiXiuRounds {
   override cleanup(): void {
     this.lobby.removeMsgHandler(this.objTaiXiu);
     this.stopTimers();
-    this.stakeWait.cancel();
+    this.stakes.cancel();
     director.scheduler.cancelOwner(this);
     super.cleanup();
   }

@@ -1,8 +1,9 @@
 import { TaiXiuBetting } from './TaiXiuBetting';
 import { HISTORY_BUTTONS } from './TaiXiuHistoryStrip';
+import type { RoundCountdown } from './TaiXiuRoundClock';
 import { ROUND_STATE } from './TaiXiuWindowBase';
 import { TAIXIU_TEXT } from './taiXiuTexts';
-import { CallFunc, director, FadeTo, Node, Repeat, RepeatForever, RotateBy, Sequence, type TimerHandle } from '../../../../platform/engine';
+import { CallFunc, FadeTo, Node, Repeat, RepeatForever, RotateBy, Sequence } from '../../../../platform/engine';
 import { cclog } from '../../../../platform/log';
 import { TextAlignment } from '../../../../platform/ui/Label';
 import { Sprite } from '../../../../platform/ui/Sprite';
@@ -31,7 +32,6 @@ const BOWL_DEPTH = 10000;
 const RESULT_SCALE = 1.5;
 const BLINK_TAG = 0x7a1;
 const SHAKE_TAG = 0x7a3;
-const SECOND_MS = 1000;
 
 /** The dice window's rounds: the round messages, the phases and their countdowns, the throw and the result. */
 export abstract class TaiXiuRounds extends TaiXiuBetting {
@@ -42,17 +42,14 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
     this.tongNguoiDatXiuTov = 0;
     this.tongTienDatTaiTov = 0;
     this.tongTienDatXiuTov = 0;
-    this.isBetTaiTov = false;
-    this.isBetXiuTov = false;
-    this.userMoneyWantBetTaiTov = 0;
-    this.userMoneyWantBetXiuTov = 0;
-    this.userMoneyWantBet = 0;
-    this.tienDaDatTaiTov = 0;
-    this.tienDaDatXiuTov = 0;
-    this.objSavedTienDaDat = {};
     this.objMoneyWinUpdate = {};
     this.arrHistory25 = [];
-    this.userNhapTien = '';
+    this.resetStakes();
+  }
+
+  /** Today, for the streak line's reset at the first round of a new day. */
+  protected rememberToday(): void {
+    this.currentDay = GameUtil.getCurrentDaySecond();
   }
 
   /** The shaking dice of the throw, in the dice frame; hidden until a round ends. */
@@ -150,7 +147,7 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
       cclog(`dice round refused with error ${p._error}`);
       return;
     }
-    if (p.sessionId !== this.maPhien) this.startRoundBetting(p.sessionId);
+    if (p.sessionId !== this.maPhien) this.startRoundStakes(p.sessionId);
     this.maPhien = p.sessionId;
     this.tongNguoiDatTaiTov = p.playersTai;
     this.tongNguoiDatXiuTov = p.playersXiu;
@@ -160,21 +157,6 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
     if (p.phase === TAIXIU_PHASE.BETTING) this.setStateDangChoi(p.secondsLeft);
     else if (p.phase === TAIXIU_PHASE.BALANCING) this.setStateCanCua(p.secondsLeft);
     else if (this.roundState !== ROUND_STATE.ENDED && this.roundState !== ROUND_STATE.PAUSE) this.setStateEnd(p);
-  }
-
-  /** A new round number: the own stakes start again, unless they were placed in this very round. */
-  protected startRoundBetting(sessionId: number): void {
-    const saved = this.objSavedTienDaDat;
-    const same = saved.maPhienDaDat === sessionId;
-    this.tienDaDatTaiTov = same ? saved.savedDaDatTaiTov ?? 0 : 0;
-    this.tienDaDatXiuTov = same ? saved.savedDaDatXiuTov ?? 0 : 0;
-    this.isBetTaiTov = this.tienDaDatTaiTov > 0;
-    this.isBetXiuTov = !this.isBetTaiTov && this.tienDaDatXiuTov > 0;
-    this.userMoneyWantBetTaiTov = 0;
-    this.userMoneyWantBetXiuTov = 0;
-    this.userMoneyWantBet = 0;
-    this.userNhapTien = '';
-    if (!same) this.objSavedTienDaDat = {};
   }
 
   protected showRoundFigures(): void {
@@ -245,22 +227,12 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
 
   protected startPauseCountdown(): void {
     const label = this.txt_countdown_prepare;
-    director.scheduler.clear(this.timeInvtervalChoPhienMoi);
-    let left = PAUSE_SECONDS;
-    label?.setString(String(left));
+    label?.setString(String(PAUSE_SECONDS));
     label?.setVisible(true);
-    this.timeInvtervalChoPhienMoi = director.scheduler.setInterval(
-      () => {
-        left -= 1;
-        label?.setString(String(left));
-        if (left > 0) return;
-        director.scheduler.clear(this.timeInvtervalChoPhienMoi);
-        this.timeInvtervalChoPhienMoi = 0;
-        label?.setVisible(false);
-      },
-      SECOND_MS,
-      this,
-    );
+    this.roundClock.start('pause', PAUSE_SECONDS, (left) => {
+      label?.setString(String(left));
+      if (left <= 0) label?.setVisible(false);
+    });
   }
 
   // ---- round states -----------------------------------------------------------------------------
@@ -312,15 +284,14 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
   /** Betting: the stake fields open and the countdown runs to the end of the phase. */
   setStateDangChoi(secondsLeft: number): void {
     const fresh = this.roundState !== ROUND_STATE.BETTING;
-    director.scheduler.clear(this.bettingTimer);
+    this.roundClock.stop('betting');
     if (fresh) this.openBetting();
-    this.runStateCountdown(secondsLeft, DEFAULT_LANG.dat_cuoc, (h) => (this.bettingTimer = h));
+    this.runStateCountdown('betting', secondsLeft, DEFAULT_LANG.dat_cuoc);
   }
 
   protected openBetting(): void {
     if (this.roundState === ROUND_STATE.PAUSE || this.roundState === ROUND_STATE.ENDED) this.setStateStart();
-    director.scheduler.clear(this.timeInvtervalChoPhienMoi);
-    this.timeInvtervalChoPhienMoi = 0;
+    this.roundClock.stop('pause');
     this.txt_countdown_prepare?.setVisible(false);
     this.node_xucxac_result?.setVisible(false);
     this.animNode?.setVisible(false);
@@ -332,24 +303,20 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
 
   /** Balancing: no more stakes; the countdown runs to the throw. */
   setStateCanCua(secondsLeft: number): void {
-    director.scheduler.clear(this.bettingTimer);
-    this.bettingTimer = 0;
+    this.roundClock.stop('betting');
     if (this.roundState !== ROUND_STATE.BALANCING) {
       this.roundState = ROUND_STATE.BALANCING;
       this.hideKeyboard();
       this.tap_chon_tai?.setVisible(false);
       this.tap_chon_xiu?.setVisible(false);
     }
-    director.scheduler.clear(this.timeInvtervalCanCua);
-    this.runStateCountdown(secondsLeft, DEFAULT_LANG.can_cua, (h) => (this.timeInvtervalCanCua = h));
+    this.runStateCountdown('balancing', secondsLeft, DEFAULT_LANG.can_cua);
   }
 
   /** The end of betting: the dice are thrown and the window waits for them. */
   setStateEnd(_data?: unknown): void {
-    director.scheduler.clear(this.timeInvtervalCanCua);
-    this.timeInvtervalCanCua = 0;
-    director.scheduler.clear(this.bettingTimer);
-    this.bettingTimer = 0;
+    this.roundClock.stop('balancing');
+    this.roundClock.stop('betting');
     this.txt_title_state?.setVisible(false);
     this.txt_time_countdown?.setVisible(false);
     const today = GameUtil.getCurrentDaySecond();
@@ -381,39 +348,16 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
   }
 
   /** A state countdown of whole seconds on the window and the gate's badge. */
-  protected runStateCountdown(seconds: number, title: string, keep: (h: TimerHandle) => void): void {
-    let left = Math.max(0, Math.floor(seconds));
-    const tell = () => {
+  protected runStateCountdown(kind: RoundCountdown, seconds: number, title: string): void {
+    this.showState(title, String(Math.max(0, Math.floor(seconds))), BETTING_COLOR);
+    this.roundClock.start(kind, seconds, (left) => {
       this.txt_time_countdown?.setString(String(left));
       TaiXiuGlobalSignal.updateTimerTXSignal.dispatch(badgeCountdownText(left));
-    };
-    this.showState(title, String(left), BETTING_COLOR);
-    tell();
-    if (left === 0) {
-      keep(0);
-      return;
-    }
-    const handle = director.scheduler.setInterval(
-      () => {
-        left -= 1;
-        tell();
-        if (left <= 0) {
-          director.scheduler.clear(handle);
-          keep(0);
-        }
-      },
-      SECOND_MS,
-      this,
-    );
-    keep(handle);
+    });
   }
 
   protected stopTimers(): void {
-    for (const h of [this.timeInvtervalCanCua, this.timeInvtervalCho2Phien, this.timeInvtervalChoPhienMoi, this.bettingTimer]) director.scheduler.clear(h);
-    this.timeInvtervalCanCua = 0;
-    this.timeInvtervalCho2Phien = 0;
-    this.timeInvtervalChoPhienMoi = 0;
-    this.bettingTimer = 0;
+    this.roundClock.stopAll();
   }
 
   /** The result: the win notice, the winning side's ring and its blinking label. */

@@ -5,7 +5,7 @@ import type { ImageView } from '../../../../platform/ui/ImageView';
 import { type Label } from '../../../../platform/ui/Label';
 import { Sprite } from '../../../../platform/ui/Sprite';
 import { spriteFrameCache } from '../../../../platform/ui/SpriteFrameCache';
-import { AnswerWait, type AnswerWaitEnd, type GameClient, type MsgHandler } from '../../../framework/network';
+import type { AnswerWaitEnd, GameClient, MsgHandler } from '../../../framework/network';
 import { GlobalVar } from '../../../GlobalVar';
 import { type TaiXiuDice, type TaiXiuHistoryEntry } from '../../../packet/lobbyPacket/TaiXiuPacket';
 import { LobbyClient } from '../../../SocketConnected';
@@ -16,7 +16,12 @@ import { Slot_BXH } from '../../Base/SlotGame/Slot_BXH';
 import type { PlayableGameRow } from '../../GameList/GameRow';
 import { ChiTietPhienTaiXiu } from './ChiTietPhienTaiXiu';
 import { TaiXiuHistoryPopup } from './TaiXiuHistoryPopup';
-import { BET_ANSWER_TIMEOUT_MS, KEYBOARD_TYPE, type KeyboardType } from './ConfigTaiXiu';
+import { MONEY_TYPE, SESSION_DETAIL_PAGE, SESSION_DETAIL_ROWS } from './ConfigTaiXiu';
+import { MainSceneConfig } from '../../../mainSceneParts/MainSceneConfig';
+import { GAME_ID } from '../../../packet/lobbyPacket/GameId';
+import { TaiXiuHistoryStrip } from './TaiXiuHistoryStrip';
+import { TaiXiuRoundClock } from './TaiXiuRoundClock';
+import { TaiXiuStakeSender, type PendingBet } from './TaiXiuStakeSender';
 
 /** What the window needs of the lobby connection. */
 export type DiceLobby = Pick<GameClient, 'addMsgHandler' | 'removeMsgHandler' | 'send' | 'trackAnswerWait' | 'untrackAnswerWait'>;
@@ -35,18 +40,13 @@ export interface SavedStakes {
   savedDaDatXiuTov?: number;
 }
 
-/** The stake waiting for the server's answer. */
-export interface PendingBet {
-  isTai: boolean;
-  amount: number;
-  /** The round it was placed in: a late answer for an earlier round changes this round's figures not. */
-  round: number;
-}
+export type { PendingBet } from './TaiXiuStakeSender';
 
 /**
- * The dice window's view nodes, round and betting fields, and the notice band. The concerns built
- * on it: `TaiXiuHistoryStrip` (history and its popups), `TaiXiuBetting`, `TaiXiuRounds`, then
- * `TaiXiuMiniScreen`.
+ * The dice window's view nodes, round fields, the collaborators that own the rest
+ * (`TaiXiuHistoryStrip`, `TaiXiuRoundClock`, `TaiXiuStakeSender`), the side popups and the notice
+ * band. `TaiXiuBetting` (which holds the stake fields and alone writes them), `TaiXiuRounds` and
+ * then `TaiXiuMiniScreen` are built on it.
  */
 export abstract class TaiXiuWindowBase extends Popup {
   // ---- view nodes -------------------------------------------------------------------------------
@@ -112,18 +112,6 @@ export abstract class TaiXiuWindowBase extends Popup {
   tongTienDatXiuTov = 0;
   objMoneyWinUpdate: { money?: number } = {};
   arrHistory25: TaiXiuHistoryEntry[] = [];
-  arrayDataSoiCauTX: number[] = [];
-  arrayTxDice1: number[] = [];
-  arrayTxDice2: number[] = [];
-  arrayTxDice3: number[] = [];
-  arrButton25: Button[] = [];
-  imgCurrentPhien: Sprite | null = null;
-  ringHeight = 0;
-  spaceLine = 0;
-  widthIMG = 0;
-  timeInvtervalCanCua: TimerHandle = 0;
-  timeInvtervalCho2Phien: TimerHandle = 0;
-  timeInvtervalChoPhienMoi: TimerHandle = 0;
   isTatDen = false;
   isNanTaiXiu = false;
   userToken = '';
@@ -138,26 +126,15 @@ export abstract class TaiXiuWindowBase extends Popup {
   /** Where the round stands here; the betting keys work only while it is BETTING. */
   roundState: RoundState = ROUND_STATE.START;
 
-  // ---- betting fields ---------------------------------------------------------------------------
-  isBetTaiTov = false;
-  isBetXiuTov = false;
-  userMoneyWantBetTaiTov = 0;
-  userMoneyWantBetXiuTov = 0;
-  userMoneyWantBet = 0;
-  userNhapTien = '';
-  tienDaDatTaiTov = 0;
-  tienDaDatXiuTov = 0;
-  objSavedTienDaDat: SavedStakes = {};
-  keyboardType: KeyboardType = KEYBOARD_TYPE.PHIM_NHANH;
-  listButtonBet: Button[] = [];
-  listActionBanPhim: Button[] = [];
-  isTatTay = false;
-
   protected readonly lobby: DiceLobby;
+
+  // ---- collaborators: each owns its state --------------------------------------------------------
+  /** The strip of the last 25 results and the lists the statistics read. */
+  protected readonly historyStrip = new TaiXiuHistoryStrip((i) => this.openRoundDetail(i));
+  /** The countdowns of the round's phases. */
+  protected readonly roundClock = new TaiXiuRoundClock(this);
   /** The stake on its way to the server, under the one rule of chip-moving requests. */
-  protected readonly stakeWait: AnswerWait<PendingBet>;
-  /** The betting countdown's timer. */
-  protected bettingTimer: TimerHandle = 0;
+  protected readonly stakes: TaiXiuStakeSender;
   protected lastResult: TaiXiuDice | null = null;
   readonly gameInfo: PlayableGameRow | null;
 
@@ -169,13 +146,97 @@ export abstract class TaiXiuWindowBase extends Popup {
     this.syncChildName();
     this.fog.setVisible(false);
     this.objTaiXiu = { handleMsg: (cmdId, data) => this.handleDiceMessage(cmdId, data) };
-    this.stakeWait = new AnswerWait<PendingBet>({
-      name: 'dice stake',
-      timeoutMs: BET_ANSWER_TIMEOUT_MS,
-      connection: this.lobby,
-      owner: this,
-      onFree: (end) => this.stakeFreed(end),
+    this.stakes = new TaiXiuStakeSender((bet) => this.sendStake(bet), this, this.lobby, (end) => this.stakeFreed(end));
+  }
+
+  // ---- the strip's and the clock's figures, as the screen names them ----------------------------
+
+  get arrButton25(): Button[] {
+    return this.historyStrip.buttons;
+  }
+  get imgCurrentPhien(): Sprite | null {
+    return this.historyStrip.marker;
+  }
+  get ringHeight(): number {
+    return this.historyStrip.ringHeight;
+  }
+  get spaceLine(): number {
+    return this.historyStrip.spaceLine;
+  }
+  get widthIMG(): number {
+    return this.historyStrip.widthIMG;
+  }
+  get arrayDataSoiCauTX(): number[] {
+    return this.historyStrip.sums;
+  }
+  get arrayTxDice1(): number[] {
+    return this.historyStrip.dice1;
+  }
+  get arrayTxDice2(): number[] {
+    return this.historyStrip.dice2;
+  }
+  get arrayTxDice3(): number[] {
+    return this.historyStrip.dice3;
+  }
+  get timeInvtervalCanCua(): TimerHandle {
+    return this.roundClock.handle('balancing');
+  }
+  get timeInvtervalCho2Phien(): TimerHandle {
+    return this.roundClock.handle('between');
+  }
+  get timeInvtervalChoPhienMoi(): TimerHandle {
+    return this.roundClock.handle('pause');
+  }
+
+  /** The strip of the last 25 results: a marker and 25 buttons that get their picture from a history. */
+  create25Button(): void {
+    this.historyStrip.build(this.history_sprite);
+  }
+
+  /** Shows a history on the strip and rebuilds the statistics lists from it. */
+  _showHistory25(list: readonly TaiXiuHistoryEntry[]): void {
+    this.historyStrip.show(list);
+  }
+
+  /** The marker stands over the newest round's button, which bobs while the marker pulses. */
+  _runEffectCurrentPhien(marker: Node, button: Node): void {
+    this.historyStrip.markNewest(marker, button);
+  }
+
+  /** Sends a stake the sender let go out. */
+  protected abstract sendStake(bet: PendingBet): void;
+
+  // ---- popups of the side buttons and the strip ---------------------------------------------------
+
+  protected openRoundDetail(i: number): void {
+    const entry = this.arrHistory25[i];
+    if (!entry) return;
+    if (!this.chitietphienTaiXiuScreen) {
+      this.chitietphienTaiXiuScreen = new ChiTietPhienTaiXiu();
+      this.addChild(this.chitietphienTaiXiuScreen, MainSceneConfig.POPUP_GAME);
+    }
+    const popup = this.chitietphienTaiXiuScreen;
+    popup.show(undefined, () => {
+      popup.next_phien_btn?.setVisible(true);
+      popup.back_phien_btn?.setVisible(true);
+      popup.httpRequestGetData(entry.id, MONEY_TYPE.TOV, SESSION_DETAIL_ROWS, SESSION_DETAIL_PAGE);
     });
+  }
+
+  protected openBetHistory(): void {
+    if (!this.lichsucuoctaixiuminiScreen) {
+      this.lichsucuoctaixiuminiScreen = new TaiXiuHistoryPopup();
+      this.addChild(this.lichsucuoctaixiuminiScreen, MainSceneConfig.POPUP_GAME);
+    }
+    this.lichsucuoctaixiuminiScreen.show();
+  }
+
+  protected openRanking(): void {
+    if (!this.bxhtaixiuScreen) {
+      this.bxhtaixiuScreen = new Slot_BXH(GAME_ID.TAIXIU);
+      this.addChild(this.bxhtaixiuScreen, MainSceneConfig.POPUP_GAME);
+    }
+    this.bxhtaixiuScreen.show();
   }
 
   /** The stake stopped waiting without its answer: the confirm key is free again. */

@@ -39,7 +39,7 @@ export class BiNgoMiniGame extends Node {
    */
   constructor(
     readonly game: SlotBonusHostPort,
-    sendPick: BonusPickSender = sendRovazPick,
+    sendPick: BonusPickSender = sendRovazPick(game.lobby),
     random: () => number = Math.random,
   ) {
     super();

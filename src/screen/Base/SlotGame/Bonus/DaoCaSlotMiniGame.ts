@@ -15,7 +15,7 @@ export class DaoCaSlotMiniGame extends SinglePickPopup<DaoCaSlotSo> {
    * `sendPick` sends the pick of a room's turn to the lobby server (the game's play-bonus
    * request); `random` draws the automatic picks.
    */
-  constructor(game: SlotBonusHostPort, sendPick: BonusPickSender = sendDaoCaPick, random: () => number = Math.random) {
+  constructor(game: SlotBonusHostPort, sendPick: BonusPickSender = sendDaoCaPick(game.lobby), random: () => number = Math.random) {
     super(game, { layout: DAO_CA_MINI_GAME_VIEW, itemPrefix: 'node_so_', size: 6, makeItem: (n) => new DaoCaSlotSo(n), revealMs: 1000, completeMs: 2200 }, sendPick, random);
     this.syncChildName();
   }

@@ -46,7 +46,7 @@ export class TuLinhSlotMiniGame extends Popup {
   /** `sendPick` sends a pick of a room's turn; `random` orders the automatic picks. */
   constructor(
     readonly game: SlotBonusHostPort,
-    private readonly sendPick: BonusPickSender = sendNongTraiPick,
+    private readonly sendPick: BonusPickSender = sendNongTraiPick(game.lobby),
     private readonly random: () => number = Math.random,
   ) {
     super(TU_LINH_MINI_GAME_VIEW);

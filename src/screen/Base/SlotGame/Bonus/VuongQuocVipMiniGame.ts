@@ -12,7 +12,7 @@ export class VuongQuocVipMiniGame extends SinglePickPopup<DaoVangItem> {
   label_count: Label | null = null;
 
   /** `sendPick` sends the pick of a room's turn; `random` draws the automatic picks. */
-  constructor(game: SlotBonusHostPort, sendPick: BonusPickSender = sendVQVipPick, random: () => number = Math.random) {
+  constructor(game: SlotBonusHostPort, sendPick: BonusPickSender = sendVQVipPick(game.lobby), random: () => number = Math.random) {
     super(game, { layout: VUONG_QUOC_VIP_MINI_GAME_VIEW, itemPrefix: 'node_qua_', size: 6, makeItem: (n) => new DaoVangItem(n), revealMs: 1000, completeMs: 2200 }, sendPick, random);
     this.syncChildName();
   }

@@ -4,6 +4,7 @@ import { useRepoLayouts } from '../../../../../platform/ui/ui.fixture';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
 import type { SoundPool } from '../../../../utils/SoundPool';
 import type { SlotBonusHostPort } from '../Machine/ports';
+import type { OutPacket } from '../../../../framework/network';
 
 /** A reel screen as a bonus view sees it, recording what the view asks of it. */
 export interface FakeBonusHost extends SlotBonusHostPort {
@@ -12,6 +13,8 @@ export interface FakeBonusHost extends SlotBonusHostPort {
   credits: number[];
   moneyLabelRefreshes: number;
   sounds: string[];
+  /** The packets the host's lobby connection was asked to send. */
+  sent: OutPacket[];
 }
 
 export function fakeBonusHost(numberMiniGame = 1): FakeBonusHost {
@@ -22,6 +25,8 @@ export function fakeBonusHost(numberMiniGame = 1): FakeBonusHost {
     credits: [],
     moneyLabelRefreshes: 0,
     sounds: [],
+    sent: [],
+    lobby: { send: (p: OutPacket) => void host.sent.push(p) },
     soundPool: {
       play: (path: string) => {
         host.sounds.push(path);

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../../../platform/engine';
 import { tapNode } from '../../../../../platform/ui/ui.fixture';
 import { cmdIdOf, type OutPacket } from '../../../../framework/network';
-import { GlobalVar } from '../../../../GlobalVar';
-import type { MainScene } from '../../../../MainScene';
 import { DaoCa_CMDID } from '../../../../packet/lobbyPacket/SlotDaoCaPacket/SlotDaoCaCMDID';
 import { NONGTRAI_CMDID } from '../../../../packet/lobbyPacket/SlotNTVVPacket/SlotNTVVCMDID';
 import { Rovaz_CMDID } from '../../../../packet/lobbyPacket/SlotRovazPacket/SlotRovazCMDID';
@@ -21,10 +19,6 @@ const sent: OutPacket[] = [];
 beforeEach(() => {
   ({ clock, scene } = bonusStage());
   sent.length = 0;
-  GlobalVar.mainScene = { lobbyClient: { send: (p: OutPacket) => void sent.push(p) } } as unknown as MainScene;
-});
-afterEach(() => {
-  GlobalVar.mainScene = null;
 });
 
 // The tag travels as a long and the index as a byte after the header; the command is each
@@ -36,7 +30,8 @@ describe('a pick in a room goes out as the game\'s bonus pick request', () => {
     ['Four-spirits', (h: ReturnType<typeof fakeBonusHost>) => new TuLinhSlotMiniGame(h), (v: Node) => (v as TuLinhSlotMiniGame).soArray[3]!.button, NONGTRAI_CMDID.MINIGAME_RESSULT],
     ['Kingdom', (h: ReturnType<typeof fakeBonusHost>) => new VuongQuocVipMiniGame(h), (v: Node) => (v as VuongQuocVipMiniGame).arrayQua[3]!.button, VQVIP_CMDID.MINIGAME_RESSULT],
   ])('%s', (_name, make, button, cmd) => {
-    const view = make(fakeBonusHost()) as unknown as Node & { show(tag: number, n: number): void };
+    // the host's lobby connection is the one the picks go out on
+    const view = make(Object.assign(fakeBonusHost(), { lobby: { send: (p: OutPacket) => void sent.push(p) } })) as unknown as Node & { show(tag: number, n: number): void };
     scene.addChild(view);
     view.show(0x0102030405, 0);
     clock.step(300);

@@ -4,7 +4,6 @@ import { cclog } from '../../../../../platform/log';
 import type { MsgHandler } from '../../../../framework/network';
 import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
-import { LobbyClient } from '../../../../SocketConnected';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { SoundManager } from '../../../../utils/SoundManager';
 import { StrVl } from '../../StrVl';
@@ -17,33 +16,38 @@ import type {
   SlotRowToggle,
   SlotTurnBonusGamePort,
 } from './ports';
-import { SLOT_TIMING } from './slotTiming';
 import { SlotPlayState } from './SlotPlayState';
 
 /**
- * What the four reel games share: one player at one machine.
+ * What the four reel games share: one player at one machine. The screen-facing state and the
+ * operations the screens call live here and in the layers below; the rest belongs to
+ * collaborators the machine is built with: `SlotSpinRequest` (its requests and the spin that
+ * waits for its answer, on the lobby connection the machine is given), `SlotLineCycle`,
+ * `SlotFreeSpinBadge` (a screen may bring its own), `SlotTrialBank`, and the result steps that
+ * play the server's and the made-up results alike.
  *
  * A screen derives from it and, in its constructor: runs this constructor first (server game id,
- * 20, bet levels); loads its view and binds the nodes by name (`GUIUtil.syncChildName(this, view)`);
- * builds its reels and calls `initReels(columns)`; then `initRows(view)`, `initUpdateMoney`,
- * `initNumberLabelUpdater`, `initMoneySlotEffect` (its override makes `moneySlotEffect`),
- * `initCommonButtons` (or `initSpinButton` and its own wiring) and `updateBetLabel`. Family B then
- * registers with `LobbyClient.addMsgHandler(this)`, calls `sendJoinRoomPacket` and
- * `showLoadingJoinRoom` (not in the demo); family A registers and joins at a room pick.
+ * 20, bet levels, and a lobby connection where it is not the running client's); loads its view and
+ * binds the nodes by name; builds its reels and calls `initReels(columns)`; then `initRows(view)`,
+ * `initUpdateMoney`, `initNumberLabelUpdater`, `initMoneySlotEffect` (its override makes
+ * `moneySlotEffect`), `initCommonButtons` (or `initSpinButton` and its own wiring) and
+ * `updateBetLabel`. A `JoinAtOnceSlotScreen` then registers with `this.lobby`, calls
+ * `sendJoinRoomPacket` and `showLoadingJoinRoom` (not in the demo); a `RoomSlotScreen` registers
+ * at construction and joins at a room pick.
  *
  * It must give: `slotWire` (its machine's packets), `createTableInfo` (its tally) and
- * `createMiniGame` (its bonus game). It may set after the base constructor: `lineRows`,
- * `lineShowMs` and `lineLightTime` (Fish Island and Four-spirits: 1200 and 1.0),
- * `canChangeBetInRoom` and `unlockBeforeAutoOff` (family B: true), `autoSpinFrames`,
- * `spinGenerator` (its line utility, for `playTrialSpin` and `playDemoSpin`).
+ * `createMiniGame` (its bonus game, sending its picks on `this.lobby`). It may set after the base
+ * constructor: `lineRows`, `lineShowMs` and `lineLightTime`, `canChangeBetInRoom` and
+ * `unlockBeforeAutoOff`, `autoSpinFrames`, `spinGenerator` (its line utility, for
+ * `playTrialSpin` and `playDemoSpin`), `freeSpinBadge`, and `gameView` (where the event button goes).
  *
  * Hooks a screen overrides, running the base's first: `setAutoSpin`, `refreshSpin`, the
- * `init...Popup` steps, `initMoneySlotEffect`, `doTrialSpin`, `setTrialMode`, `setRealMode`.
- * Family A replaces `lockButtonOnSpin`, `unlockButtonOnSpin`, `setBetLabel`, `showFreeSpin`,
- * `hideFreeSpin`, `openReward` and `onLeaveRoomAnswer` (back to its room chooser, with
+ * `init...Popup` steps, `initMoneySlotEffect`, `doTrialSpin`, `doFakeGame`, `setTrialMode`,
+ * `setRealMode`. A `RoomSlotScreen` replaces `lockButtonOnSpin`, `unlockButtonOnSpin`,
+ * `setBetLabel`, `onLeaveRoomAnswer` and `onLeaveWithoutRoom` (back to its room chooser, with
  * `cleanBanChoi`). Further hooks with empty defaults: `runSpinButtonEffect`, `onSpinEffectStart`,
  * `onReelsStart`, `lastColumnSecondCallback`, `lastColumnCollision`, `onMiniGameStart`,
- * `onMiniGameEnd`, `stopMusic`, `removeUpdateJackpotSignals`, `doFakeGame`.
+ * `onMiniGameEnd`, `stopMusic`, `removeUpdateJackpotSignals`.
  *
  * The send hooks (`sendSpinPacket`, `sendFreeSpinPacket`, `sendLeaveRoomPacket`,
  * `sendJoinRoomPacket`) send the machine's own packet through `slotWire`: an override runs the
@@ -54,7 +58,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
 
   handleMsg(cmd: number, data: Uint8Array): void {
     // a message already on its way when the screen was cleaned up has no screen to act on
-    if (this.cleaned) return;
+    if (this.isCleaned()) return;
     const c = this.slotWire.CMDID;
     switch (cmd) {
       case c.JOIN_SLOT_MACHINE:
@@ -85,13 +89,9 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
       this.hideLoadingJoinRoom();
       return;
     }
-    this.TAG = p.TAG;
+    this.setRoom(p.TAG);
     this.hideLoadingJoinRoom();
-    if (p.gift_size === 0) this.numberFreeSpin = 0;
-    this.gift_size = p.gift_size;
-    this.gift_bet_level = p.gift_bet_level;
-    this.gift_free_spin = p.gift_size === 0 ? 0 : p.gift_free_spin;
-    this.doGiftFree();
+    this.takeJoinGift(p.gift_size, p.gift_bet_level, p.gift_free_spin);
   }
 
   handleLeaveRoom(data: Uint8Array): void {
@@ -100,7 +100,7 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     this.onLeaveRoomAnswer();
   }
 
-  /** Family B leaves the game; family A returns to its room chooser instead. */
+  /** A `JoinAtOnceSlotScreen` leaves the game; a `RoomSlotScreen` returns to its room chooser instead. */
   protected onLeaveRoomAnswer(): void {
     this.cleanRoom();
     GlobalVar.mainScene?.removeGame();
@@ -140,20 +140,11 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
   // ==== join indicator ===========================================================================
 
   showLoadingJoinRoom(): void {
-    GlobalVar.mainScene?.showLoadingEffect();
-    // a join that is never answered must not leave the screen covered
-    this.timer.clearTimeout(this.joinTimer);
-    this.joinTimer = this.timer.setTimeout(() => {
-      this.joinTimer = null;
-      cclog(`${this.slotWire.name}: no join answer`);
-      this.hideLoadingJoinRoom();
-    }, SLOT_TIMING.JOIN_TIMEOUT_MS);
+    this.joinIndicator.show();
   }
 
   hideLoadingJoinRoom(): void {
-    this.timer.clearTimeout(this.joinTimer);
-    this.joinTimer = null;
-    GlobalVar.mainScene?.hideLoadingEffect();
+    this.joinIndicator.hide();
   }
 
   // ==== popups ===================================================================================
@@ -228,17 +219,13 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
 
   // ==== leaving ==================================================================================
 
-  /** Family A's return to the room chooser: out of the room, everything of it stopped. */
+  /** A `RoomSlotScreen`'s return to the room chooser: out of the room, everything of it stopped. */
   cleanBanChoi(): void {
-    this.TAG = NO_ROOM;
-    this.sequenceId++;
-    this.timer.clearAll();
-    this.timeoutHideHighLight = null;
+    this.setRoom(NO_ROOM);
+    this.endSequences();
+    this.clearTimers();
     this.releaseSpinRequest();
-    this.gameState = SlotPlayState.READY;
-    this.numberMiniGame = 0;
-    this.numberFreeSpin = 0;
-    this.minigame?.hide();
+    this.endPlay();
     this._hideAllRows();
     this.stopHighLightAllRow();
     if (this.win_money_updater) this.win_money_updater.setNumber(0);
@@ -247,13 +234,12 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
 
   /** Every handler, timer, sound and listener of the screen goes; safe to run more than once. */
   cleanRoom(): void {
-    if (this.cleaned) return;
-    this.cleaned = true;
-    this.sequenceId++;
-    LobbyClient.removeMsgHandler(this);
+    if (!this.markCleaned()) return;
+    this.endSequences();
+    this.lobby.removeMsgHandler(this);
     // the join indicator this screen raised pauses the scene's input: it goes with the screen
-    if (this.joinTimer !== null) this.hideLoadingJoinRoom();
-    this.spinWait.cancel();
+    if (this.joinIndicator.isUp()) this.hideLoadingJoinRoom();
+    this.releaseSpinRequest();
     this.timer.clearAll();
     this.stopMusic();
     SoundManager.removeSoundPool(this.soundPool);
@@ -264,14 +250,9 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
     this.jackpotChangeListener = null;
   }
 
-  /** Whether `cleanRoom` has run. */
-  isCleaned(): boolean {
-    return this.cleaned;
-  }
-
   /** Bingo stops its music handles here. */
   protected stopMusic(): void {}
-  /** Family A drops its room chooser's jackpot listeners here. */
+  /** A `RoomSlotScreen` drops its room chooser's jackpot listeners here. */
   protected removeUpdateJackpotSignals(): void {}
 }
 export { NO_ROOM, TRIAL_CHIPS } from './SlotMachineBase';

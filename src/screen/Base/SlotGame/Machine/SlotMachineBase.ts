@@ -1,10 +1,10 @@
 import { DAU_TRUONG_BUTTON_FRAME } from '../boardTexts';
-import { Node, type Point, type TimerHandle } from '../../../../../platform/engine';
+import { Node, type Point } from '../../../../../platform/engine';
 import { ccerror } from '../../../../../platform/log';
 import type { Button } from '../../../../../platform/ui/Button';
 import type { Label } from '../../../../../platform/ui/Label';
 import { Sprite } from '../../../../../platform/ui/Sprite';
-import { AnswerWait, type AnswerWaitConnection, type AnswerWaitEnd, type OutPacket } from '../../../../framework/network';
+import type { AnswerWaitEnd } from '../../../../framework/network';
 import { GameData } from '../../../../GameData';
 import { GlobalVar } from '../../../../GlobalVar';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
@@ -27,11 +27,16 @@ import type {
 } from './ports';
 import { SLOT_TIMING } from './slotTiming';
 import { SlotMode } from './SlotMode';
-import { SlotPlayState } from './SlotPlayState';
 import type { SlotTableInfo } from './SlotTableInfo';
 import type { FakeSpinPack } from './fakeSpinPack';
 import { SlotGiftType } from './SlotGiftType';
 import { takeQuestStake } from '../../../LobbyScreen/DailyQuest/questStake';
+import { SlotLineCycle } from './SlotLineCycle';
+import { SlidingFreeSpinBadge, type SlotFreeSpinBadge } from './SlotFreeSpinBadge';
+import { SlotSpinRequest, type SlotLobby } from './SlotSpinRequest';
+import { SlotTrialBank } from './SlotTrialBank';
+import { SlotJoinIndicator } from './SlotJoinIndicator';
+import type { SlotRowValue } from './slotRecords';
 
 /** The frames `setAutoSpin` shows; Fish Island and Four-spirits have no pressed frame. */
 export interface SlotAutoSpinFrames {
@@ -44,10 +49,7 @@ export interface SlotAutoSpinFrames {
 /** No room: the tag before the join answer and after a return to the room chooser. */
 export const NO_ROOM = -1;
 
-/** The slot event button's picture. */
-
-/** The balance trial play starts with. */
-export const TRIAL_CHIPS = 100000000;
+export { TRIAL_CHIPS } from './SlotTrialBank';
 
 /** What makes up trial and demo results: the game's line utility. */
 export interface SlotSpinGenerator {
@@ -55,9 +57,10 @@ export interface SlotSpinGenerator {
 }
 
 /**
- * The reel machine's state, view nodes and settings, its packets out, the set-up steps a screen
- * runs in its constructor, and the labels (balance, stake, jackpot). The concerns built on it:
- * `SlotWinLines`, `SlotFreeSpins`, `SlotSpinSequence`, `SlotTrialAndDemo`, then `SlotGameInterface`.
+ * The reel machine's screen-facing state, view nodes and settings, the collaborators that own the
+ * rest (requests, line cycle, free-spin badge, trial bank), the set-up steps a screen runs in its
+ * constructor, and the labels (balance, stake, jackpot). `SlotSpinSequence` (the play and the
+ * result steps), `SlotTrialAndDemo` and `SlotGameInterface` are built on it.
  */
 export abstract class SlotMachineBase extends Node {
   // ---- machine ----------------------------------------------------------------------------------
@@ -67,18 +70,7 @@ export abstract class SlotMachineBase extends Node {
   betLevel = 0;
   choosedRows: number[] = [];
   TAG = NO_ROOM;
-  gameState: SlotPlayState = SlotPlayState.READY;
   mode: SlotMode = SlotMode.REAL;
-  isAutoSpin = false;
-  isMaxSpeed = false;
-  numberFreeSpin = 0;
-  numberMiniGame = 0;
-  minigame: SlotBonusGamePort | null = null;
-  gift_size = 0;
-  gift_bet_level = 0;
-  gift_free_spin = 0;
-  /** Trial play's own balance; real play and the demo show the player's. */
-  trialMoney = TRIAL_CHIPS;
   readonly soundPool: SoundPool;
   readonly timer: TimerManager;
   zOrderPopup = 100;
@@ -122,12 +114,8 @@ export abstract class SlotMachineBase extends Node {
   columns: SlotColumnPort[] = [];
   /** The 15 visible symbols, index 3 x reel + row. */
   icons: SlotSymbolPort[] = [];
-  /** Family B: the free-spin badge's place in the layout. */
+  /** `JoinAtOnceSlotScreen`: the free-spin badge's place in the layout. */
   posFreeSpin: Point | null = null;
-
-  // ---- line cycle -------------------------------------------------------------------------------
-  _stopHighLightAllRow = true;
-  timeoutHideHighLight: TimerHandle | null = null;
 
   // ---- per-game settings a screen may replace after the base constructor --------------------------
   /** ROWS of the game's line utility. */
@@ -136,21 +124,16 @@ export abstract class SlotMachineBase extends Node {
   /** How long the cycle shows one line, and the light effect it gives the paying symbols. */
   protected lineShowMs = 1000;
   protected lineLightTime = 0.8;
-  /** Family B: bet arrows inside the room; gift spins may then set the bet level. */
+  /** `JoinAtOnceSlotScreen`: bet arrows inside the room; gift spins may then set the bet level. */
   protected canChangeBetInRoom = false;
-  /** Family B unlocks before switching automatic spinning off on a refused spin. */
+  /** `JoinAtOnceSlotScreen` unlocks before switching automatic spinning off on a refused spin. */
   protected unlockBeforeAutoOff = false;
   protected autoSpinFrames: SlotAutoSpinFrames | null = null;
   /** The game's line utility, for trial and demo results. */
   protected spinGenerator: SlotSpinGenerator | null = null;
 
-  /** A spin request awaits its answer: a second one is not sent. */
-  /** The spin request on its way, under the one rule of chip-moving requests. */
-  protected readonly spinWait: AnswerWait<true>;
-  protected joinTimer: TimerHandle | null = null;
-  /** Bumped whenever a running result sequence must not go on (a new result, leaving the room). */
-  protected sequenceId = 0;
-  protected cleaned = false;
+  /** `cleanRoom` has run: nothing of the screen may act any more. */
+  private cleaned = false;
 
   /** The machine's command table and packets. */
   protected abstract readonly slotWire: SlotWire;
@@ -159,7 +142,27 @@ export abstract class SlotMachineBase extends Node {
   /** The game's bonus pick game, made on the first bonus turn. */
   protected abstract createMiniGame(): SlotBonusGamePort;
 
-  constructor(serverGameId: number, maxRow: number = SLOT_LINE_COUNT, betLevels: readonly number[] = []) {
+  // ---- collaborators: each owns its state --------------------------------------------------------
+  /** The machine's requests to the lobby server and the spin waiting for its answer. */
+  protected readonly spinRequest: SlotSpinRequest;
+  /** The winning lines of the last result, shown one after another. */
+  protected readonly lineCycle: SlotLineCycle;
+  /** Trial play's own chips; real play and the demo show the player's. */
+  protected readonly trialBank = new SlotTrialBank();
+  /** The scene's loading effect while the join awaits its answer. */
+  protected readonly joinIndicator: SlotJoinIndicator;
+  /** The free-spin badge; a family may bring its own way of showing it. */
+  protected freeSpinBadge: SlotFreeSpinBadge = new SlidingFreeSpinBadge({
+    badge: () => this.bg_free_spin,
+    count: () => this.number_free_spin,
+    home: () => this.posFreeSpin,
+  });
+
+  /**
+   * `lobby` is the connection every request of the machine and of its bonus game goes out on, and
+   * the one its screen registers with; the running client's unless a caller gives another.
+   */
+  constructor(serverGameId: number, maxRow: number = SLOT_LINE_COUNT, betLevels: readonly number[] = [], lobby: SlotLobby = LobbyClient) {
     super();
     this.serverGameId = serverGameId;
     this.maxRow = Number.isInteger(maxRow) && maxRow > 0 ? maxRow : SLOT_LINE_COUNT;
@@ -169,18 +172,41 @@ export abstract class SlotMachineBase extends Node {
     this.betLevel = takeQuestStake(serverGameId, this.betLevels) ?? 0;
     this.soundPool = SoundManager.createSoundPool();
     this.timer = new TimerManager();
-    this.spinWait = new AnswerWait<true>({
-      name: 'slot spin',
-      timeoutMs: SLOT_TIMING.SPIN_ANSWER_TIMEOUT_MS,
-      connection: () => this.lobbyConnection(),
-      onFree: (end) => this.spinFreed(end),
+    this.spinRequest = new SlotSpinRequest(lobby, () => this.slotWire, (end) => this.spinFreed(end));
+    this.joinIndicator = new SlotJoinIndicator(this.timer, () => this.slotWire?.name ?? 'slot', () => this.hideLoadingJoinRoom());
+    this.lineCycle = new SlotLineCycle({
+      rows: () => this.rows,
+      rowLayer: () => this.row,
+      icons: () => this.icons,
+      lineRows: () => this.lineRows,
+      lineShowMs: () => this.lineShowMs,
+      lineLightSeconds: () => this.lineLightTime,
+      timer: this.timer,
+      isViewAlive: () => this.isViewAlive(),
     });
+  }
+
+  /** The lobby connection the machine was given. */
+  get lobby(): SlotLobby {
+    return this.spinRequest.lobby;
   }
 
   /** A spin request awaits its answer: a second one is not sent. */
   protected get spinPending(): boolean {
-    return this.spinWait.isWaiting();
+    return this.spinRequest.isPending();
   }
+
+  /** Trial play's balance. */
+  get trialMoney(): number {
+    return this.trialBank.balance();
+  }
+
+  set trialMoney(chips: number) {
+    this.trialBank.credit(chips - this.trialBank.balance());
+  }
+
+  /** Takes the join indicator down (an answer came, or none will). */
+  abstract hideLoadingJoinRoom(): void;
 
   /** The spin request stopped waiting without its answer (late, or the connection closed). */
   protected abstract spinFreed(end: AnswerWaitEnd): void;
@@ -198,30 +224,20 @@ export abstract class SlotMachineBase extends Node {
 
   // ==== sending ==================================================================================
 
-  /** The connection the machine's requests go out on: its close ends a spin waiting on it. */
-  protected lobbyConnection(): AnswerWaitConnection {
-    return LobbyClient;
-  }
-
-  /** The one way the machine writes to the lobby connection. */
-  protected sendToLobby(packet: OutPacket): void {
-    LobbyClient.send(packet);
-  }
-
   sendJoinRoomPacket(): void {
-    this.sendToLobby(new this.slotWire.JoinRoom_SendPacket());
+    this.spinRequest.join();
   }
 
   sendSpinPacket(tag: number, level: number, rows: readonly number[]): void {
-    this.sendToLobby(new this.slotWire.Spin_SendPacket(tag, level, rows));
+    this.spinRequest.spin(tag, level, rows);
   }
 
   sendFreeSpinPacket(tag: number): void {
-    this.sendToLobby(new this.slotWire.SpinFree_SendPacket(tag));
+    this.spinRequest.freeSpin(tag);
   }
 
   sendLeaveRoomPacket(tag: number): void {
-    this.sendToLobby(new this.slotWire.LeaveRoom_SendPacket(tag));
+    this.spinRequest.leave(tag);
   }
 
   // ==== init operations ==========================================================================
@@ -284,9 +300,15 @@ export abstract class SlotMachineBase extends Node {
     button.setAnchorPoint(0.5, 0.5);
     button.setPosition(position.x, position.y);
     button.setScale(scale);
-    this.addChild(button, this.zOrderEffect - 2);
+    // in the game view, as every other button of the game: whatever covers the view covers it too
+    this.gameView().addChild(button, this.zOrderEffect - 2);
     GUIUtil.addSimpleScaleListenerForSprite(button, () => GlobalVar.mainScene?.showEventDauTruongTranhHu(), 1.1);
     this.eventButton = button;
+  }
+
+  /** The node the game's view was loaded into; the screen itself until the screen says. */
+  protected gameView(): Node {
+    return this;
   }
 
   // ==== labels ===================================================================================
@@ -297,7 +319,7 @@ export abstract class SlotMachineBase extends Node {
   }
 
   updateMoneyLabel(): void {
-    const shown = this.usesTrialMoney() ? this.trialMoney : GameData.myPlayerInfo?.coin ?? 0;
+    const shown = this.usesTrialMoney() ? this.trialBank.balance() : GameData.myPlayerInfo?.coin ?? 0;
     this.money_number?.setString(StringUtil.preprocessingMoney(shown));
   }
 
@@ -328,7 +350,7 @@ export abstract class SlotMachineBase extends Node {
   /** Adds chips to the balance the game shows: trial play's own, else the player's (both figures of the demo's bank). */
   changeMoney(delta?: number): void {
     if (typeof delta !== 'number' || !Number.isFinite(delta)) return;
-    if (this.usesTrialMoney()) this.trialMoney += delta;
+    if (this.usesTrialMoney()) this.trialBank.credit(delta);
     else GameData.balance.move(delta, { spendable: FAKE_GAME.value });
   }
 
@@ -347,7 +369,7 @@ export abstract class SlotMachineBase extends Node {
 
   setTrialMode(level?: number): void {
     this.mode = SlotMode.TRIAL;
-    if (typeof level === 'number' && this.isLevel(level)) this.betLevel = level;
+    if (typeof level === 'number') this.setBetLevel(level);
     this.updateMoneyLabel();
   }
 
@@ -356,7 +378,99 @@ export abstract class SlotMachineBase extends Node {
     this.updateMoneyLabel();
   }
 
+  /** The one way to a new bet level: a level outside the list is refused (false). */
+  protected setBetLevel(level: number): boolean {
+    if (!this.isLevel(level)) return false;
+    this.betLevel = level;
+    return true;
+  }
+
+  /** Takes a new line choice: valid line indexes, each once, in rising order. */
+  setChoosedRows(rows: readonly number[]): void {
+    const valid = new Set(rows.filter((k) => Number.isInteger(k) && k >= 0 && k < this.maxRow));
+    this.choosedRows = [...valid].sort((a, b) => a - b);
+    this.updateBetLabel();
+  }
+
   protected isLevel(level: number): boolean {
     return Number.isInteger(level) && level >= 0 && level < this.betLevels.length;
+  }
+
+  // ==== the win lines ============================================================================
+
+  /** True unless the win-line cycle runs. */
+  get _stopHighLightAllRow(): boolean {
+    return this.lineCycle.isStopped();
+  }
+
+  set _stopHighLightAllRow(stopped: boolean) {
+    this.lineCycle.setStopped(stopped);
+  }
+
+  /** The wait of the line on show, or null. */
+  get timeoutHideHighLight(): ReturnType<SlotLineCycle['pendingHide']> {
+    return this.lineCycle.pendingHide();
+  }
+
+  /** The screen's view still stands (a removed or cleaned screen ends its cycle). */
+  protected isViewAlive(): boolean {
+    return !this.cleaned && this.getParent() !== null;
+  }
+
+  /** Whether `cleanRoom` has run. */
+  isCleaned(): boolean {
+    return this.cleaned;
+  }
+
+  /** The screen's clean-up begins; false when it has run already. */
+  protected markCleaned(): boolean {
+    if (this.cleaned) return false;
+    this.cleaned = true;
+    return true;
+  }
+
+  /** The room the join answer names, or none (`NO_ROOM`). */
+  protected setRoom(tag: number): void {
+    this.TAG = tag;
+  }
+
+  /** Every pending step of the screen is cancelled at once. */
+  protected clearTimers(): void {
+    this.timer.clearAll();
+    this.joinIndicator.timersCleared();
+    this.lineCycle.timersCleared();
+  }
+
+  /** The lines become visible at opacity 0 and fade in, with the line layer under the reels. */
+  protected fadeInRows(lines: readonly number[]): void {
+    this.lineCycle.fadeIn(lines);
+  }
+
+  startHighLightAllRow(lines: readonly number[], values: readonly SlotRowValue[]): void {
+    this.lineCycle.start(lines, values, (k, v, next) => this.highLightRow(k, v, next));
+  }
+
+  highLightRow(k: number, value: SlotRowValue | undefined, next: () => void): void {
+    this.lineCycle.showLine(k, value, next);
+  }
+
+  _showOneRow(k: number): void {
+    this.lineCycle.showOne(k);
+  }
+
+  _hideAllRows(): void {
+    this.lineCycle.hideAll();
+  }
+
+  _takeRowsUp(): void {
+    this.lineCycle.takeUp();
+  }
+
+  _takeRowsDown(): void {
+    this.lineCycle.takeDown();
+  }
+
+  stopHighLightAllRow(): void {
+    this.lineCycle.stop();
   }
 }

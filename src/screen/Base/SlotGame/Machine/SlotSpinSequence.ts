@@ -1,19 +1,92 @@
 import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../../framework/network';
-import { SlotFreeSpins } from './SlotFreeSpins';
-import { NO_ROOM } from './SlotMachineBase';
+import { NO_ROOM, SlotMachineBase } from './SlotMachineBase';
 import { cclog } from '../../../../../platform/log';
 import type { Button } from '../../../../../platform/ui/Button';
 import { GameData } from '../../../../GameData';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
-import type { SlotSpinResultReceivePacket } from '../../../../packet/lobbyPacket/SlotMachinePacket';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { StrVl } from '../../StrVl';
 import { SLOT_TIMING } from './slotTiming';
 import { SlotPlayState } from './SlotPlayState';
 import type { SlotTableInfo } from './SlotTableInfo';
+import type { SlotBonusGamePort } from './ports';
+import { runSteps, type SlotResult, type SlotResultPlan, type SlotStep } from './slotResultSteps';
 
 /** The reel machine's play: the controls, the spin request, and the spin answer's result sequence (reels, banners, bonus turns). */
-export abstract class SlotSpinSequence extends SlotFreeSpins {
+export abstract class SlotSpinSequence extends SlotMachineBase {
+  // ---- play state: written in this layer only ---------------------------------------------------
+  gameState: SlotPlayState = SlotPlayState.READY;
+  isAutoSpin = false;
+  isMaxSpeed = false;
+  numberFreeSpin = 0;
+  numberMiniGame = 0;
+  minigame: SlotBonusGamePort | null = null;
+  gift_size = 0;
+  gift_bet_level = 0;
+  gift_free_spin = 0;
+  /** Bumped whenever a running result sequence must not go on (a new result, leaving the room). */
+  private sequenceId = 0;
+
+  /** A new result sequence starts: the running one, if any, goes no further. */
+  protected newSequence(): number {
+    return ++this.sequenceId;
+  }
+
+  /** No running result sequence goes further. */
+  protected endSequences(): void {
+    this.sequenceId++;
+  }
+
+  /** The join answer's gift: stored, then shown or applied as `doGiftFree` decides. */
+  protected takeJoinGift(size: number, betLevel: number, freeSpins: number): void {
+    if (size === 0) this.numberFreeSpin = 0;
+    this.gift_size = size;
+    this.gift_bet_level = betLevel;
+    this.gift_free_spin = size === 0 ? 0 : freeSpins;
+    this.doGiftFree();
+  }
+
+  /** Out of the room: the play stops where it stands and nothing of it is left to play. */
+  protected endPlay(): void {
+    this.gameState = SlotPlayState.READY;
+    this.numberMiniGame = 0;
+    this.numberFreeSpin = 0;
+    this.minigame?.hide();
+  }
+
+  // ==== free spins and gifts =====================================================================
+
+  /**
+   * Shows the free spins left, or applies a gift of free spins the join answer named (once), or
+   * hides the badge when there are none.
+   */
+  doGiftFree(): void {
+    if (this.numberFreeSpin <= 0 && this.gift_free_spin > 0) {
+      this.numberFreeSpin = this.gift_free_spin;
+      this.gift_free_spin = 0;
+      if (this.canChangeBetInRoom && this.gift_bet_level !== this.betLevel && this.setBetLevel(this.gift_bet_level)) {
+        this.updateBetLabel();
+        this.jackpot_number_updater?.setNumber(this.currentJackpot());
+      }
+    }
+    if (this.numberFreeSpin > 0) this.showFreeSpin(this.numberFreeSpin);
+    else this.hideFreeSpin();
+  }
+
+  /** After a spin's answer: the badge counts down to the free spins left, or gives way to a gift or goes. */
+  protected showFreeSpinsLeft(): void {
+    if (this.numberFreeSpin <= 0) this.doGiftFree();
+    else if (this.bg_free_spin?.isVisible()) this.showFreeSpin(this.numberFreeSpin);
+  }
+
+  showFreeSpin(count: number): void {
+    this.freeSpinBadge.show(count);
+  }
+
+  hideFreeSpin(): void {
+    this.freeSpinBadge.hide();
+  }
+
   initSpinButton(): void {
     GUIUtil.addClickListener(this.spin_button, () => this.onSpinButton());
   }
@@ -52,23 +125,15 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     if (!this.isIdle()) return;
     if (this.numberFreeSpin > 0) return this.openNotify(StrVl.ban_khong_the_thay_doi_muc_cuoc);
     const next = Math.max(0, Math.min(this.betLevels.length - 1, this.betLevel + (up ? 1 : -1)));
-    if (next === this.betLevel) return;
-    this.betLevel = next;
+    if (next === this.betLevel || !this.setBetLevel(next)) return;
     this.updateBetLabel();
     this.jackpot_number_updater?.setNumber(this.currentJackpot());
-  }
-
-  /** Takes a new line choice: valid line indexes, each once, in rising order. */
-  setChoosedRows(rows: readonly number[]): void {
-    const valid = new Set(rows.filter((k) => Number.isInteger(k) && k >= 0 && k < this.maxRow));
-    this.choosedRows = [...valid].sort((a, b) => a - b);
-    this.updateBetLabel();
   }
 
   // ==== spin request =============================================================================
 
   doSpin(): void {
-    if (this.gameState !== SlotPlayState.READY || this.spinPending || this.cleaned) return;
+    if (this.gameState !== SlotPlayState.READY || this.spinPending || this.isCleaned()) return;
     this.refreshSpin();
     // the demo stakes its made-up balance, so it is refused like a real spin; trial play stakes nothing
     const demo = FAKE_GAME.value;
@@ -95,19 +160,19 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
 
   /** One spin request at a time, released by its answer, its time-out or a closed connection. */
   protected holdSpinRequest(): void {
-    this.spinWait.begin(true);
+    this.spinRequest.hold();
   }
 
   /** No answer in time: the controls are free and the player told the answer is late, not lost. */
   protected override spinFreed(end: AnswerWaitEnd): void {
     this.setAutoSpin(false);
     this.unlockButtonOnSpin();
-    if (end === 'late' && !this.cleaned) this.openNotify(ANSWER_LATE_TEXT);
+    if (end === 'late' && !this.isCleaned()) this.openNotify(ANSWER_LATE_TEXT);
   }
 
   /** Nothing is waited for any more (a return to the room chooser, the screen's clean-up). */
   protected releaseSpinRequest(): void {
-    this.spinWait.cancel();
+    this.spinRequest.release();
   }
 
   /** Demo spins; nothing by default (a screen plays them with `playDemoSpin`). */
@@ -166,12 +231,10 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
   handleSpinResult(data: Uint8Array): void {
     const p = this.decode(this.slotWire.SpinResult_ReceivePacket, data);
     if (!p || this.TAG === NO_ROOM || p.TAG !== this.TAG) return;
-    this.timer.clearAll();
-    this.joinTimer = null;
-    this.timeoutHideHighLight = null;
+    this.clearTimers();
     // the answer to the request waiting, or to one past its time-out: applied either way
-    this.spinWait.answer();
-    const seq = ++this.sequenceId;
+    this.spinRequest.answered();
+    const seq = this.newSequence();
     if (p.getError() !== 0) {
       if (this.unlockBeforeAutoOff) {
         this.unlockButtonOnSpin();
@@ -183,38 +246,62 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
       this.openNotify(StrVl.ban_khong_du_tien, true);
       return;
     }
-    this.gameState = SlotPlayState.SPINING;
-    this.doSpinEffect(p.table, p.moneyWin, () => this.live(seq) && this.showResult(seq, p));
+    this.playResult(seq, p, {
+      // the server has set the balance: the label shows it and every balance label hears of it
+      credit: () => {
+        this.updateMoneyLabel();
+        GameData.balance.show();
+      },
+      freeSpins: true,
+    });
   }
 
   /** Whether the result sequence `seq` may go on. */
   protected live(seq: number): boolean {
-    return seq === this.sequenceId && !this.cleaned;
+    return seq === this.sequenceId && !this.isCleaned();
   }
 
-  protected showResult(seq: number, p: SlotSpinResultReceivePacket): void {
-    this.gameState = SlotPlayState.SHOWING_RESULT;
-    const tally = this.createTableInfo(p.table).calculate(this.choosedRows);
-    const go = (step: () => void) => () => {
-      if (this.live(seq)) step();
-    };
-    this.showJackpotEffect(p.jackpot, go(() =>
-      this.showMoneyWinEffect(tally, p.moneyWin, go(() => {
-        this.updateMoneyLabel();
-        GameData.balance.show();
-        this.showWinFigure(p.moneyWin + p.jackpot);
-        this.numberFreeSpin = p.currentFreeSpin;
-        this.showFreeSpinsLeft();
-        this.showFreeSpinEffect(tally, go(() => {
-          this.numberMiniGame = p.numberMiniGame;
-          this.gameState = SlotPlayState.PLAYING_MINIGAME;
-          this.showMiniGameEffect(tally, go(() => {
-            this.unlockButtonOnSpin();
-            this.showMiniGameIfNeeded(go(() => this.endResult(tally)));
-          }));
-        }));
-      })),
-    ));
+  /**
+   * The result sequence, the server's and the made-up ones alike: the reels, the jackpot banner,
+   * the win lines and banner, the credit and the win figure, the free spins (the server's only),
+   * the bonus lines and turns, then automatic spinning or the line cycle.
+   */
+  protected playResult(seq: number, result: SlotResult, plan: SlotResultPlan): void {
+    let tally: SlotTableInfo | null = null;
+    const win = result.jackpot + result.moneyWin;
+    const steps: SlotStep[] = [
+      (next) => {
+        this.gameState = SlotPlayState.SPINING;
+        this.doSpinEffect(result.table, result.moneyWin, next);
+      },
+      (next) => {
+        this.gameState = SlotPlayState.SHOWING_RESULT;
+        tally = this.createTableInfo(result.table).calculate(this.choosedRows);
+        this.showJackpotEffect(result.jackpot, next);
+      },
+      (next) => this.showMoneyWinEffect(tally!, result.moneyWin, next),
+      (next) => {
+        plan.credit(win);
+        this.showWinFigure(win);
+        if (plan.freeSpins) {
+          this.numberFreeSpin = result.currentFreeSpin ?? 0;
+          this.showFreeSpinsLeft();
+        }
+        next();
+      },
+      ...(plan.freeSpins ? [(next: () => void) => this.showFreeSpinEffect(tally!, next)] : []),
+      (next) => {
+        this.numberMiniGame = result.numberMiniGame;
+        this.gameState = SlotPlayState.PLAYING_MINIGAME;
+        this.showMiniGameEffect(tally!, next);
+      },
+      (next) => {
+        this.unlockButtonOnSpin();
+        this.showMiniGameIfNeeded(next);
+      },
+      () => this.endResult(tally!, plan.freeSpins),
+    ];
+    runSteps(steps, () => this.live(seq));
   }
 
   /** Starts the reels on the result; `done` when the last one has stopped. */
@@ -245,7 +332,7 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     }, SLOT_TIMING.REEL_START_MS);
   }
 
-  /** Hooks of the reel start: Bingo's music and spin sound, family B's spin-button turn. */
+  /** Hooks of the reel start: Bingo's music and spin sound, the `JoinAtOnceSlotScreen` games' spin-button turn. */
   protected onSpinEffectStart(): void {}
   protected onReelsStart(): void {}
   runSpinButtonEffect(): void {}
@@ -295,7 +382,7 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
 
   /** Plays the bonus turns one after another; `noMore` once none is left. */
   showMiniGameIfNeeded(noMore: () => void): void {
-    if (this.cleaned) return;
+    if (this.isCleaned()) return;
     if (this.numberMiniGame < 1) {
       if (this.minigame) {
         this.minigame.hide();
@@ -319,16 +406,19 @@ export abstract class SlotSpinSequence extends SlotFreeSpins {
     });
   }
 
-  protected endResult(tally: SlotTableInfo): void {
+  /** Ready again: the next automatic spin, or the cycle of the winning lines (free-spin lines only where free spins count). */
+  protected endResult(tally: SlotTableInfo, freeSpins: boolean): void {
     this.gameState = SlotPlayState.READY;
     if (this.isAutoSpin) {
-      if (tally.freeSpin > 0) this.timer.setTimeout(() => this.doSpin(), SLOT_TIMING.AUTO_AFTER_FREE_SPIN_MS);
+      if (freeSpins && tally.freeSpin > 0) this.timer.setTimeout(() => this.doSpin(), SLOT_TIMING.AUTO_AFTER_FREE_SPIN_MS);
       else this.doSpin();
       return;
     }
+    const free = freeSpins ? tally.freeSpinRowsIndex : [];
+    const freeValues = freeSpins ? tally.freeSpinRowsValue : [];
     this.startHighLightAllRow(
-      [...tally.jackpotRowsIndex, ...tally.miniGameRowsIndex, ...tally.freeSpinRowsIndex, ...tally.moneyRowsIndex],
-      [...tally.jackpotRowsValue, ...tally.miniGameRowsValue, ...tally.freeSpinRowsValue, ...tally.moneyRowsValue],
+      [...tally.jackpotRowsIndex, ...tally.miniGameRowsIndex, ...free, ...tally.moneyRowsIndex],
+      [...tally.jackpotRowsValue, ...tally.miniGameRowsValue, ...freeValues, ...tally.moneyRowsValue],
     );
   }
 }

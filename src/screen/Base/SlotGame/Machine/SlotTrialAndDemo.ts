@@ -1,6 +1,5 @@
 import { SlotSpinSequence } from './SlotSpinSequence';
 import { StrVl } from '../../StrVl';
-import { SlotPlayState } from './SlotPlayState';
 import type { FakeSpinPack } from './fakeSpinPack';
 import { SlotGiftType } from './SlotGiftType';
 import { slotRandom } from './slotRandom';
@@ -51,38 +50,15 @@ export abstract class SlotTrialAndDemo extends SlotSpinSequence {
 
   /** Plays a made-up result: the server's sequence without tag, free spins or the balance notifier; the win is credited here. */
   handleNormalResultFake(pack: FakeSpinPack): void {
-    if (this.cleaned) return;
-    this.timer.clearAll();
-    this.joinTimer = null;
-    this.timeoutHideHighLight = null;
-    const seq = ++this.sequenceId;
-    const go = (step: () => void) => () => {
-      if (this.live(seq)) step();
-    };
-    this.gameState = SlotPlayState.SPINING;
-    this.doSpinEffect(pack.table, pack.moneyWin, go(() => {
-      this.gameState = SlotPlayState.SHOWING_RESULT;
-      const tally = this.createTableInfo(pack.table).calculate(this.choosedRows);
-      this.showJackpotEffect(pack.jackpot, go(() =>
-        this.showMoneyWinEffect(tally, pack.moneyWin, go(() => {
-          this.changeMoney(pack.jackpot + pack.moneyWin);
-          this.updateMoneyLabel();
-          this.showWinFigure(pack.jackpot + pack.moneyWin);
-          this.numberMiniGame = pack.numberMiniGame;
-          this.gameState = SlotPlayState.PLAYING_MINIGAME;
-          this.showMiniGameEffect(tally, go(() => {
-            this.unlockButtonOnSpin();
-            this.showMiniGameIfNeeded(go(() => {
-              this.gameState = SlotPlayState.READY;
-              if (this.isAutoSpin) return this.doSpin();
-              this.startHighLightAllRow(
-                [...tally.jackpotRowsIndex, ...tally.miniGameRowsIndex, ...tally.moneyRowsIndex],
-                [...tally.jackpotRowsValue, ...tally.miniGameRowsValue, ...tally.moneyRowsValue],
-              );
-            }));
-          }));
-        })),
-      ));
-    }));
+    if (this.isCleaned()) return;
+    this.clearTimers();
+    const seq = this.newSequence();
+    this.playResult(seq, pack, {
+      credit: (win) => {
+        this.changeMoney(win);
+        this.updateMoneyLabel();
+      },
+      freeSpins: false,
+    });
   }
 }

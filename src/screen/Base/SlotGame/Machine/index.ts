@@ -1,10 +1,13 @@
-// The reel-machine base the four reel games share: `SlotGameInterface` (state, the operations the
-// screens call, the hooks they override, the spin answer's result sequence and the win-line
-// cycle; built as a chain of one-concern classes from `SlotMachineBase` up), the play state and mode, the symbol kinds and records, the line tables and the result
-// tallies, the timing constants, and the ports of the reels, banners, bonus games and popups.
-// Tests build a minimal screen on the base with `slotFixture` from ./testing.
+// The reel-machine base the four reel games share: `SlotGameInterface` (the state and operations
+// the screens call, the hooks they override, with the collaborators that own the rest: the spin
+// request on the machine's lobby connection, the win-line cycle, the free-spin badge, the trial
+// bank and the result steps), the play state and mode, the symbol kinds and records, the line
+// tables and the result tallies, the timing constants, and the ports of the reels, banners, bonus
+// games and popups. Tests build a minimal screen on the base with `slotFixture` from ./machine.fixture.
 export { SlotGameInterface, NO_ROOM, TRIAL_CHIPS } from './SlotGameInterface';
 export type { SlotAutoSpinFrames, SlotSpinGenerator } from './SlotGameInterface';
+export type { SlotLobby } from './SlotSpinRequest';
+export type { SlotFreeSpinBadge } from './SlotFreeSpinBadge';
 export { makeFakeSpinPack, FAKE_JACKPOT_LINE_STAKES } from './fakeSpinPack';
 export type { FakeSpinPack } from './fakeSpinPack';
 export { setSlotRandom, slotRandom, slotRandomInt } from './slotRandom';

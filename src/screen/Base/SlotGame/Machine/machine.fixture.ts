@@ -18,6 +18,7 @@ import {
 import { DaoCaWire } from '../../../../packet/lobbyPacket/SlotDaoCaPacket/DaoCaWire';
 import { PlayerInfo } from '../../../../PlayerInfo';
 import { LobbyClient } from '../../../../SocketConnected';
+import type { SlotLobby } from './SlotSpinRequest';
 import type {
   SlotBonusGamePort,
   SlotColumnPort,
@@ -255,10 +256,28 @@ const BUTTONS = [
 ] as const;
 const LABELS = ['jackpot_number', 'money_number', 'win_money', 'bet_money', 'number_row', 'number_free_spin'] as const;
 
+/**
+ * The test screen's lobby connection: every request is kept in `sent` and handed to `sendTo`;
+ * messages and closes are the shared client's, or those of the connection the test names.
+ */
+function testLobby(options: TestSlotOptions, sent: OutPacket[]): SlotLobby {
+  const closes = (): AnswerWaitConnection => options.connection ?? LobbyClient;
+  return {
+    send: (packet) => {
+      sent.push(packet);
+      options.sendTo?.(packet);
+    },
+    addMsgHandler: (h) => LobbyClient.addMsgHandler(h),
+    removeMsgHandler: (h) => LobbyClient.removeMsgHandler(h),
+    trackAnswerWait: (w) => closes().trackAnswerWait(w),
+    untrackAnswerWait: (w) => closes().untrackAnswerWait(w),
+  };
+}
+
 /** A reel screen with the least a view needs: labels, buttons, line images and fake reels. */
 export class TestSlotScreen extends SlotGameInterface {
   protected readonly slotWire: SlotWire;
-  readonly sent: OutPacket[] = [];
+  readonly sent: OutPacket[];
   readonly notices: { text: string; flag: boolean }[] = [];
   readonly effect = new FakeWinEffect();
   readonly bonusGames: FakeBonusGame[] = [];
@@ -270,15 +289,13 @@ export class TestSlotScreen extends SlotGameInterface {
   /** Calls of the screen's own hooks, for the order tests. */
   readonly hookCalls: string[] = [];
   private readonly tally: (table: readonly number[]) => SlotTableInfo;
-  private readonly sendTo: ((packet: OutPacket) => void) | null;
-  private readonly connection: AnswerWaitConnection | null;
 
   constructor(options: TestSlotOptions = {}) {
-    super(options.serverGameId ?? 30, 20, options.betLevels ?? [10, 100, 1000, 10000]);
+    const sent: OutPacket[] = [];
+    super(options.serverGameId ?? 30, 20, options.betLevels ?? [10, 100, 1000, 10000], testLobby(options, sent));
+    this.sent = sent;
     this.slotWire = options.wire ?? DaoCaWire;
     this.tally = options.tally ?? ((t) => new Slot12TableInfo(t));
-    this.sendTo = options.sendTo ?? null;
-    this.connection = options.connection ?? null;
     this.spinGenerator = options.generator ?? null;
     this.setContentSize(1136, 640);
     BUTTONS.forEach((name, i) => {
@@ -325,7 +342,7 @@ export class TestSlotScreen extends SlotGameInterface {
     this.initMoneySlotEffect();
     this.initCommonButtons();
     this.updateBetLabel();
-    LobbyClient.addMsgHandler(this);
+    this.lobby.addMsgHandler(this);
   }
 
   get fakeColumns(): FakeSlotColumn[] {
@@ -338,15 +355,6 @@ export class TestSlotScreen extends SlotGameInterface {
 
   get bonus(): FakeBonusGame | null {
     return this.minigame as FakeBonusGame | null;
-  }
-
-  protected override lobbyConnection(): AnswerWaitConnection {
-    return this.connection ?? super.lobbyConnection();
-  }
-
-  protected override sendToLobby(packet: OutPacket): void {
-    this.sent.push(packet);
-    this.sendTo?.(packet);
   }
 
   override openNotify(text: string, flag = false): void {

@@ -1,3 +1,4 @@
+import type { BonusPickLobby } from '../Bonus/bonusPickSenders';
 import type { Node } from '../../../../../platform/engine';
 import type { SoundPool } from '../../../../utils/SoundPool';
 
@@ -93,6 +94,8 @@ export interface SlotPickBonusGamePort extends SlotBonusGamePort {
  */
 export interface SlotBonusHostPort {
   readonly isAutoSpin: boolean;
+  /** The machine's lobby connection: the bonus picks of a room's turns go out on it. */
+  readonly lobby: BonusPickLobby;
   numberMiniGame: number;
   readonly soundPool: SoundPool;
   /** Adds chips to the balance the game shows (trial play). */

@@ -19,7 +19,7 @@ export const SLOT_TIMING = Object.freeze({
   /** A spin request or join without an answer is given up after this long. */
   SPIN_ANSWER_TIMEOUT_MS: 15000,
   JOIN_TIMEOUT_MS: 15000,
-  /** Family B's free-spin badge slides in from below its place. */
+  /** The `JoinAtOnceSlotScreen` games' free-spin badge slides in from below its place. */
   BADGE_DROP: 60,
   BADGE_SECONDS: 0.25,
 });

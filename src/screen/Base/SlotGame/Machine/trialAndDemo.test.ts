@@ -17,6 +17,7 @@ import { SlotGameInterface } from './SlotGameInterface';
 import { SlotMode } from './SlotMode';
 import { SlotPlayState } from './SlotPlayState';
 import { setSlotRandom } from './slotRandom';
+import { FAKE_JACKPOT_STEP } from '../../../LobbyScreen';
 import type { OutPacket } from '../../../../framework/network';
 
 // Trial and demo spins of the four reel games, opened from their catalogue rows: made up on the
@@ -158,20 +159,29 @@ describe.each(DEMO_GAMES)('the demo of $name', ({ row, chooser, jackpot, credits
     expect(d.sent).toEqual([]);
   });
 
-  it('keeps its own jackpot figure through the lobby jackpot updates and a change of level', () => {
-    const d = startDemo(row, chooser ? 1 : null);
+  it('greets with its own jackpot figure, then shows the level\'s figure after a room pick, a bet change or a jackpot update', () => {
+    const d = startDemo(row, null);
     expect(d.label('jackpot_number')).toBe(money(jackpot));
     GameData.jackpots[row.serverGameId] = [1_000_000, 2_000_000, 3_000_000, 4_000_000];
+    /** The lobby's demo figures creep up a step at a time: the label shows the level's, give or take a step. */
+    const shows = (level: number) => {
+      const shown = Number(d.label('jackpot_number').replace(/\./g, ''));
+      expect(Math.abs(shown - GameData.jackpots[row.serverGameId]![level]!)).toBeLessThanOrEqual(FAKE_JACKPOT_STEP);
+    };
+    if (chooser) d.tap('level_2');
+    else {
+      GameData.requestUpdateJackpotInfo.dispatch();
+      d.step(1200);
+      shows(0);
+      d.tap('btn_bet_up');
+      d.tap('btn_bet_up');
+    }
+    d.step(1200);
+    shows(2);
+    GameData.jackpots[row.serverGameId] = [1_000_000, 2_000_000, 3_500_000, 4_000_000];
     GameData.requestUpdateJackpotInfo.dispatch();
-    d.step(6000);
-    expect(d.label('jackpot_number')).toBe(money(jackpot));
-    if (chooser) {
-      d.tap('back_button');
-      d.tap('level_2');
-    } else d.tap('btn_bet_up');
-    GameData.requestUpdateJackpotInfo.dispatch();
-    d.step(6000);
-    expect(d.label('jackpot_number')).toBe(money(jackpot));
+    d.step(1200);
+    shows(2);
     expect(d.sent).toEqual([]);
   });
 });
