@@ -95,17 +95,22 @@ describe.each(SIZES)('a new player at %s size', (label, viewport) => {
     await stage.waitForRestingNode('ThongBaoPopup/exit_button');
     await shot('phone-reminder');
     await closeWith(stage, 'ThongBaoPopup/exit_button', 'ThongBaoPopup');
-    // the lobby's own popups may have come over the lobby meanwhile: the player closes them
-    for (const [popup, close] of [['NhiemVuHNPopup', 'exit_button'], ['BangEventGUI', 'btn_close']] as const) {
-      if (await stage.isVisible(popup)) await closeWith(stage, `${popup}/${close}`, popup);
+    // the lobby's own popups may come over the lobby meanwhile: the player closes them and taps again
+    for (let attempt = 0; attempt < 4 && !(await stage.isVisible('TuLinhSlot/spin_button')); attempt++) {
+      for (const [popup, close] of [['NhiemVuHNPopup', 'exit_button'], ['BangEventGUI', 'btn_close']] as const) {
+        if (await stage.isVisible(popup)) await closeWith(stage, `${popup}/${close}`, popup);
+      }
+      await scrollIntoView(stage, 'icon_tulinhslot/icon', viewport.width, viewport.height);
+      await stage.tapNode('icon_tulinhslot/icon');
+      await stage.page.waitForTimeout(1200);
     }
-    await scrollIntoView(stage, 'icon_tulinhslot/icon', viewport.width, viewport.height);
-    await stage.tapNode('icon_tulinhslot/icon');
     await stage.waitForRestingNode('TuLinhSlot/spin_button');
     // the quest list and the events board are due 1 and 2 s after login: past both
     await stage.page.waitForTimeout(2500);
     for (const popup of ['NhiemVuHNPopup', 'BangEventGUI', 'ThongBaoPopup']) expect(await stage.isVisible(popup)).toBe(false);
     const before = server.peer!.accounts.byName(user)!.activeCoin;
+    // a result without a win (each reel one face of its own), so the stake alone moves the balance
+    server.peer!.slots!.forceNext('tulinhslot', { table: Array.from({ length: 15 }, (_, i) => 3 + Math.floor(i / 3)) });
     await stage.tapNode('TuLinhSlot/spin_button');
     await stage.page.waitForFunction(() => window.__stage!.labelText('TuLinhSlot/money_number') !== '1.000.000', undefined, { timeout: 10_000 });
     expect(server.peer!.accounts.byName(user)!.activeCoin).toBeLessThan(before);
