@@ -1,4 +1,6 @@
 import { defineConfig } from 'vite';
+import { inlinePageStyle } from './scripts/vite/inlinePageStyle';
+import { precompress } from './scripts/vite/precompress';
 
 // The web build. "--mode peer" builds the client for the local environment against the local
 // peer (Vite keeps the mode name "local" for its .env.local files); "--mode develop" for the
@@ -22,4 +24,5 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
   },
   publicDir: false,
+  plugins: [inlinePageStyle(), precompress()],
 }));

@@ -75,6 +75,8 @@ export class Stage {
   readonly errors: string[] = [];
   /** Paths of requests that failed or were answered 404 and above (missing art shows here). */
   readonly failedRequests: string[] = [];
+  /** Paths of every request the page made, from its first load on, in order. */
+  readonly requests: string[] = [];
 
   constructor(
     readonly browser: Browser,
@@ -88,6 +90,7 @@ export class Stage {
       // a missing picture is expected (it draws as a placeholder); it is listed in failedRequests
       if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) this.errors.push(msg.text());
     });
+    page.on('request', (req) => this.requests.push(new URL(req.url()).pathname));
     page.on('requestfailed', (req) => this.failedRequests.push(new URL(req.url()).pathname));
     page.on('response', (res) => {
       if (res.status() >= 400) this.failedRequests.push(new URL(res.url()).pathname);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalConfig } from '../peer';
-import { openStage, startStageServer, type Stage, type StageServer } from './harness';
+import { ARTIFACTS, openStage, startStageServer, type Stage, type StageServer } from './harness';
 
 // The web build against the local peer. The peer first serves a broken configuration, so the
 // loading screen stays with its notice; the notice's OK asks again once the peer is mended.
@@ -72,5 +72,39 @@ describe('the loading screen in the browser', () => {
     expect(await stage.isVisible('slogan')).toBe(false);
     await stage.screenshot('after-start-up');
     expect(stage.errors.filter((e) => !e.includes('remote configuration refused'))).toEqual([]);
+  });
+});
+
+describe('the first paint', () => {
+  it("the page paints its own splash before any script runs, and the canvas takes over once the client starts", async () => {
+    const context = await stage.browser.newContext({ viewport: { width: 844, height: 390 } });
+    try {
+      const page = await context.newPage();
+      // the client's script is held back until the splash has been seen
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${server.url}?testhook=1`, { waitUntil: 'commit' });
+      const splash = page.locator('#splash');
+      await splash.waitFor({ state: 'visible', timeout: 5000 });
+      expect(await splash.locator('h1').textContent()).toBe('Cổng game');
+      expect(await splash.locator('p').textContent()).toBe('Đang tải…');
+      expect(await page.locator('canvas').count()).toBe(0);
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+      // a style sheet of its own would have held the paint back: the page has none, and asks for its fonts at once
+      expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+      expect(await page.locator('link[rel="preload"][as="font"]').count()).toBeGreaterThan(0);
+      expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^Cổng game .{40,}/);
+      await page.screenshot({ path: `${ARTIFACTS}/first-paint-splash.png` });
+      release();
+      await page.waitForFunction(() => (window.__stage?.frames() ?? 0) > 0, undefined, { timeout: 15_000 });
+      await splash.waitFor({ state: 'detached', timeout: 5000 });
+      expect(await page.locator('canvas').count()).toBe(1);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -69,6 +69,33 @@ describe('web views', () => {
     await stage.tapNode('btn_guide');
     await frame.waitFor({ state: 'detached', timeout: 5000 });
   });
+
+  it("a guide of the page's own origin reads as it should, yet reaches neither the page's storage nor its own sandbox", async () => {
+    await stage.page.evaluate(() => localStorage.setItem('login_token', 'kept-by-the-game'));
+    await stage.tapNode('btn_guide');
+    await stage.page.locator('iframe[data-node="web_guide"]').waitFor({ state: 'attached', timeout: 5000 });
+    await expect.poll(() => stage.page.frameLocator('iframe[data-node="web_guide"]').locator('#guide').textContent()).toBe('Hướng dẫn chơi');
+    const guide = stage.page.frames().find((f) => f.url().endsWith('/guide.html'))!;
+    const reach = await guide.evaluate(() => {
+      const attempt = (fn: () => unknown): string => {
+        try {
+          return String(fn());
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        origin: window.origin,
+        own: attempt(() => localStorage.getItem('login_token')),
+        page: attempt(() => window.parent.localStorage.getItem('login_token')),
+        cookies: attempt(() => window.parent.document.cookie),
+        lift: attempt(() => window.parent.document.querySelector('iframe')!.removeAttribute('sandbox')),
+      };
+    });
+    expect(reach).toEqual({ origin: 'null', own: 'refused', page: 'refused', cookies: 'refused', lift: 'refused' });
+    expect(await stage.page.evaluate(() => localStorage.getItem('login_token'))).toBe('kept-by-the-game');
+    await stage.tapNode('btn_guide');
+  });
 });
 
 describe('clips and bars', () => {

@@ -21,14 +21,29 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Each game's own chunks in the build: its screen's code and its views. */
+const GAME_CHUNK = new RegExp(
+  '^/assets/(' +
+    ['BiNgoScreen', 'bingo', 'VuongQuocVip', 'kingdom', 'DaoCaSlot', 'fishIsland', 'TuLinhSlot', 'fourSpirits', 'shared'].join('|') +
+    '|' +
+    ['taiXiuGame', 'taiXiu', 'BauCuaScreen', 'bauCua', 'MiniPokerScreen', 'miniPoker', 'KeoNgotGUI', 'keoNgot'].join('|') +
+    ')-[\\w-]{8}\\.js$',
+);
+/** The names of the game chunks the page has asked for so far. */
+const gameChunks = () => stage.requests.map((p) => GAME_CHUNK.exec(p)?.[1]).filter((name) => name !== undefined);
+
 describe('a reel game from the browser', () => {
   it('the lobby icon opens Bingo on its room chooser; the lowest room joins a machine on the peer', async () => {
+    // the lobby started and a player logged in without the code of any game
+    expect(gameChunks()).toEqual([]);
     await stage.tapNode('icon_bingo/icon');
     await stage.tapNode('BiNgoChonBan/level_0');
     await stage.waitForRestingNode('BiNgoScreen/spin_button');
     const uid = server.peer!.accounts.byName('khach03')!.uid;
     for (let i = 0; i < 100 && !server.peer!.slots!.roomOf(uid, 'bingo'); i++) await stage.waitFrames(5);
     expect(server.peer!.slots!.roomOf(uid, 'bingo')).not.toBeNull();
+    // Bingo's own chunks came when it opened, and no other game's
+    expect(new Set(gameChunks())).toEqual(new Set(['BiNgoScreen', 'bingo', 'shared']));
     await stage.screenshot('bingo-open');
   });
 

@@ -147,7 +147,8 @@ describe('social login in the web build', () => {
       let held = 0;
       // the script is first asked for at start-up (the app-open event): hold it from the first load
       await stage.page.route('**/sdk/social.js', () => void held++);
-      await stage.page.reload();
+      // a script held for ever holds the page's load event too
+      await stage.page.reload({ waitUntil: 'domcontentloaded' });
       await stage.page.waitForFunction(() => (window.__stage?.frames() ?? 0) > 0, undefined, { timeout: 15_000 });
       // input is live once the login form opens and closes again
       await tapUntilVisible(stage, 'node_login/btn_login', 'LoginPopup/bg_username');

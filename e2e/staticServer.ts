@@ -1,8 +1,6 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { contentTypeOf, resolveStaticPath } from '../peer/http/staticFiles';
+import { serveStatic as answerStatic } from '../peer/http/staticFiles';
 
 export interface StaticServer {
   /** Base address, ending in "/". */
@@ -11,8 +9,8 @@ export interface StaticServer {
 }
 
 /**
- * Serves a folder read-only on an ephemeral loopback port. Paths are resolved as the local peer
- * resolves its own static files, so nothing outside the folder (nor a hidden file) is reachable.
+ * Serves a folder read-only on an ephemeral loopback port, as the local peer serves its own static
+ * files, so nothing outside the folder (nor a hidden file) is reachable.
  */
 export async function serveStatic(folder: string): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
@@ -22,19 +20,8 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
           res.writeHead(405).end();
           return;
         }
-        const file = await resolveStaticPath(folder, new URL(req.url ?? '/', 'http://x').pathname);
-        const info = file === null ? null : await stat(file).catch(() => null);
-        if (file === null || !info?.isFile()) {
-          res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-          return;
-        }
-        res.writeHead(200, {
-          'content-type': contentTypeOf(file),
-          'content-length': info.size,
-          'cache-control': 'no-store',
-        });
-        if (req.method === 'HEAD') res.end();
-        else createReadStream(file).pipe(res);
+        const request = { method: req.method, urlPath: new URL(req.url ?? '/', 'http://x').pathname, headers: req.headers };
+        if (!(await answerStatic(folder, request, res))) res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       } catch {
         if (!res.headersSent) res.writeHead(400);
         res.end();

@@ -1,3 +1,4 @@
+import type { OutgoingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { cclog } from '../platform/log';
 import { AccountStore, LoginThrottle } from './accounts';
@@ -42,6 +43,7 @@ import { PacketServer, SCRIPTED_RECORDING } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
 import { SlotPlayHistory } from './records/SlotPlayHistory';
 import { installGuideRoute } from './http/guideRoute';
+import { localPageHeaders } from './http/pagePolicy';
 import { installSdkStandInRoutes } from './http/sdkStandInRoutes';
 import { installPageRoutes } from './http/pageRoutes';
 import { installEventPictureRoutes, peerEvents } from './http/peerEvents';
@@ -208,7 +210,16 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const recording = mode === 'scripted' || options.recordRequests ? SCRIPTED_RECORDING : null;
   const lobby = new PacketServer('lobby', recording);
   const chat = new PacketServer('chat', recording);
-  const httpServer = new HttpServer({ host, port: options.httpPort ?? 0, router, staticDir: options.staticDir, logRequests: options.logRequests });
+  // the page's rules name the servers of the configuration as it stands when the page is asked for
+  let pageHeaders: (file: string) => OutgoingHttpHeaders = () => ({});
+  const httpServer = new HttpServer({
+    host,
+    port: options.httpPort ?? 0,
+    router,
+    staticDir: options.staticDir,
+    logRequests: options.logRequests,
+    pageHeaders: (file) => pageHeaders(file),
+  });
 
   const started: { stop(): Promise<void> }[] = [];
   try {
@@ -320,6 +331,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
 
   peer.config.AllEvent = peerEvents(now());
   trustedNames = () => peer.config.ListGoodPlayer;
+  pageHeaders = (file) => localPageHeaders(peer.config, file);
   router.get(CONFIG_PATH, () => ({ json: peer.config }));
   installAccountRoutes(router, accounts, { registered: (account) => mailbox.addStarterMails(account.uid), throttle: new LoginThrottle(now) });
   installUserRoutes(router, accounts, userWeb);

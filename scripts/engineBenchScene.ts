@@ -88,15 +88,17 @@ export function buildBenchScene(scene: Scene, options: BenchSceneOptions = {}): 
 export interface FrameStats {
   meanMs: number;
   p95Ms: number;
+  p99Ms: number;
   maxMs: number;
   frames: number;
 }
 
-/** Mean, 95th percentile and worst of a list of frame times. */
+/** Mean, 95th and 99th percentiles and worst of a list of frame times. */
 export function frameStats(times: readonly number[]): FrameStats {
   const sorted = [...times].sort((a, b) => a - b);
   const n = sorted.length;
-  if (n === 0) return { meanMs: 0, p95Ms: 0, maxMs: 0, frames: 0 };
+  if (n === 0) return { meanMs: 0, p95Ms: 0, p99Ms: 0, maxMs: 0, frames: 0 };
   const mean = sorted.reduce((s, t) => s + t, 0) / n;
-  return { meanMs: mean, p95Ms: sorted[Math.min(n - 1, Math.ceil(n * 0.95) - 1)]!, maxMs: sorted[n - 1]!, frames: n };
+  const at = (q: number) => sorted[Math.min(n - 1, Math.ceil(n * q) - 1)]!;
+  return { meanMs: mean, p95Ms: at(0.95), p99Ms: at(0.99), maxMs: sorted[n - 1]!, frames: n };
 }

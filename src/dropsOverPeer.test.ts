@@ -17,7 +17,7 @@ import { BAUCUA_CMDID, BAUCUA_STATE } from './packet/lobbyPacket/BauCuaPacket';
 import { KeoNgotCMDID } from './packet/lobbyPacket/KeoNgotPacket/KeoNgotCMDID';
 import { MiniPokerCMDID } from './packet/lobbyPacket/MiniPokerPacket/MiniPokerCMDID';
 import { TaiXiuCMDID } from './packet/lobbyPacket/TaiXiuPacket';
-import { registerBundledGameScreens } from './screen/gameScreens';
+import { registerBundledGameScreensNow } from './screen/gameScreens.fixture';
 import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
 import { GAME_ID } from './packet/lobbyPacket/GameId';
 import { GameList, GID } from './screen/GameList/GameList';
@@ -49,7 +49,7 @@ let uid = 0;
 
 beforeAll(() => {
   prevFactory = setSocketFactory(nodeSocketFactory);
-  registerBundledGameScreens();
+  registerBundledGameScreensNow();
 });
 afterAll(() => {
   setSocketFactory(prevFactory);

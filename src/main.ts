@@ -1,6 +1,6 @@
 // Entry point of the web build: the platform's browser implementations, the stage on the page,
 // then the loading screen and the start-up sequence behind it.
-import '../platform/ui/layout/bundledLayouts';
+import './lobbyLayouts';
 import '../platform/files/bundledFiles';
 import { director } from '../platform/engine';
 import { WebAudioBackend } from '../platform/audio/WebAudioBackend';
@@ -57,5 +57,7 @@ const stage = startBrowserStage(document.getElementById('stage')!, { pictures: {
 void stage.fontsReady.then(() => {
   const loading = new LoadingScene();
   director.runScene(loading);
+  // the page's own splash stands until the canvas has drawn the loading screen once
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
   new AppStart(loading).run();
 });

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import { ccerror, cclog } from '../../platform/log';
 import type { HttpAnswer, HttpRequestContext, HttpRouter, HttpVerb } from './HttpRouter';
 import { serveStatic } from './staticFiles';
@@ -11,6 +11,8 @@ export interface HttpServerOptions {
   router: HttpRouter;
   /** Folder of the web build; without one only the routes answer. */
   staticDir?: string | null;
+  /** Headers a page (an ".html" file) of the web build is sent with: its frame and content rules. */
+  pageHeaders?: (file: string) => OutgoingHttpHeaders;
   /**
    * One log line per request (method, path, status); on by default. A run under load turns it
    * off: the line costs a tenth of a route's throughput.
@@ -91,7 +93,8 @@ export class HttpServer {
       const answer = await route(ctx);
       sendAnswer(res, answer);
     } else if ((method === 'GET' || method === 'HEAD') && this.options.staticDir) {
-      if (!(await serveStatic(this.options.staticDir, url.pathname, method, res))) sendText(res, 404, 'Not found');
+      const request = { method, urlPath: url.pathname, headers: req.headers };
+      if (!(await serveStatic(this.options.staticDir, request, res, { pageHeaders: this.options.pageHeaders }))) sendText(res, 404, 'Not found');
     } else {
       sendJson(res, 404, { status: 'error', message: 'not found' });
     }

@@ -13,6 +13,8 @@ import { DrawRegistry } from './drawRegistry';
 import { ImageCache } from './ImageCache';
 import { applyCall, recordingContext } from './testing/recordingContext';
 import { fitViewport } from './viewport';
+import { canvasesMade } from './offscreen';
+import { setPaintBudget } from './paintBudget';
 
 class Box extends Node {
   override readonly kind: string = 'box';
@@ -142,6 +144,56 @@ describe('the renderer', () => {
     scene.addChild(box('b', 0, 0, 1, 1));
     renderer.render(scene, fitViewport(0, 0, 1));
     expect(drawn()).toEqual([]);
+  });
+});
+
+describe('clips on whole device pixels', () => {
+  /** Every rectangle that a clip cuts, in device pixels, from the calls between a path's start and its clip. */
+  function clipRects(calls: ReturnType<typeof recordingContext>['calls']): number[][] {
+    const rects: number[][] = [];
+    let path: number[][] = [];
+    for (const c of calls) {
+      if (c.name === 'beginPath') path = [];
+      else if (c.name === 'rect') {
+        const [x, y, w, h] = c.args as number[];
+        path.push([...applyCall(c, x!, y!), ...applyCall(c, x! + w!, y! + h!)]);
+      } else if (c.name === 'clip') rects.push(...path);
+    }
+    return rects;
+  }
+
+  it.each([
+    [1920, 1080, 1],
+    [844, 390, 2],
+    [1366, 768, 1],
+    [1000, 700, 1.25],
+    [1136, 640, 1],
+  ])('at %ix%i and pixel ratio %f the screen and every box clip under it cut whole pixels', (w, h, dpr) => {
+    const rec = recordingContext();
+    const renderer = new CanvasRenderer(rec.ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    const panel = new Panel();
+    panel.setContentSize(300.3, 120.7);
+    panel.setPosition(100.45, 60.2);
+    panel.setClippingEnabled(true);
+    const inner = new Panel();
+    inner.setContentSize(80.25, 40.5);
+    inner.setPosition(10.1, 5.3);
+    inner.setScale(1.13);
+    inner.setClippingEnabled(true);
+    panel.addChild(inner);
+    scene.addChild(panel);
+    renderer.render(scene, fitViewport(w, h, dpr));
+    const rects = clipRects(rec.calls);
+    // the design screen, the panel and the one inside it
+    expect(rects).toHaveLength(3);
+    for (const r of rects) for (const v of r) expect(Math.abs(v - Math.round(v))).toBeLessThan(1e-9);
+    // the screen's clip still spans the design screen, less than a pixel off at each edge
+    const vp = fitViewport(w, h, dpr);
+    const [x0, y0, x1, y1] = rects[0]!;
+    expect(Math.abs(x0! - vp.offsetX * dpr)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(y1! - (vp.offsetY + 640 * vp.scale) * dpr)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(x1! - x0! - 1136 * vp.scale * dpr)).toBeLessThanOrEqual(1);
+    expect(Math.abs(y1! - y0! - 640 * vp.scale * dpr)).toBeLessThanOrEqual(1);
   });
 });
 
@@ -341,6 +393,110 @@ describe('cached drawings at the window scale', () => {
     expect(first[0]).toBe(first[1]);
     renderer.render(scene, fitViewport(1366, 768, 1));
     expect(bitmaps()).toEqual([171, 171, 122]);
+  });
+});
+
+describe('bitmaps kept across closes and resizes', () => {
+  beforeEach(() => {
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    return () => {
+      vi.unstubAllGlobals();
+      setPaintBudget(Infinity);
+    };
+  });
+
+  /** A window of `n` pictures without files: each is a placeholder cached as a bitmap. */
+  function windowOf(n: number): Node {
+    const win = new Node();
+    for (let i = 0; i < n; i++) {
+      const icon = new Sprite(`win/icon_${i}.png`);
+      icon.setContentSize(60, 40);
+      icon.setPosition(40 + (i % 10) * 70, 40 + Math.floor(i / 10) * 50);
+      win.addChild(icon);
+    }
+    return win;
+  }
+
+  const renderer = () => new CanvasRenderer(recordingContext().ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+
+  it('a window opened again after a while paints none of its bitmaps again', () => {
+    const r = renderer();
+    const win = windowOf(30);
+    scene.addChild(win);
+    r.render(scene, fitViewport(1920, 1080, 1));
+    win.removeFromParent();
+    for (let i = 0; i < 50; i++) r.render(scene, fitViewport(1920, 1080, 1));
+    const made = canvasesMade();
+    scene.addChild(win);
+    r.render(scene, fitViewport(1920, 1080, 1));
+    expect(canvasesMade() - made).toBe(0);
+    expect(r.dc.placeholderBitmaps().count).toBe(30);
+  });
+
+  it('a picture whose scale keeps settling anew replaces its own bitmap and pushes out no other', () => {
+    const r = renderer();
+    const win = windowOf(30);
+    scene.addChild(win);
+    const big = new Sprite('win/banner.png');
+    big.setContentSize(300, 200);
+    big.setPosition(568, 320);
+    scene.addChild(big);
+    r.render(scene, fitViewport(1920, 1080, 1));
+    const before = canvasesMade();
+    for (let i = 0; i < 300; i++) {
+      // each scale holds for two frames, long enough for a bitmap of its own
+      big.setScale(i % 2 ? 0.9 : 0.95);
+      r.render(scene, fitViewport(1920, 1080, 1));
+      r.render(scene, fitViewport(1920, 1080, 1));
+    }
+    // one bitmap per held scale, two at resolution steps, and none of the icons' again
+    expect(canvasesMade() - before).toBeLessThanOrEqual(302);
+    const made = canvasesMade();
+    big.removeFromParent();
+    r.render(scene, fitViewport(1920, 1080, 1));
+    expect(canvasesMade() - made).toBe(0);
+    // the thirty icons, the banner's last held bitmap and its resolution steps'
+    expect(r.dc.placeholderBitmaps().count).toBe(32);
+  });
+
+  it('a screen shown the first time paints a few bitmaps a frame until all are made', () => {
+    const r = renderer();
+    scene.addChild(windowOf(30));
+    // every bitmap takes 1 ms of a 5 ms budget: five a frame
+    let t = 0;
+    setPaintBudget(5, { now: () => (t += 1) });
+    const made: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const before = canvasesMade();
+      r.render(scene, fitViewport(1136, 640, 1));
+      made.push(canvasesMade() - before);
+    }
+    expect(made).toEqual([5, 5, 5, 5, 5, 5, 0, 0, 0, 0]);
+    expect(r.dc.placeholderBitmaps().count).toBe(30);
+  });
+
+  it('after a resize shows the former bitmaps scaled and paints the new ones over the next frames', () => {
+    const r = renderer();
+    scene.addChild(windowOf(30));
+    const rec = recordingContext();
+    const after = new CanvasRenderer(rec.ctx, r.registry, r.images);
+    after.render(scene, fitViewport(1136, 640, 1));
+    // every bitmap takes 1 ms of a 5 ms budget: five a frame
+    let t = 0;
+    setPaintBudget(5, { now: () => (t += 1) });
+    const frames: { made: number; scaled: number }[] = [];
+    for (let i = 0; i < 20 && (frames.length === 0 || frames.at(-1)!.scaled > 0); i++) {
+      const made = canvasesMade();
+      rec.calls.length = 0;
+      after.render(scene, fitViewport(1920, 1080, 1));
+      // the former bitmaps are 62 wide, drawn at 1.6875 over the box
+      const scaled = rec.draws('drawImage').filter((c) => (c.args[0] as FakeCanvas).width === 62 && c.args.length === 5).length;
+      frames.push({ made: canvasesMade() - made, scaled });
+    }
+    expect(frames[0]).toEqual({ made: 5, scaled: 25 });
+    for (const f of frames) expect(f.made).toBeLessThanOrEqual(5);
+    expect(frames.reduce((n, f) => n + f.made, 0)).toBe(30);
+    expect(frames.at(-1)!.scaled).toBe(0);
   });
 });
 

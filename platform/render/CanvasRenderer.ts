@@ -3,6 +3,7 @@ import { DrawContext } from './DrawContext';
 import type { DrawRegistry, NodeDrawer } from './drawRegistry';
 import type { ImageCache } from './ImageCache';
 import type { Viewport } from './viewport';
+import { beginPaintFrame } from './paintBudget';
 
 export interface CanvasRendererOptions {
   /** Fill of the design screen behind the scene. */
@@ -127,6 +128,7 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     this.frames++;
     this.dc.frame = this.frames;
+    beginPaintFrame();
     this.lastNodeCount = 0;
     this.lastCulledCount = 0;
     this.lastHiddenCount = 0;
@@ -143,16 +145,23 @@ export class CanvasRenderer {
     const oy = vp.offsetY * vp.dpr;
     const dw = vp.designWidth * k;
     const dh = vp.designHeight * k;
+    // the screen's clip lies on whole device pixels: a clip edge inside a pixel is cut through a
+    // smoothed mask that every drawing of the frame pays for (a quarter of a frame at 1920x1080,
+    // where the design screen starts 1.5 pixels in)
+    const x0 = Math.round(ox);
+    const y0 = Math.round(oy);
+    const x1 = Math.round(ox + dw);
+    const y1 = Math.round(oy + dh);
     ctx.save();
     ctx.beginPath();
-    ctx.rect(ox, oy, dw, dh);
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
     ctx.clip();
     ctx.fillStyle = this.background;
-    ctx.fillRect(ox, oy, dw, dh);
-    this.screenLeft = ox;
-    this.screenTop = oy;
-    this.screenRight = ox + dw;
-    this.screenBottom = oy + dh;
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    this.screenLeft = x0;
+    this.screenTop = y0;
+    this.screenRight = x1;
+    this.screenBottom = y1;
     // design space (y up) to device pixels (y down)
     const s = this.stack;
     s[0] = k;
@@ -163,7 +172,7 @@ export class CanvasRenderer {
     s[5] = oy + dh;
     this.opCount = 0;
     this.clipDepth = 0;
-    this.pushClip(Math.ceil(ox), Math.ceil(oy), Math.floor(ox + dw), Math.floor(oy + dh), false);
+    this.pushClip(x0, y0, x1, y1, false);
     if (root) this.visit(root, 1);
     this.findHidden();
     this.play();

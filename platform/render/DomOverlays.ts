@@ -167,8 +167,6 @@ export class DomOverlays implements EditBoxHost {
     if (!frame) {
       const iframe = this.layer.ownerDocument.createElement('iframe');
       iframe.referrerPolicy = 'no-referrer';
-      // the page runs in its own origin; it cannot reach the game page or open it elsewhere
-      iframe.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
       iframe.style.cssText = 'position:absolute;border:0;background:#fff;pointer-events:auto';
       iframe.dataset.node = view.getName();
       iframe.addEventListener('load', () => view.notifyLoaded(true));
@@ -178,6 +176,8 @@ export class DomOverlays implements EditBoxHost {
     }
     if (frame.loads !== view.getLoadCount()) {
       frame.loads = view.getLoadCount();
+      // a frame's sandbox takes effect at its next navigation, so it is set for each page
+      frame.iframe.setAttribute('sandbox', frameSandboxFor(url, this.layer.ownerDocument.location.origin));
       frame.iframe.src = url;
     }
     const r = designRectToCss(this.viewport(), view.getBoundingBoxToWorld());
@@ -192,6 +192,24 @@ export class DomOverlays implements EditBoxHost {
     frame.iframe.remove();
     this.frames.delete(frame.view);
   }
+}
+
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The sandbox of a web view's frame showing `url` on a page of `pageOrigin`. A page of another
+ * origin keeps that origin (its own storage and cookies), which still cannot reach the game page.
+ * A page of the game's own origin runs in an origin of its own: scripts together with its real
+ * origin would let it take its sandbox off and read the game's storage.
+ */
+export function frameSandboxFor(url: string, pageOrigin: string): string {
+  let origin: string;
+  try {
+    origin = new URL(url, pageOrigin).origin;
+  } catch {
+    return FRAME_SANDBOX;
+  }
+  return origin === pageOrigin || origin === 'null' ? FRAME_SANDBOX : `${FRAME_SANDBOX} allow-same-origin`;
 }
 
 /** Only pages on http or https open in a frame, whatever reached the web view. */

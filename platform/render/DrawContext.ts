@@ -4,6 +4,7 @@ import { placeholderLook } from './placeholder';
 import { paintedLookGeneration, paintedLookOf } from './paintedLook';
 import { FONT_FAMILY } from './fonts';
 import { blitCached, makeCanvas, resolutionStep, stepIndex } from './offscreen';
+import { mayPaint, paintTimed } from './paintBudget';
 
 /** A picture or a part of one: what a sprite frame tells the renderer (platform/ui's SpriteFrame fits). */
 export interface FrameSource {
@@ -30,7 +31,7 @@ const PLACEHOLDER_LABEL_MAX = 16;
 const PLACEHOLDER_CORNER_LABEL_FROM = 90;
 /** Placeholders larger than this (device pixels) are drawn directly: a full-screen one would cost more memory than time. */
 const PLACEHOLDER_CACHE_MAX_AREA = 512 * 512;
-/** Device pixels of cached placeholders kept before the cache starts afresh (about 32 MB). */
+/** Device pixels of cached placeholders kept (about 32 MB); past it the least recently drawn go, down to three quarters. */
 const PLACEHOLDER_CACHE_PIXELS = 8_000_000;
 
 /** Corner radius of the labelled placeholder's rounded box. */
@@ -50,7 +51,12 @@ interface CachedPlaceholder {
   /** The frame it was last asked for in. */
   frame: number;
   bitmap: CanvasImageSource | null;
+  /** Device pixels of the bitmap, 0 without one. */
+  pixels: number;
 }
+
+/** Frames after a resize that the bitmaps from before it are kept as stand-ins. */
+const FORMER_FRAMES = 120;
 
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 
@@ -77,6 +83,9 @@ export class DrawContext {
   frame = 0;
   private tinted = new Map<string, CanvasImageSource>();
   private placeholders = new Map<string, Map<number, CachedPlaceholder>>();
+  /** The bitmaps at the screen's scale before the last resize: stand-ins while new ones are painted. */
+  private formerPlaceholders = new Map<string, Map<number, CachedPlaceholder>>();
+  private formerUntil = 0;
   private placeholderPixels = 0;
   private placeholderBase = 1;
   private lookGeneration = paintedLookGeneration();
@@ -213,13 +222,17 @@ export class DrawContext {
     const ps = this.pixelScale;
     if (!(ps > 0)) return;
     if (this.placeholderBase !== this.baseScale || this.lookGeneration !== paintedLookGeneration()) {
-      // the window was resized (drawings at the old screen scale will not be asked for again),
-      // or the painted looks were replaced
-      this.placeholders.clear();
+      // the window was resized (drawings at the old screen scale will not be asked for again, but
+      // stand in, scaled, for the ones painted over the next frames), or the painted looks were
+      // replaced
+      this.formerPlaceholders = this.lookGeneration === paintedLookGeneration() ? this.placeholders : new Map();
+      this.formerUntil = this.frame + FORMER_FRAMES;
+      this.placeholders = new Map();
       this.placeholderPixels = 0;
       this.placeholderBase = this.baseScale;
       this.lookGeneration = paintedLookGeneration();
     }
+    if (this.formerPlaceholders.size > 0 && this.frame > this.formerUntil) this.formerPlaceholders = new Map();
     let byKey = this.placeholders.get(name);
     if (!byKey) {
       byKey = new Map();
@@ -247,8 +260,8 @@ export class DrawContext {
           if (held) {
             held.scale = ps;
             held.frame = this.frame;
-            held.bitmap = null;
-          } else byKey.set(base + HELD * 32, { scale: ps, frame: this.frame, bitmap: null });
+            this.dropBitmap(held);
+          } else byKey.set(base + HELD * 32, { scale: ps, frame: this.frame, bitmap: null, pixels: 0 });
         }
         if (large) {
           this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, ps);
@@ -256,6 +269,17 @@ export class DrawContext {
         }
         step = resolutionStep(ps);
         key = base + (2 + stepIndex(step)) * 32;
+        if (!byKey.get(key)?.bitmap && !mayPaint()) {
+          // out of painting time while the scale moves (a window popping in): a bitmap of the
+          // picture at another scale, stretched, or nothing for a frame
+          for (const other of byKey.values()) {
+            if (!other.bitmap) continue;
+            const k = 1 / other.scale;
+            this.ctx.drawImage(other.bitmap, x - k, y - k, (Math.ceil(w * other.scale) + 2) * k, (Math.ceil(h * other.scale) + 2) * k);
+            break;
+          }
+          return;
+        }
       }
     }
     const bw = Math.ceil(w * step) + 2;
@@ -266,26 +290,63 @@ export class DrawContext {
     }
     let hit = byKey.get(key);
     if (!hit?.bitmap || hit.scale !== step) {
+      if (!mayPaint()) {
+        // out of painting time: the bitmap from before a resize, scaled, or (a screen shown for
+        // the first time) nothing until a later frame
+        const former = key === base ? this.formerPlaceholders.get(name)?.get(base) : undefined;
+        if (former?.bitmap) {
+          const k = 1 / former.scale;
+          this.ctx.drawImage(former.bitmap, x - k, y - k, (Math.ceil(w * former.scale) + 2) * k, (Math.ceil(h * former.scale) + 2) * k);
+        }
+        return;
+      }
       const canvas = makeCanvas(bw, bh);
       const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
       if (!canvas || !g) {
         this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, ps);
         return;
       }
-      g.scale(step, step);
-      this.paintPlaceholder(g, name, 1 / step, 1 / step, w, h, shade, withLabel, step);
-      this.placeholderPixels += bw * bh;
-      if (this.placeholderPixels > PLACEHOLDER_CACHE_PIXELS) {
-        this.placeholders.clear();
-        this.placeholderPixels = bw * bh;
-        this.placeholders.set(name, byKey);
-        byKey.clear();
-      }
-      hit = { scale: step, frame: this.frame, bitmap: canvas as CanvasImageSource };
+      paintTimed(() => {
+        g.scale(step, step);
+        this.paintPlaceholder(g, name, 1 / step, 1 / step, w, h, shade, withLabel, step);
+      });
+      if (hit) this.dropBitmap(hit);
+      hit = { scale: step, frame: this.frame, bitmap: canvas as CanvasImageSource, pixels: bw * bh };
       byKey.set(key, hit);
+      this.placeholderPixels += bw * bh;
+      if (this.placeholderPixels > PLACEHOLDER_CACHE_PIXELS) this.evictPlaceholders();
     }
     hit.frame = this.frame;
     blitCached(this.ctx, hit.bitmap!, x - 1 / step, y - 1 / step, bw, bh, step, this.upright ? ps : 0);
+  }
+
+  private dropBitmap(entry: CachedPlaceholder): void {
+    this.placeholderPixels -= entry.pixels;
+    entry.pixels = 0;
+    entry.bitmap = null;
+  }
+
+  /**
+   * Lets the least recently drawn bitmaps go until three quarters of the budget are in use, so
+   * that a window closed a while ago keeps its bitmaps as long as they fit and none drawn in this
+   * frame goes.
+   */
+  private evictPlaceholders(): void {
+    const all: [Map<number, CachedPlaceholder>, number, CachedPlaceholder][] = [];
+    for (const byKey of this.placeholders.values()) for (const [k, e] of byKey) if (e.bitmap) all.push([byKey, k, e]);
+    all.sort((a, b) => a[2].frame - b[2].frame);
+    for (const [byKey, k, e] of all) {
+      if (this.placeholderPixels <= PLACEHOLDER_CACHE_PIXELS * 0.75 || e.frame >= this.frame) break;
+      this.dropBitmap(e);
+      byKey.delete(k);
+    }
+  }
+
+  /** Cached placeholder bitmaps kept, and their device pixels. */
+  placeholderBitmaps(): { count: number; pixels: number } {
+    let count = 0;
+    for (const byKey of this.placeholders.values()) for (const e of byKey.values()) if (e.bitmap) count++;
+    return { count, pixels: this.placeholderPixels };
   }
 
   private paintPlaceholder(

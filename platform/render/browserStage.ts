@@ -18,6 +18,13 @@ import { PointerInput } from './PointerInput';
 import { createTestHook, shouldInstallTestHook } from './testHook';
 import { fitViewport, type Viewport } from './viewport';
 import { FrameMeter } from './frameMeter';
+import { setPaintBudget } from './paintBudget';
+
+/**
+ * Milliseconds of a frame given to painting cached bitmaps: with the frame's own drawing (3-5 ms
+ * at 1920x1080) it stays inside a 60 Hz frame; what does not fit is painted over the next frames.
+ */
+const FRAME_PAINT_MS = 5;
 
 declare const __APP_ENV__: string | undefined;
 
@@ -79,6 +86,7 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
   const images = new ImageCache(base, undefined, { rule: options.pictures ?? PRODUCTION_PICTURES, fileAddress: (p) => shippedFileAddress(p, base) });
   setPictureLoading((address, done) => images.load(address, (img) => done(img !== null)));
   const registry = createDefaultRegistry();
+  setPaintBudget(FRAME_PAINT_MS);
   const renderer = new CanvasRenderer(ctx, registry, images, {
     background: options.background ?? '#000000',
     letterbox: options.letterbox ?? options.background ?? '#000000',
@@ -156,6 +164,7 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
       setEditBoxHost(null);
       setTextMeasurer(null);
       setPictureLoading(null);
+      setPaintBudget(Infinity);
       if (hookWanted) delete win.__stage;
       canvas.remove();
       overlay.remove();

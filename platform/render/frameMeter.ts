@@ -1,4 +1,5 @@
 import { director } from '../engine';
+import { canvasesMade } from './offscreen';
 
 /** Per-frame times of a measured run, in milliseconds. */
 export interface FrameTimes {
@@ -6,6 +7,8 @@ export interface FrameTimes {
   update: number[];
   /** Drawing the frame, with the canvas made to rasterise it (a one-pixel read). */
   draw: number[];
+  /** Bitmaps made for cached drawings, per frame. */
+  bitmaps: number[];
   /** Nodes visited and drawings left out as covered, in the last frame. */
   nodes: number;
   hidden: number;
@@ -43,11 +46,13 @@ export class FrameMeter {
       return;
     }
     const t1 = performance.now();
+    const before = canvasesMade();
     draw();
     this.readBack();
     const t2 = performance.now();
     run.times.update.push(t1 - run.frameStart);
     run.times.draw.push(t2 - t1);
+    run.times.bitmaps.push(canvasesMade() - before);
   }
 
   /** Times the next `count` frames of the running scene. */
@@ -55,7 +60,7 @@ export class FrameMeter {
     if (this.run) return Promise.reject(new Error('a measurement is already running'));
     return new Promise((resolve) => {
       director.stopLoop();
-      const run: Run = { left: Math.max(1, Math.floor(count)), frameStart: 0, times: { update: [], draw: [], nodes: 0, hidden: 0 }, resolve };
+      const run: Run = { left: Math.max(1, Math.floor(count)), frameStart: 0, times: { update: [], draw: [], bitmaps: [], nodes: 0, hidden: 0 }, resolve };
       this.run = run;
       let last = performance.now();
       const step = () => {

@@ -1,5 +1,13 @@
+let made = 0;
+
+/** Canvases made for cached drawings so far: the benchmark counts them per frame. */
+export function canvasesMade(): number {
+  return made;
+}
+
 /** A canvas off the page for cached drawings, or null where none can be made (Node tests). */
 export function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
+  made++;
   if (typeof document !== 'undefined') {
     const c = document.createElement('canvas');
     c.width = w;

@@ -6,9 +6,10 @@ import { sceneFixture, type SceneFixture } from '../mainSceneParts/mainScenePart
 import { GameList } from './GameList/GameList';
 import { getGameScreen } from './GameList/gameScreenRegistry';
 import type { PlayableGameRow } from './GameList/GameRow';
-import { registerBundledGameScreens } from './gameScreens';
+import { GAME_SCREEN_CHUNKS } from './gameScreens';
+import { BUNDLED_SCREEN_CLASSES, registerBundledGameScreensNow } from './gameScreens.fixture';
 
-registerBundledGameScreens();
+registerBundledGameScreensNow();
 
 const playable = GameList.filter((row): row is PlayableGameRow => 'game_screen' in row && row.game_screen !== undefined);
 
@@ -33,6 +34,14 @@ function tappables(root: Node): Node[] {
 describe('the bundled game screens', () => {
   it.each(playable.map((row) => [row.gameId, row] as const))('%s is registered for its catalogue row', (_id, row) => {
     expect(getGameScreen(row.game_screen)).toBeDefined();
+  });
+
+  it('each game has a chunk of its own, and each chunk brings the class the tests build', async () => {
+    expect(Object.keys(GAME_SCREEN_CHUNKS).sort()).toEqual([...new Set(playable.map((row) => row.game_screen))].sort());
+    expect(Object.keys(BUNDLED_SCREEN_CLASSES).sort()).toEqual(Object.keys(GAME_SCREEN_CHUNKS).sort());
+    for (const [key, chunk] of Object.entries(GAME_SCREEN_CHUNKS)) {
+      expect(await chunk!(), key).toBe(BUNDLED_SCREEN_CLASSES[key as keyof typeof BUNDLED_SCREEN_CLASSES]);
+    }
   });
 
   // Without art a picture takes its size from the view; a tappable one left without a size

@@ -39,4 +39,10 @@ export interface ArtKind {
    * A kind without it takes any parameters.
    */
   check?(entry: ArtEntry): string | null;
+  /**
+   * For a picture that paints only inside the circle of its box's smaller side: the turn in
+   * radians after which it looks the same (0 for any turn), so that a turning one can be drawn
+   * upright from a few bitmaps; null or absent when turning changes how it looks.
+   */
+  turnPeriod?(req: ArtRequest): number | null;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawContext } from '../DrawContext';
 import { ImageCache } from '../ImageCache';
 import { paintedLookGeneration, paintedLookOf } from '../paintedLook';
@@ -138,5 +138,42 @@ describe('every picture of the art set reports an opaque area inside its box, an
     // a corner square of the radius is never inside
     const coversCorner = r.x < 20 && r.y < 20;
     expect(coversCorner).toBe(false);
+  });
+});
+
+describe('a turning light of the art set', () => {
+  class Offscreen {
+    readonly rec = recordingContext();
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
+    getContext(): CanvasRenderingContext2D {
+      return this.rec.ctx;
+    }
+  }
+  beforeEach(() => {
+    vi.stubGlobal('OffscreenCanvas', Offscreen);
+    return () => vi.unstubAllGlobals();
+  });
+
+  it('is copied upright from a bitmap of the nearest turn, frame after frame, not resampled', () => {
+    addArtEntries([{ match: 'win/light.png', kind: 'glow', colour: 'violet', shape: 'rays' }], 'test');
+    installArtSet([]);
+    const rec = recordingContext();
+    const dc = new DrawContext(rec.ctx, new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    const k = 1.6875;
+    dc.baseScale = k;
+    dc.pixelScale = k;
+    dc.upright = false;
+    for (let frame = 1; frame <= 90; frame++) {
+      const a = (frame * Math.PI) / 180;
+      dc.frame = frame;
+      rec.ctx.setTransform(k * Math.cos(a), -k * Math.sin(a), k * Math.sin(a), k * Math.cos(a), 960, 540);
+      dc.drawPlaceholder('win/light.png', 0, 0, 480, 480);
+    }
+    const blits = rec.draws('drawImage').slice(1);
+    expect(blits).toHaveLength(89);
+    for (const b of blits) expect(b.transform).toEqual([1, 0, 0, 1, 0, 0]);
   });
 });

@@ -4,7 +4,7 @@ import { readLayoutJson, registeredLayoutPaths } from '../../ui/layout/LayoutSou
 import { setPaintedLookProvider, type PaintedLook } from '../paintedLook';
 import type { ArtKind, ArtRequest } from './ArtKind';
 import { ArtError } from './ArtError';
-import { clearBigPictures, drawBigPicture } from './bigPictures';
+import { clearBigPictures, drawBigPicture, drawTurnedPicture, type Painter } from './bigPictures';
 import { artKindOf } from './artKinds';
 import { ArtTable, type ArtMatch } from './ArtTable';
 import { artText } from './artText';
@@ -29,7 +29,10 @@ function lookOf(kind: ArtKind, req: ArtRequest): PaintedLook {
   return {
     paint: (g, x, y, w, h, shade, withLabel, pixelScale) => {
       const key = `${req.name}|${Math.round(w * 4)}|${Math.round(h * 4)}|${shade}|${withLabel ? 1 : 0}`;
-      const painted = drawBigPicture(g, key, x, y, w, h, pixelScale, (bg, bx, by, bw, bh, scale) => kind.paint(bg, bx, by, bw, bh, req, shade, withLabel, scale));
+      const period = kind.turnPeriod?.(req) ?? null;
+      const paintAt: Painter = (bg, bx, by, bw, bh, scale) => kind.paint(bg, bx, by, bw, bh, req, shade, withLabel, scale);
+      if (period !== null && drawTurnedPicture(g, key, x, y, w, h, period, paintAt)) return;
+      const painted = drawBigPicture(g, key, x, y, w, h, pixelScale, paintAt);
       if (!painted) kind.paint(g, x, y, w, h, req, shade, withLabel, pixelScale);
     },
     opaqueArea: (w, h): Rect | null => kind.opaqueArea(w, h, req),

@@ -42,7 +42,7 @@ export const editBoxDrawer: NodeDrawer = {
     const align = box.getTextHorizontalAlignment();
     ctx.save();
     ctx.beginPath();
-    ctx.rect(0, 0, dc.width, dc.height);
+    dc.pixelRect(0, 0, dc.width, dc.height);
     ctx.clip();
     ctx.font = canvasFont(placeholder ? box.getPlaceholderFontName() : box.getFontName(), placeholder ? box.getPlaceholderFontSize() : box.getFontSize());
     ctx.fillStyle = DrawContext.css(placeholder ? box.getPlaceholderFontColor() : box.getFontColor());

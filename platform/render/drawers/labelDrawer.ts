@@ -3,6 +3,7 @@ import type { DrawContext } from '../DrawContext';
 import type { NodeDrawer } from '../drawRegistry';
 import { canvasFont } from '../fonts';
 import { blitCached, makeCanvas } from '../offscreen';
+import { mayPaint, paintTimed } from '../paintBudget';
 
 /** What the label routine reads of a label (platform/ui's Label). */
 export interface LabelLike extends Node {
@@ -161,6 +162,12 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
     blitCached(dc.ctx, hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw, hit.bh, step, dc.upright ? ps : 0);
     return;
   }
+  if (hit?.bitmap && hit.step !== step && sameLook(hit.look, look) && !mayPaint()) {
+    // out of painting time (a resize repaints every label): the old bitmap, scaled, for a frame or two
+    const k = 1 / hit.step;
+    dc.ctx.drawImage(hit.bitmap, -hit.pad * k, -hit.pad * k, hit.bw * k, hit.bh * k);
+    return;
+  }
   if (hit && !same) {
     hit.streak = dc.frame - hit.lastChange <= 2 ? hit.streak + 1 : 1;
     hit.lastChange = dc.frame;
@@ -172,6 +179,8 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
     paintText(dc.ctx, look, 0, 0);
     return;
   }
+  // out of painting time (a screen shown for the first time): the label comes in a later frame
+  if (!mayPaint()) return;
   // room for glyphs that reach past the box, the outline and the shadow, in whole device pixels
   const size = label.getFontSize();
   const pad = Math.ceil((size * 0.5 + look.outlineWidth + Math.max(Math.abs(look.shadowX), Math.abs(look.shadowY))) * step);
@@ -187,9 +196,11 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
     paintText(dc.ctx, look, 0, 0);
     return;
   }
-  g.translate(pad, pad);
-  g.scale(step, step);
-  paintText(g, look, 0, 0);
+  paintTimed(() => {
+    g.translate(pad, pad);
+    g.scale(step, step);
+    paintText(g, look, 0, 0);
+  });
   const entry: Cached = { look, step, bitmap: canvas as CanvasImageSource, pad, bw, bh, lastChange: hit?.lastChange ?? dc.frame, streak: hit?.streak ?? 0 };
   cache.set(label, entry);
   blitCached(dc.ctx, canvas as CanvasImageSource, -pad / step, -pad / step, bw, bh, step, dc.upright ? ps : 0);

@@ -21,7 +21,7 @@ export const loadingBarDrawer: NodeDrawer = {
     const ctx = dc.ctx;
     ctx.save();
     ctx.beginPath();
-    ctx.rect(span.x, 0, span.width, dc.height);
+    dc.pixelRect(span.x, 0, span.width, dc.height);
     ctx.clip();
     dc.drawFrame(frameByName(name), 0, 0, dc.width, dc.height, node.getColor(), bar.isScale9Enabled() ? bar.getCapInsets() : null, false);
     ctx.restore();

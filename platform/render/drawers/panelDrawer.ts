@@ -36,7 +36,7 @@ export const panelDrawer: NodeDrawer = {
   },
   clip(node, dc) {
     if (!(node as PanelLike).isClippingEnabled()) return false;
-    dc.ctx.rect(0, 0, dc.width, dc.height);
+    dc.pixelRect(0, 0, dc.width, dc.height);
     return true;
   },
   clipKind: (node) => ((node as PanelLike).isClippingEnabled() ? 'box' : 'none'),

@@ -144,7 +144,16 @@ export class OutPacket {
     if (n > MAX_FIELD_LENGTH) return this.fail(`text of more than ${MAX_FIELD_LENGTH} bytes`);
     // Room for one byte per character first (most texts are ASCII), then for the worst case.
     if (!this.ready(2 + n)) return this;
-    let written = writeUtf8(text, this._r.bytes, this._pos + 2, this._r.end - this._pos - 2);
+    // an ASCII text (tokens, ids) is its own bytes, and there is room for one byte a character
+    const at = this._pos + 2;
+    const bytes = this._r.bytes;
+    let i = 0;
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) break;
+      bytes[at + i++] = c;
+    }
+    let written = i === n ? n : writeUtf8(text, bytes, at, this._r.end - at);
     if (written < 0) {
       const room = Math.min(n * 3, MAX_FIELD_LENGTH);
       this.grow(2 + room);

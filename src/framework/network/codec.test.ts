@@ -215,8 +215,10 @@ describe('text encoding', () => {
     const rnd = lcg(11);
     for (let i = 0; i < 2000; i++) {
       const len = Math.floor(rnd() * (i % 2 ? 20 : 90));
+      // every fourth text mostly ASCII, so that long ASCII runs meet the other characters anywhere
+      const ascii = i % 4 === 0 ? 0.9 : 0;
       let text = '';
-      for (let k = 0; k < len; k++) text += alphabet[Math.floor(rnd() * alphabet.length)];
+      for (let k = 0; k < len; k++) text += rnd() < ascii ? String.fromCharCode(32 + Math.floor(rnd() * 95)) : alphabet[Math.floor(rnd() * alphabet.length)];
       const r = new PacketReader(request((p) => p.putString(text)).getData());
       const expected = encoder.encode(text);
       const bytes = request((p) => p.putString(text)).getData();
@@ -229,8 +231,10 @@ describe('text encoding', () => {
     const rnd = lcg(5);
     const interesting = [0x00, 0x41, 0x7f, 0x80, 0xbf, 0xc0, 0xc1, 0xc2, 0xdf, 0xe0, 0xe1, 0xed, 0xee, 0xef, 0xf0, 0xf1, 0xf4, 0xf5, 0xff, 0xa0, 0x9f, 0x8f, 0x90];
     for (let i = 0; i < 20000; i++) {
-      const len = 1 + Math.floor(rnd() * 8);
-      const body = Array.from({ length: len }, () => interesting[Math.floor(rnd() * interesting.length)]);
+      // after an ASCII run of 0 to 19 bytes, so that the sequence falls anywhere in it
+      const lead = Array.from({ length: Math.floor(rnd() * 20) }, () => 0x20 + Math.floor(rnd() * 0x5f));
+      const body = [...lead, ...Array.from({ length: 1 + Math.floor(rnd() * 8) }, () => interesting[Math.floor(rnd() * interesting.length)])];
+      const len = body.length;
       const frame = Uint8Array.from([0x80, 0, 5 + len, 0, 9, 1, 0, len, ...body]);
       let expected: string | null;
       try {

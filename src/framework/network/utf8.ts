@@ -23,7 +23,16 @@ export function writeUtf8(text: string, target: Uint8Array, pos: number, room: n
   }
   const end = pos + room;
   let p = pos;
-  for (let i = 0; i < n; i++) {
+  let i = 0;
+  // the ASCII part, when it fits, without a bound check per byte
+  if (n <= room) {
+    for (; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) break;
+      target[p++] = c;
+    }
+  }
+  for (; i < n; i++) {
     let c = text.charCodeAt(i);
     if (c < 0x80) {
       if (p >= end) return -1;
@@ -64,6 +73,20 @@ export function readUtf8(source: Uint8Array, pos: number, len: number): string {
   const end = pos + len;
   let out = '';
   let p = pos;
+  // ASCII runs eight characters a call: far fewer steps of string building than one by one
+  while (p + 8 <= end) {
+    const b0 = source[p]!;
+    const b1 = source[p + 1]!;
+    const b2 = source[p + 2]!;
+    const b3 = source[p + 3]!;
+    const b4 = source[p + 4]!;
+    const b5 = source[p + 5]!;
+    const b6 = source[p + 6]!;
+    const b7 = source[p + 7]!;
+    if ((b0 | b1 | b2 | b3 | b4 | b5 | b6 | b7) & 0x80) break;
+    out += String.fromCharCode(b0, b1, b2, b3, b4, b5, b6, b7);
+    p += 8;
+  }
   while (p < end) {
     const b = source[p++];
     if (b < 0x80) {

@@ -1,4 +1,4 @@
-import { registerBundledGameScreens } from '../gameScreens';
+import { registerBundledGameScreensNow } from '../gameScreens.fixture';
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { AudioRecorder } from '../../../platform/audio/AudioRecorder';
@@ -96,7 +96,7 @@ export function censusOf(f: SceneFixture): Census {
 
 /** A logged-in player's scene, before any game opens. */
 export function slotScene(options: OpenOptions = {}): { f: SceneFixture; audio: AudioRecorder; sent: OutPacket[] } {
-  registerBundledGameScreens();
+  registerBundledGameScreensNow();
   const f = sceneFixture({ lobbyClient: LobbyClient, ...options.scene });
   const audio = new AudioRecorder();
   setAudio(audio);

@@ -6,7 +6,7 @@ import { LogCapture } from '../../../platform/log';
 import { FakeHttp, setHttp, type FakeHttpReply, type HttpTimer } from '../../../platform/net';
 import { GID, GameList } from '../../screen/GameList/GameList';
 import type { GameRow, GameScreenKey, PlayableGameRow } from '../../screen/GameList/GameRow';
-import type { GameScreenClass } from '../../screen/GameList/gameScreenRegistry';
+import { registerGameScreenChunk, type GameScreenClass } from '../../screen/GameList/gameScreenRegistry';
 import { GameLoader, type GameScreen } from './GameLoader';
 import { LOADER_ERROR } from './loaderErrors';
 import { ResourcePackLoader } from './ResourcePackLoader';
@@ -317,6 +317,59 @@ describe('a failed load reaches the failure callback, once, and builds nothing',
     loader.createGame('keongot', KEO_NGOT);
     expect(() => clock.step(0)).not.toThrow();
     expect(FakeScreen.built).toEqual([]);
+  });
+});
+
+describe("a game whose code comes in its own chunk", () => {
+  /** A loader over the program's registry, where the chunk of `key` is answered by the test (each test its own key). */
+  function chunkedLoader(key: GameScreenKey) {
+    const asks: { resolve: (c: GameScreenClass) => void; reject: (e: Error) => void }[] = [];
+    registerGameScreenChunk(key, () => new Promise((resolve, reject) => asks.push({ resolve, reject })));
+    setHost({ environment: new FixedHostEnvironment('web') });
+    return { loader: new GameLoader({ resources: new ResourcePackLoader(recordingPreloader().preloader) }), asks };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('is asked for once while two opens wait, and both build once it has come; a later open does not ask again', async () => {
+    const { loader, asks } = chunkedLoader('KeoNgotGUI');
+    serve(packs({}));
+    const first = create(loader);
+    const second = create(loader);
+    clock.step(0);
+    await settle();
+    expect(asks).toHaveLength(1);
+    expect(first.screens).toEqual([]);
+    asks[0]!.resolve(FakeScreen);
+    await settle();
+    clock.step(0);
+    expect([first.screens.length, second.screens.length]).toEqual([1, 1]);
+    const third = create(loader);
+    clock.step(0);
+    await settle();
+    clock.step(0);
+    expect(third.screens).toHaveLength(1);
+    expect(asks).toHaveLength(1);
+  });
+
+  it('that fails to arrive ends the open in the failure callback, and the next open asks for it again', async () => {
+    const { loader, asks } = chunkedLoader('BiNgoScreen');
+    serve(packs({}), '/games/bingo/project.json');
+    const first = create(loader, BI_NGO);
+    clock.step(0);
+    await settle();
+    asks[0]!.reject(new Error('Failed to fetch dynamically imported module'));
+    await settle();
+    expect(first.errors).toEqual([LOADER_ERROR.noCode(BI_NGO.gameId)]);
+    expect(first.screens).toEqual([]);
+    expect(log.lines.some((l) => l.level === 'error' && l.line.includes('BiNgoScreen'))).toBe(true);
+    const second = create(loader, BI_NGO);
+    clock.step(0);
+    await settle();
+    expect(asks).toHaveLength(2);
+    asks[1]!.resolve(FakeScreen);
+    await settle();
+    clock.step(0);
+    expect(second.screens).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@ import { director } from '../../../platform/engine';
 import { ccerror, cclog } from '../../../platform/log';
 import { updateResourceVersion } from '../../config/ResourceVersion';
 import { isPlayableRow, type GameRow, type GameScreenKey, type PlayableGameRow } from '../../screen/GameList/GameRow';
-import { getGameScreen, type GameScreenClass } from '../../screen/GameList/gameScreenRegistry';
+import { getGameScreen, loadGameScreen, type GameScreenClass } from '../../screen/GameList/gameScreenRegistry';
 import { GameUtil } from '../GameUtil';
 import { HttpUtil } from '../HttpUtil';
 import { parseGameDescription, type GameDescription } from './gameDescription';
@@ -18,8 +18,11 @@ export type ErrorCallback = (text: string) => void;
 export interface GameLoaderOptions {
   /** The resource loader of the packs. */
   resources: ResourcePackLoader;
-  /** The bundled screen classes by the key a row names (the static registry by default). */
-  findScreen?: (key: GameScreenKey) => GameScreenClass | undefined;
+  /**
+   * The bundled screen class of the key a row names, at once or once its chunk has come (the
+   * static registry by default).
+   */
+  findScreen?: (key: GameScreenKey) => GameScreenClass | undefined | Promise<GameScreenClass | undefined>;
   /** True in the web build (asked at each request). */
   isWebBuild?: () => boolean;
   resourceVersion?: string;
@@ -35,8 +38,9 @@ function screenKeyOf(gameId: string): string {
  * row's screen class under the game's key, loads the packs that are not loaded yet and builds
  * the screen with the row.
  *
- * Nothing is loaded as code: the screen classes are part of the program and found in the static
- * registry by the row's `game_screen`; the description's script list is never requested. Every
+ * No code comes from the package: the screen classes are part of the program, found in the static
+ * registry by the row's `game_screen` (each game's own chunk of the build is brought in the first
+ * time it opens); the description's script list is never requested. Every
  * operation ends in exactly one of its callbacks, after the call has returned. A load that fails
  * (no or a bad description, no screen class for the row, a screen that cannot be built) ends in
  * the failure callback with a printable text and an error line, so a caller that paused input
@@ -45,13 +49,14 @@ function screenKeyOf(gameId: string): string {
 export class GameLoader {
   private readonly registry = new Map<string, GameScreenClass>();
   private readonly resources: ResourcePackLoader;
-  private readonly findScreen: (key: GameScreenKey) => GameScreenClass | undefined;
+  private readonly findScreen: NonNullable<GameLoaderOptions['findScreen']>;
   private readonly isWebBuild: () => boolean;
   private readonly resourceVersion: string;
 
   constructor(options: GameLoaderOptions) {
     this.resources = options.resources;
-    this.findScreen = options.findScreen ?? getGameScreen;
+    // a class already here is used at once; only a chunk still to come makes the load wait for it
+    this.findScreen = options.findScreen ?? ((key) => getGameScreen(key) ?? loadGameScreen(key));
     this.isWebBuild = options.isWebBuild ?? GameUtil.isWebBrowser;
     this.resourceVersion = options.resourceVersion ?? updateResourceVersion;
   }
@@ -70,15 +75,19 @@ export class GameLoader {
     const gameId = row?.gameId;
     const fail = (text: string): void => errorCallback?.(text);
     this.readDescription(gameId, fail, () => {
-      const screenClass = isPlayableRow(row) ? this.findScreen(row.game_screen) : undefined;
-      if (!screenClass) {
-        ccerror('loadSourceGame: no screen class is bundled for game ' + gameId);
-        fail(LOADER_ERROR.noScreen(gameId));
-        return;
-      }
-      // Entries are added and never removed; the class is always the row's own.
-      this.registry.set(screenKeyOf(gameId), screenClass);
-      finishedCallback?.();
+      const register = (screenClass: GameScreenClass | undefined): void => {
+        if (!screenClass) {
+          ccerror('loadSourceGame: no screen class is bundled for game ' + gameId);
+          fail(LOADER_ERROR.noScreen(gameId));
+          return;
+        }
+        // Entries are added and never removed; the class is always the row's own.
+        this.registry.set(screenKeyOf(gameId), screenClass);
+        finishedCallback?.();
+      };
+      const found = isPlayableRow(row) ? this.findScreen(row.game_screen) : undefined;
+      if (found instanceof Promise) found.then(register, () => fail(LOADER_ERROR.noCode(gameId)));
+      else register(found);
     });
   }
 

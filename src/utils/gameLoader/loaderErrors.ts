@@ -5,5 +5,6 @@
 export const LOADER_ERROR = {
   noDescription: (gameId: string): string => 'Cannot load project.json of game ' + gameId,
   noScreen: (gameId: string): string => 'Cannot find the screen of game ' + gameId,
+  noCode: (gameId: string): string => 'Cannot load the code of game ' + gameId,
   notBuilt: (gameId: string): string => 'Cannot create the screen of game ' + gameId,
 } as const;

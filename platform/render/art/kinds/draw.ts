@@ -74,6 +74,14 @@ export function splitInTwo(text: string): [string, string] | null {
   return best < 0 ? null : [text.slice(0, best), text.slice(best + 1)];
 }
 
+/** How far the glyphs reach above and below the baseline; a typical face's share of the size where the canvas cannot tell. */
+function inkAscent(m: TextMetrics, size: number): number {
+  return Number.isFinite(m.actualBoundingBoxAscent) ? m.actualBoundingBoxAscent : size * 0.75;
+}
+function inkDescent(m: TextMetrics, size: number): number {
+  return Number.isFinite(m.actualBoundingBoxDescent) ? m.actualBoundingBoxDescent : size * 0.25;
+}
+
 /**
  * Draws a text as large as fits the box (up to `max`), centred on (cx, cy), with an outline so it
  * reads on any ground: one line, or two within `wrapHeight` when one line would come out smaller
@@ -83,21 +91,25 @@ export function fittedText(g: CanvasRenderingContext2D, text: string, cx: number
   if (!text || w <= 4 || h <= 4) return false;
   const weight = style.bold === false ? 400 : 700;
   const fontAt = (size: number) => `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
-  const widest = (lines: readonly string[], size: number) => {
-    g.font = fontAt(size);
-    return Math.max(...lines.map((l) => g.measureText(l).width));
-  };
+  const step = (size: number) => size * 1.12;
+  // the size at which the lines fit w and the height, stacked one step apart: the outline reaches
+  // half its width beyond the glyphs, and the marks of Vietnamese capitals stand above the font's
+  // ascent, so the ink is fitted, not the font size
   const fit = (lines: readonly string[], height: number) => {
     const size = Math.min(height, style.max ?? 40);
-    const measured = widest(lines, size);
-    return measured > w ? Math.max(4, (size * w) / measured) : size;
+    g.font = fontAt(size);
+    const ms = lines.map((l) => g.measureText(l));
+    const outline = style.outline ? size * 0.14 : 0;
+    const widest = Math.max(...ms.map((m) => m.width)) + outline;
+    const ink = Math.max(...ms.map((m) => inkAscent(m, size) + inkDescent(m, size))) + outline + (lines.length - 1) * step(size);
+    const scale = Math.min(1, w / widest, ink > 0 ? height / ink : 1);
+    return scale < 1 ? Math.max(4, size * scale) : size;
   };
   let lines: readonly string[] = [text];
   let size = fit(lines, h);
-  const readable = readableSize(pixelScale);
-  const halves = size < readable && style.wrapHeight ? splitInTwo(text) : null;
+  const halves = size < readableSize(pixelScale) && style.wrapHeight ? splitInTwo(text) : null;
   if (halves && style.wrapHeight) {
-    const two = fit(halves, style.wrapHeight / 2.3);
+    const two = fit(halves, style.wrapHeight);
     if (two > size) {
       lines = halves;
       size = two;
@@ -106,11 +118,11 @@ export function fittedText(g: CanvasRenderingContext2D, text: string, cx: number
   if (size * pixelScale < 5) return false;
   g.font = fontAt(size);
   g.textAlign = style.align ?? 'center';
-  g.textBaseline = 'middle';
-  const step = size * 1.12;
+  g.textBaseline = 'alphabetic';
   lines.forEach((line, i) => {
-    // the caps of Vietnamese sit low with their marks above: nudge down a little
-    const y = cy + size * 0.06 + (i - (lines.length - 1) / 2) * step;
+    // the ink's own box centred on its place
+    const m = g.measureText(line);
+    const y = cy + (inkAscent(m, size) - inkDescent(m, size)) / 2 + (i - (lines.length - 1) / 2) * step(size);
     if (style.outline) {
       g.lineJoin = 'round';
       g.lineWidth = Math.max(1 / pixelScale, size * 0.14);

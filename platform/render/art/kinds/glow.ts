@@ -2,6 +2,9 @@ import type { ArtKind } from '../ArtKind';
 import { checkParams, fraction } from './params';
 import { css } from './palette';
 
+/** Rays of the turning light, evenly spaced. */
+const RAYS = 12;
+
 const PARAMS = { colour: 'colour', alpha: 'fraction', shape: ['radial', 'flat', 'rays'] } as const;
 
 /**
@@ -30,8 +33,8 @@ export const glowKind: ArtKind = {
     g.fillStyle = grad;
     if (shape === 'rays') {
       g.beginPath();
-      for (let i = 0; i < 12; i++) {
-        const a = (i * Math.PI) / 6;
+      for (let i = 0; i < RAYS; i++) {
+        const a = (i * 2 * Math.PI) / RAYS;
         g.moveTo(cx, cy);
         g.arc(cx, cy, r, a, a + Math.PI / 14);
         g.closePath();
@@ -43,5 +46,10 @@ export const glowKind: ArtKind = {
   },
   opaqueArea() {
     return null;
+  },
+  // a radial glow is round and the rays repeat after one ray's turn; a flat dim fills its box
+  turnPeriod(req) {
+    const shape = req.entry.shape ?? 'radial';
+    return shape === 'rays' ? (2 * Math.PI) / RAYS : shape === 'radial' ? 0 : null;
   },
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerBundledGameScreens } from '../../gameScreens';
+import { registerBundledGameScreensNow } from '../../gameScreens.fixture';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import { drag, tapNode } from '../../../../platform/ui/ui.fixture';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
@@ -550,7 +550,7 @@ describe('a new window', () => {
 
 describe('opened from the gate', () => {
   it('is registered for its catalogue row, built once, shown, raised and centred', async () => {
-    registerBundledGameScreens();
+    registerBundledGameScreensNow();
     f = pokerFixture();
     const gate = f.scene.minigameGateScreen as unknown as MiniGameGUI;
     gate.listMiniGame[MINIGAME_ID.MINIPOKER] = null;
