@@ -12,6 +12,8 @@ import { serveStatic } from './staticServer';
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = join(REPO, 'dist');
 export const ARTIFACTS = join(REPO, 'e2e', 'artifacts');
+/** Longer than the longest delay a control waits before it slides into place. */
+const RESTING_BUSY_MS = 500;
 
 /** Something serving a web build on loopback. */
 export interface StageServer {
@@ -146,7 +148,10 @@ export class Stage {
     const end = Date.now() + timeoutMs;
     let last = await this.waitForNode(name, timeoutMs);
     for (;;) {
+      // a node whose actions still run (a slide waiting out its delay) must stay put longer
+      const busy = await this.page.evaluate((n) => window.__stage!.runningActions(n) > 0, name);
       await this.waitFrames(3);
+      if (busy) await this.page.waitForTimeout(RESTING_BUSY_MS);
       const now = await this.rectOf(name);
       if (now && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
       if (Date.now() > end) throw new Error(`node "${name}" did not come to rest within ${timeoutMs} ms`);

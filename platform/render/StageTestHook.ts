@@ -12,6 +12,11 @@ export interface StageTestHook {
   labelText(name: string): string | null;
   /** Whether a node of that name is in the running scene and visible through all its ancestors. */
   isVisible(name: string): boolean;
+  /**
+   * Actions running on the first visible node of that name and on its ancestors: a node can stand
+   * still while a delay before its slide runs out, so standing still alone is not rest.
+   */
+  runningActions(name: string): number;
   /** Names of the visible named nodes, in drawing order (for a test's failure message). */
   visibleNames(): string[];
   /** Frames drawn so far. */

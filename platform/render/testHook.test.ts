@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, type Scene } from '../engine';
+import { DelayTime, MoveTo, Node, Sequence, type Scene } from '../engine';
 import { headlessStage } from '../engine/engine.fixture';
 import { Button } from '../ui/Button';
 import { EditBox, EditBoxInputFlag } from '../ui/EditBox';
@@ -35,6 +35,17 @@ describe('installing the test hook', () => {
 });
 
 describe('the test hook', () => {
+  it('counts the actions still running on a node and its parents, a slide that waits out its delay among them', () => {
+    const panel = named('panel');
+    const button = named('btn', new Node());
+    panel.addChild(button);
+    scene.addChild(panel);
+    expect(hook().runningActions('btn')).toBe(0);
+    button.runAction(new Sequence(new DelayTime(0.3), new MoveTo(0.2, 10, 10)));
+    panel.runAction(new DelayTime(1));
+    expect([hook().runningActions('btn'), hook().runningActions('panel'), hook().runningActions('absent')]).toEqual([2, 1, 0]);
+  });
+
   it('gives the page rectangle of a node, through the letterbox and the surface offset', () => {
     const box = named('btn_login');
     box.setContentSize(100, 50);

@@ -68,6 +68,11 @@ export function createTestHook(src: TestHookSources): StageTestHook {
     isVisible(name) {
       return findVisibleNode(src.root(), String(name)) !== null;
     },
+    runningActions(name) {
+      let count = 0;
+      for (let n = findVisibleNode(src.root(), String(name)); n; n = n.getParent()) count += n.getNumberOfRunningActions();
+      return count;
+    },
     visibleNames() {
       const out: string[] = [];
       const visit = (n: Node) => {
