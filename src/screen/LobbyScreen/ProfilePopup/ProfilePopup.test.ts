@@ -183,7 +183,7 @@ describe('reminders and a game opened over the lobby', () => {
   /** A reel game as the loader hands it over; `finish` puts it over the lobby. */
   function openGame(): { finish: () => void } {
     let finish: ((screen: object) => void) | undefined;
-    f.scene.gameLoader = { createGame: (_id, _row, _tick, done) => (finish = done ?? undefined) };
+    f.scene.gameLoader = { createGame: (_id, _row, _lobby, _tick, done) => (finish = done ?? undefined) };
     f.scene.createGame(GameList[GID.TU_LINH_SLOT] as GameRow);
     return { finish: () => finish?.(new Node()) };
   }
