@@ -24,6 +24,11 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Entries that paint nothing on purpose, each with why. */
+const DRAWN_AS_NOTHING: Readonly<Record<string, string>> = {
+  'lobby/btn_profile.png': 'the touch area over the player panel, which draws the panel itself',
+};
+
 describe('the art set painted in Chromium', () => {
   it('covers every pixel of the opaque area each picture reports, and paints nothing outside its box', async () => {
     const checked = await page.evaluate(() => window.__artChecked ?? 0);
@@ -32,8 +37,29 @@ describe('the art set painted in Chromium', () => {
     expect(faults).toEqual([]);
   });
 
-  it('leaves a contact sheet of every entry to look at', async () => {
+  it('leaves a contact sheet of every entry to look at, each cell painted over its ground', async () => {
     await mkdir(ARTIFACTS, { recursive: true });
     await page.locator('#sheet').screenshot({ path: join(ARTIFACTS, 'art-sheet.png') });
+    // cells are 160 x 120 on a plain ground of two greys: a cell whose picture area is all ground drew nothing
+    const blank = await page.evaluate(() => {
+      const c = document.getElementById('sheet') as HTMLCanvasElement;
+      const g = c.getContext('2d')!;
+      const cells = (c.width / 160) * (c.height / 120);
+      const empty: number[] = [];
+      for (let i = 0; i < cells; i++) {
+        const x = (i % (c.width / 160)) * 160;
+        const y = Math.floor(i / (c.width / 160)) * 120;
+        const d = g.getImageData(x + 8, y + 6, 144, 90).data;
+        const ground = [d[0], d[1], d[2]];
+        let differ = false;
+        for (let k = 0; k < d.length && !differ; k += 4) differ = Math.abs(d[k]! - ground[0]!) + Math.abs(d[k + 1]! - ground[1]!) + Math.abs(d[k + 2]! - ground[2]!) > 24;
+        if (!differ) empty.push(i);
+      }
+      return { cells, empty };
+    });
+    expect(blank.cells).toBeGreaterThanOrEqual(await page.evaluate(() => window.__artChecked ?? 0));
+    // the last row's unused cells are ground only
+    const names = await page.evaluate(() => window.__artNames ?? []);
+    expect(blank.empty.filter((i) => i < names.length).map((i) => names[i]).filter((n) => !(n! in DRAWN_AS_NOTHING))).toEqual([]);
   });
 });

@@ -31,6 +31,22 @@ async function expectNoPlaceholders(): Promise<void> {
   expect(await stage.page.evaluate(() => window.__stage!.placeholderNames())).toEqual([]);
 }
 
+/** Four rooms side by side, each with its jackpot written on its card. */
+async function expectRoomsSideBySide(): Promise<void> {
+  const rooms = await Promise.all([0, 1, 2, 3].map((i) => stage.rectOf(`BiNgoChonBan/level_${i}`)));
+  for (let i = 1; i < 4; i++) expect(rooms[i]!.x).toBeGreaterThanOrEqual(rooms[i - 1]!.x + rooms[i - 1]!.width - 1);
+  for (let i = 0; i < 4; i++) expect(await stage.labelText(`level_${i}/label_jackpot`)).toMatch(/^\d{1,3}(\.\d{3})*$/);
+}
+
+/** Five light card faces in the poker slot's card strip, each largely its paper, over the dark table. */
+async function expectCardFaces(): Promise<void> {
+  const strip = (await stage.rectOf('MiniPokerGui/backgroundcard'))!;
+  for (let i = 0; i < 5; i++) {
+    const card = { x: strip.x + (strip.width * (i + 0.3)) / 5, y: strip.y + strip.height * 0.25, width: (strip.width * 0.4) / 5, height: strip.height * 0.5 };
+    expect(1 - (await stage.coverage(card, [245, 245, 240], 40))).toBeGreaterThan(0.3);
+  }
+}
+
 const openGate = async (button: string): Promise<void> => {
   if (!(await stage.isVisible(button))) await stage.tapNode('MiniGameButton');
   await stage.tapNode(button);
@@ -41,6 +57,8 @@ describe('the game art in the browser', () => {
     await stage.tapNode('icon_bingo/icon');
     await stage.waitForRestingNode('BiNgoChonBan/level_3');
     await stage.screenshot('art-bingo-rooms');
+    await expectRoomsSideBySide();
+    await expectNoPlaceholders();
     await stage.tapNode('BiNgoChonBan/level_0');
     await stage.waitForRestingNode('BiNgoScreen/spin_button');
     server.peer!.slots!.forceNext('bingo', { table: middleRowWin(3, [4, 5, 6, 5, 6, 4]) });
@@ -53,13 +71,26 @@ describe('the game art in the browser', () => {
     });
     await stage.waitFrames(5);
     await stage.screenshot('art-bingo-win-line');
+    // the won line alone, drawn across the reel window
+    expect(await stage.isVisible('BiNgoScreen/row2')).toBe(false);
+    const line = (await stage.rectOf('BiNgoScreen/row1'))!;
+    expect(line.width).toBeGreaterThan(stage.page.viewportSize()!.width * 0.5);
   });
 
   it('Bingo: the line chooser shows which lines are on', async () => {
     await stage.tapNode('BiNgoScreen/row_button');
+    const toggle = async (n: number) => {
+      await stage.waitFrames(10);
+      return stage.regionDigest((await stage.waitForRestingNode(`BiNgoChonHang/row_${n}`))!);
+    };
+    // every line starts on; the even ones alone, then the odd ones alone
+    const [oneOn, twoOn] = [await toggle(1), await toggle(2)];
+    await stage.tapNode('BiNgoChonHang/btn_chan');
+    const [oneOff, twoStill] = [await toggle(1), await toggle(2)];
     await stage.tapNode('BiNgoChonHang/btn_le');
-    await stage.waitFrames(10);
+    const [oneAgain, twoOff] = [await toggle(1), await toggle(2)];
     await stage.screenshot('art-bingo-line-chooser');
+    expect([oneOff !== oneOn, twoStill === twoOn, oneAgain === oneOn, twoOff !== twoOn]).toEqual([true, true, true, true]);
     await stage.tapNode('BiNgoChonHang/btn_xong');
   });
 
@@ -81,6 +112,8 @@ describe('the game art in the browser', () => {
     await stage.tapNode('MiniPokerGui/buttonRollCard');
     await stage.page.waitForTimeout(3500);
     await stage.screenshot('art-poker-cards');
+    await expectCardFaces();
+    await expectNoPlaceholders();
   });
 
   it('the dice window reads TÀI and XỈU on its sides', async () => {
@@ -110,6 +143,12 @@ describe('the game art in the browser', () => {
     });
     await stage.waitFrames(5);
     await stage.screenshot('art-candy-win-line');
+    // line 1 alone, and painted: its box is not the ground it lies on
+    expect(await stage.isVisible('KeoNgot/round_2')).toBe(false);
+    const line = (await stage.rectOf('KeoNgot/round_1'))!;
+    const middle = { x: line.x, y: line.y + line.height * 0.4, width: line.width, height: line.height * 0.2 };
+    expect(await stage.coverage(middle, [0, 0, 0], 250)).toBeGreaterThan(0);
+    await expectNoPlaceholders();
   });
 
   it('the six-door game shows its doors and chips', async () => {
@@ -170,6 +209,7 @@ describe('the game art at other window sizes', () => {
     await stage.tapNode('icon_bingo/icon');
     await stage.waitForRestingNode('BiNgoChonBan/level_3');
     await stage.screenshot(`art-${label}-bingo-rooms`);
+    await expectRoomsSideBySide();
     await stage.tapNode('BiNgoChonBan/btn_back');
     await openGate('btn_minipoker');
     await stage.waitForRestingNode('MiniPokerGui/buttonRollCard');
@@ -177,6 +217,7 @@ describe('the game art at other window sizes', () => {
     await stage.tapNode('MiniPokerGui/buttonRollCard');
     await stage.page.waitForTimeout(3500);
     await stage.screenshot(`art-${label}-poker-cards`);
+    await expectCardFaces();
     await expectNoPlaceholders();
   });
 });

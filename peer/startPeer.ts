@@ -37,6 +37,7 @@ import { installProfileRoutes, ProfileWebData } from './http/profileRoutes';
 import { installStoreRoutes, type StoreWebData } from './http/storeRoutes';
 import { SeededRandom } from './random';
 import { BoardData } from './http/boardData';
+import { FAKE_JACKPOT_TABLE } from '../src/packet/lobbyPacket/shownJackpots';
 import { installBoardRoutes } from './http/boardRoutes';
 import { PacketServer, SCRIPTED_RECORDING } from './wire';
 import { installSlotHistoryRoutes } from './http/slotHistoryRoutes';
@@ -237,7 +238,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const userWeb = new UserWebData();
   const phones = new PhoneVerifications();
-  const boards = new BoardData(boardSeed, now);
+  const boards = new BoardData(boardSeed, now, (gameId) => new Map(FAKE_JACKPOT_TABLE).get(gameId));
   const diceBoards = new DiceBoardData(boardSeed, now);
   const social = new SocialIdentities();
   const captchas = new CaptchaSessions(now);
@@ -269,7 +270,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const slots = simulated ? installSlotMachines(lobby, accounts, { random, history: slotHistory, activity }) : null;
   installGuideRoute(router);
   installPageRoutes(router);
-  installEventPictureRoutes(router);
+  installEventPictureRoutes(router, now);
   const keoNgot = simulated ? installKeoNgot(lobby, accounts, { random, now, activity }) : null;
   if (keoNgot) installKeoNgotHistoryRoute(router, accounts, keoNgot);
   const bettors = options.otherBettors ? new SimulatedBettors(new SeededRandom(random.seed + 1)) : null;

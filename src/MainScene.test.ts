@@ -434,6 +434,18 @@ describe('network-address check and login completion', () => {
     expect(f.scene.bangEventGUI!.isVisible()).toBe(true);
   });
 
+  it('a reel game opened before them is covered by neither the quest popup nor the events board', () => {
+    f.http.route(SECRET_INFO_URL, secret(0));
+    const { loader, calls } = scriptedLoader();
+    f.scene.gameLoader = loader;
+    f.scene.doGetPlayInfoCompleted();
+    f.scene.createGame(BI_NGO);
+    f.clock.step(500);
+    calls[0]!.finish(new FakeReelGame());
+    f.clock.step(3000);
+    expect([f.scene.dailyQuestPopup!.isVisible(), f.scene.bangEventGUI!.isVisible()]).toEqual([false, false]);
+  });
+
   it('a foreign address sees the quest popup but no events board', () => {
     f.http.route(SECRET_INFO_URL, secret(1));
     f.scene.doGetPlayInfoCompleted();

@@ -143,6 +143,8 @@ export class MainScene extends TestScene {
   private readonly screens: SceneScreens;
   /** A full-screen game is being loaded: a second launch meanwhile is ignored. */
   private gameLoading = false;
+  /** Questions of the running game hung in the scene (`showGameQuestion`). */
+  private gameQuestions: Node[] = [];
   /** Bumped by a lost connection: a load that finishes under an older number is discarded. */
   private loadSerial = 0;
 
@@ -244,6 +246,24 @@ export class MainScene extends TestScene {
     if (!game) return;
     this.gameNode = null;
     game.removeFromParent();
+    for (const question of this.gameQuestions) question.removeFromParent();
+    this.gameQuestions = [];
+  }
+
+  /**
+   * Hangs a question of the running game (its leave confirmation) in the scene above the mini
+   * games, so that no window the game waits under covers it; it leaves with the game.
+   */
+  showGameQuestion(question: Node): void {
+    if (question.getParent() === this) return;
+    question.removeFromParent();
+    this.addChild(question, SCENE_DEPTH.GAME_QUESTION);
+    this.gameQuestions.push(question);
+  }
+
+  /** True while the lobby is what the player sees: no game runs or is loading over it. */
+  isLobbyInFront(): boolean {
+    return this.gameNode === null && !this.gameLoading;
   }
 
   /**
@@ -292,7 +312,10 @@ export class MainScene extends TestScene {
     this.lobbyScreen?.chooseGameLobbyGUI?.checkEventToShow();
     this.purchaseService?.queryingPurchasedItems();
     director.scheduler.setTimeout(() => this.openEventBoardAfterLogin(), EVENT_BOARD_DELAY_MS, this);
-    director.scheduler.setTimeout(() => this.dailyQuestPopup?.show(), QUEST_POPUP_DELAY_MS, this);
+    // the lobby's own reminders: a game opened meanwhile is not covered by them
+    director.scheduler.setTimeout(() => {
+      if (this.isLobbyInFront()) this.dailyQuestPopup?.show();
+    }, QUEST_POPUP_DELAY_MS, this);
     NotificationData.globalNotification = [];
     NotificationData.bigWinNotification = [];
   }
@@ -473,6 +496,13 @@ export class MainScene extends TestScene {
     if (kind === TYPE_NOTIFY.INBOX) this.notify_inbox = value;
     else if (kind === TYPE_NOTIFY.SYSTEM) this.notify_system = value;
     this.lobbyScreen?.updateNotifyMessenger(this.notify_inbox || this.notify_system);
+  }
+
+  /** Both badge flags down: the account they belonged to has gone. */
+  clearNotificationStatus(): void {
+    this.notify_inbox = false;
+    this.notify_system = false;
+    this.lobbyScreen?.updateNotifyMessenger(false);
   }
 
   /** Shows or hides a badge; a shown badge pulses for ever. */
@@ -699,7 +729,7 @@ export class MainScene extends TestScene {
     const board = this.bangEventGUI;
     if (!board) return;
     board.prepareEvent();
-    if (this.isIpVN === true) board.show();
+    if (this.isIpVN === true && this.isLobbyInFront()) board.show();
   }
 
   /** A game still loading is given up: its loading effect goes now, and its screen is discarded when it comes. */
@@ -736,6 +766,7 @@ export class MainScene extends TestScene {
     }
     const game = screen as RunningGamePort;
     game.gameInfo = row;
+    this.profilePopup?.hideLobbyReminders?.();
     this.lobbyScreen?.hideToBottom();
     this.gameNode = game;
     this.addChild(game, SCENE_DEPTH.GAME);

@@ -1,3 +1,4 @@
+import { FAKE_JACKPOT_STEP } from '../../src/packet/lobbyPacket/shownJackpots';
 import { SeededRandom } from '../random';
 
 /** A row of a game's top-winner ranking. */
@@ -71,9 +72,15 @@ export class BoardData {
   private readonly jackpots = new Map<number, BoardJackpotWin[]>();
   private readonly scores = new Map<string, BoardEventScore[]>();
 
+  /**
+   * `jackpotFigures`: the jackpot a game shows at each bet level, when the peer knows it; the
+   * made-up wins of a level then lie at that figure and a little above, as the jackpot grows
+   * between wins, so the honour board and the jackpot box tell one story.
+   */
   constructor(
     readonly seed: number,
     private readonly now: () => number = Date.now,
+    private readonly jackpotFigures: (gameId: number) => readonly number[] | undefined = () => undefined,
   ) {}
 
   today(): number {
@@ -107,14 +114,16 @@ export class BoardData {
       const rnd = this.randomFor(`vinhdanh:${gameId}`);
       const nowSec = Math.floor(this.now() / 1000);
       wins = [];
+      const figures = this.jackpotFigures(gameId);
       const count = rnd.int(8, 16);
       for (let i = 0; i < count; i++) {
-        const betLevel = rnd.int(0, STAKES.length - 1);
+        const betLevel = rnd.int(0, (figures?.length ?? STAKES.length) - 1);
+        const shown = figures?.[betLevel];
         wins.push({
           time: nowSec - rnd.int(600, 30 * 86_400),
           userName: rnd.pick(NAMES),
           betLevel,
-          goldWin: STAKES[betLevel]! * 5000 + rnd.int(0, 200) * STAKES[betLevel]! * 10,
+          goldWin: shown !== undefined ? shown + rnd.int(0, 200) * FAKE_JACKPOT_STEP : STAKES[betLevel]! * 5000 + rnd.int(0, 200) * STAKES[betLevel]! * 10,
         });
       }
       wins.sort((a, b) => a.time - b.time);

@@ -1,3 +1,5 @@
+import { FAKE_JACKPOT_TABLE } from '../../src/packet/lobbyPacket/shownJackpots';
+import { GAME_ID } from '../../src/packet/lobbyPacket/GameId';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogCapture } from '../../platform/log';
 import type { Peer } from '../startPeer';
@@ -111,6 +113,21 @@ describe('made-up boards', () => {
     expect(b.rankingOf(6)).toEqual(a.rankingOf(6));
     expect(b.jackpotHistoryOf(30)).toEqual(a.jackpotHistoryOf(30));
     expect(c.rankingOf(6)).not.toEqual(a.rankingOf(6));
+  });
+});
+
+describe('jackpot wins and the jackpots the lobby shows', () => {
+  it('a game whose shown figures the peer knows lists wins of each level from that figure up, never the size of another level', () => {
+    const shown = new Map(FAKE_JACKPOT_TABLE);
+    const boards = new BoardData(5, () => NOW, (id) => shown.get(id));
+    const figures = shown.get(GAME_ID.VUONG_QUOC_VIP)!;
+    const wins = boards.jackpotHistoryOf(GAME_ID.VUONG_QUOC_VIP);
+    expect(wins.length).toBeGreaterThan(0);
+    for (const w of wins) {
+      expect(w.goldWin).toBeGreaterThanOrEqual(figures[w.betLevel]!);
+      expect(w.goldWin).toBeLessThan(figures[w.betLevel + 1] ?? Infinity);
+      expect(w.goldWin).toBeLessThanOrEqual(figures[w.betLevel]! + 200 * 252);
+    }
   });
 });
 

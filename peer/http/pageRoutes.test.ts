@@ -37,11 +37,11 @@ describe('the events of the configuration', () => {
     for (const e of events) {
       // beside the page, which the peer serves
       const res = await fetch(`${peer.httpUrl}/${e.image}`);
-      expect(res.headers.get('content-type')).toBe('image/png');
-      const png = Buffer.from(await res.arrayBuffer());
-      expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
-      // the size the events board shows a picture at
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 402]);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      const svg = await res.text();
+      // the size the events board shows a picture at, and the event's own name on it
+      expect(svg).toMatch(/^<svg [^>]*width="600" height="402"/);
+      expect(svg).toContain(e.name.toLocaleUpperCase('vi'));
     }
   });
 });

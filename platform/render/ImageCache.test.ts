@@ -165,6 +165,7 @@ describe('picture addresses', () => {
     ['blob:https://evil.example/1234', null, null],
     ['ftp://cdn.example/e1.png', null, null],
     ['res/event/e1.png', 'file', 'file'],
+    ['res/event/peer/6.svg', 'file', 'file'],
   ])('%s: %s in production, %s in the local build', (address, production, local) => {
     expect(pictureKind(address, { loopbackHttp: false })).toBe(production);
     expect(pictureKind(address, { loopbackHttp: true })).toBe(local);

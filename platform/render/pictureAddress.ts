@@ -40,7 +40,8 @@ export function pictureKind(address: string, rule: PictureRule = PRODUCTION_PICT
   }
   if (address.length > MAX_PATH || address.startsWith('//') || address.includes('\\')) return null;
   if (/[?#]/.test(address) || address.split('/').includes('..')) return null;
-  return /\.(png|jpe?g|webp|gif)$/i.test(address) ? 'file' : null;
+  // a picture of the build: the raster types, and drawings (an SVG shown as a picture runs nothing)
+  return /\.(png|jpe?g|webp|gif|svg)$/i.test(address) ? 'file' : null;
 }
 
 /**

@@ -19,7 +19,7 @@ export interface SpriteFrame {
   readonly implicit: boolean;
 }
 
-const IMAGE_FILE = /\.(png|jpe?g|webp|gif)$/i;
+const IMAGE_FILE = /\.(png|jpe?g|webp|gif|svg)$/i;
 
 /** A name with a scheme ("https:", "data:"): the renderer's picture cache decides whether it loads. */
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;

@@ -78,8 +78,9 @@ export function codeFrameNames(root: string, expressions: Readonly<Record<string
   for (const full of walkFiles(join(root, 'src'), '.ts')) {
     if (full.endsWith('.test.ts')) continue;
     const file = relative(root, full).replace(/\\/g, '/');
-    // the art set's own makers name the frames they draw, not frames they use
-    if (file.startsWith('src/art/')) continue;
+    // the art set's own makers, and the games' art records beside their screens, name the frames
+    // they draw, not frames they use
+    if (file.startsWith('src/art/') || /^src\/screen\/[^/]+\/[^/]+Art\.ts$/.test(file)) continue;
     const text = readFileSync(full, 'utf8');
     for (const m of text.matchAll(LITERAL)) {
       const name = m[2]!;

@@ -1,6 +1,8 @@
 import { addArtEntries } from '../../platform/render/art';
 import { GameListLobby } from '../screen/GameList/GameList';
 import { iconFrameOf } from '../screen/LobbyScreen/ListGame/GameIcon';
+import { COMING_SOON_TEXT } from '../screen/LobbyScreen/ListGame/GameIconComingSoon';
+import { TYPE_ICON_GAME } from '../screen/GameList/GameKinds';
 
 /** What each game's tile shows and in which colour; a game not listed gets reels on violet. */
 const TILE_LOOKS: Readonly<Record<string, { emblem: string; colour: string }>> = {
@@ -31,7 +33,13 @@ const lookOf = (gameId: string) => TILE_LOOKS[gameId] ?? { emblem: 'reels', colo
  * games, each with the game's own name from the game list.
  */
 export function addLobbyTiles(): void {
-  const tiles = GameListLobby.map((row) => ({ match: iconFrameOf(row), kind: 'tile', ...lookOf(row.gameId), caption: row.name }));
+  const tiles: Record<string, unknown>[] = GameListLobby.map((row) => ({
+    match: iconFrameOf(row),
+    kind: 'tile',
+    ...lookOf(row.gameId),
+    caption: row.name,
+    ...(row.type_of_icon === TYPE_ICON_GAME.COMING_SOON ? { ribbon: COMING_SOON_TEXT } : {}),
+  }));
   for (const [frame, gameId] of Object.entries(GATE_BUTTONS)) {
     const row = GameListLobby.find((r) => r.gameId === gameId);
     if (row) tiles.push({ match: frame, kind: 'tile', ...lookOf(gameId), caption: row.name });

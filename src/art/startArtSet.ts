@@ -2,6 +2,7 @@ import { ccerror } from '../../platform/log';
 import { bundledArtPaths, installArtSet, loadArtFile, registerAllArtKinds, resetArtSet } from '../../platform/render/art';
 import { installArtCaptions } from '../screen/Base/artCaptions';
 import { addCardBrands } from './cardBrands';
+import { addGuidePages } from './guidePages';
 import { registerGameArtKinds } from './kinds';
 import { addLobbyTiles } from './lobbyTiles';
 import { addMiniGameArt } from './miniGameArt';
@@ -11,7 +12,7 @@ import { addReelGameArt } from './reelGameArt';
  * Entries the client makes from its own tables (a win line's cells come from the line tables),
  * added after the data files. Each maker adds its entries with addArtEntries.
  */
-const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles, addCardBrands, addReelGameArt, addMiniGameArt];
+const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles, addCardBrands, addReelGameArt, addMiniGameArt, addGuidePages];
 
 /**
  * Puts our own painted art in place of every frame that has no picture file: the kinds of

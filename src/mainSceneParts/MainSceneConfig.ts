@@ -32,6 +32,11 @@ export const SCENE_DEPTH = Object.freeze({
   LOBBY: MainSceneConfig.SCREEN_ZORDER,
   GAME: MainSceneConfig.SCREEN_ZORDER,
   POPUP: MainSceneConfig.POPUP,
+  /**
+   * A question the running game asks (the leave confirmation): above the mini games floating
+   * over the game, whose windows would otherwise cover it and take its taps.
+   */
+  GAME_QUESTION: MainSceneConfig.POPUP,
   POPUP_TOP: TOP,
   INBOX: TOP + 1,
   STORE: TOP + 2,

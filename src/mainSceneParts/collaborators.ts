@@ -100,6 +100,8 @@ export interface StorePort extends Node {
 export interface ProfilePort extends PlainPopupPort {
   /** Loads the player's account data from the web API. */
   loadData(): void;
+  /** Puts away the reminders it popped over the lobby (a game is opening over it). */
+  hideLobbyReminders?(): void;
 }
 
 export interface InboxSystemTabPort {

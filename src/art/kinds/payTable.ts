@@ -4,7 +4,7 @@ import { captionField, fieldCaption, hslHex, hueOf, tone, without, insideBox } f
 import { checkParams, num } from '../../../platform/render/art/kinds/params';
 import { SYMBOL_SHAPES, drawSymbolGlyph } from './symbolGlyphs';
 
-const PARAMS = { ...captionField('title'), ...captionField('note'), caps: 'bool', hue: 'number', symbols: 'bool', spacing: 'number', symbolY: 'number', symbolSize: 'number' } as const;
+const PARAMS = { ...captionField('title'), ...captionField('note'), caps: 'bool', hue: 'number', symbols: 'bool', spacing: 'number', symbolY: 'number', symbolSize: 'number', perRow: 'number', rowStep: 'number' } as const;
 
 /** One column of a pay table: the symbol's picture and word, and what its runs pay. */
 interface PayColumn {
@@ -37,7 +37,8 @@ const radiusOf = (w: number, h: number): number => Math.min(w, h) * 0.05;
  * symbol, its word, then what each run pays) and a note at the foot. Where the view lays its
  * own symbol pictures over the board, `symbols` false leaves their places empty and the
  * columns start under them. Column centres stand `spacing` apart, centred on the board; the
- * symbol row's centre lies `symbolY` from the top. `columns`: { glyph, hue, word, lines }.
+ * symbol row's centre lies `symbolY` from the top. A table of many faces takes rows of `perRow`
+ * columns, `rowStep` apart. `columns`: { glyph, hue, word, lines }.
  */
 export const payTableKind: ArtKind = {
   check: (e) => (columnsOf(e) ? checkParams(without(e, 'columns'), PARAMS) : '"columns" must be a list of { glyph, hue, word, lines }'),
@@ -53,17 +54,22 @@ export const payTableKind: ArtKind = {
       g.stroke();
       if (!withLabel) return;
       const cols = columnsOf(e) ?? [];
-      const spacing = num(e, 'spacing', (w - 40) / Math.max(1, cols.length));
-      const symbolY = num(e, 'symbolY', h * 0.4);
+      const perRow = Math.max(1, Math.floor(num(e, 'perRow', cols.length)));
+      const spacing = num(e, 'spacing', (w - 40) / Math.max(1, Math.min(perRow, cols.length)));
+      const firstRowY = num(e, 'symbolY', h * 0.4);
+      const rowStep = num(e, 'rowStep', 0);
       const size = num(e, 'symbolSize', Math.min(spacing * 0.9, 110));
       const text = (t: string, cx: number, cy: number, width: number, height: number, colour: string, bold = true): void => {
         fittedText(g, t, cx, cy, width, height, { colour, outline: 'night', bold, max: height }, shade, pixelScale);
       };
       text(fieldCaption(req, 'title'), x + w / 2, y + h * 0.1, w * 0.6, h * 0.08, 'gold');
-      const first = x + w / 2 - (spacing * (cols.length - 1)) / 2;
       const lineH = Math.min(28, h * 0.055);
-      cols.forEach((c, i) => {
-        const cx = first + i * spacing;
+      cols.forEach((c, k) => {
+        const row = Math.floor(k / perRow);
+        const i = k % perRow;
+        const inRow = Math.min(perRow, cols.length - row * perRow);
+        const cx = x + w / 2 - (spacing * (inRow - 1)) / 2 + i * spacing;
+        const symbolY = firstRowY + row * rowStep;
         if (e['symbols'] !== false) {
           roundRectPath(g, cx - size / 2, y + symbolY - size / 2, size, size, size * 0.16);
           g.fillStyle = tone(c.hue, 70, 34, shade);

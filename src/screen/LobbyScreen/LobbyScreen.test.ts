@@ -1,3 +1,4 @@
+import { TYPE_NOTIFY } from './InboxPopup/inboxIds';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../platform/engine';
 import { duplicateNames } from '../../../platform/ui/findByName';
@@ -308,6 +309,21 @@ describe('golden-hour banner', () => {
     f.lobby.showLogin();
     f.clock.step(60_000);
     expect([f.lobby.node_kmgv!.isVisible(), load.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
+describe('log-out', () => {
+  beforeEach(logIn);
+
+  it('clears what the lobby showed of the account: the mail badge, the free wheel turn and the quest badge', () => {
+    f.scene.updateNotificationStatus(TYPE_NOTIFY.INBOX, true);
+    f.lobby.showVongQuayFree();
+    f.lobby.setDailyQuestNotify(true);
+    f.lobby.showLogin();
+    expect([f.lobby.new_mail!.isVisible(), f.lobby.label_free_vq!.isVisible(), f.lobby.label_time_vq!.isVisible(), f.lobby.dailyQuestNotify!.isVisible()]).toEqual([false, false, true, false]);
+    // the account's mail flag went with it: news of the other kind alone decides the badge now
+    f.scene.updateNotificationStatus(TYPE_NOTIFY.SYSTEM, false);
+    expect(f.lobby.new_mail!.isVisible()).toBe(false);
   });
 });
 

@@ -183,6 +183,11 @@ export class LobbyScreen extends Screen implements LobbyScreenPort {
     this.node_login?.setVisible(true);
     this.timeCountDown?.stopCountDown(true);
     this.cancelWheelFree();
+    // nothing of the account that left stays on the lobby: its mail badge, free turn and quest badge
+    this.scene()?.clearNotificationStatus();
+    this.label_free_vq?.setVisible(false);
+    this.label_time_vq?.setVisible(true);
+    this.setDailyQuestNotify(false);
     this.hideKMGioVang();
     this.runAutoJackpot();
     this.placeLoginButtonsAtStart();

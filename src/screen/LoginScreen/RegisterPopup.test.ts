@@ -61,6 +61,16 @@ describe('the terms box', () => {
     expect(opener.opened).toEqual([LOGIN_SETTINGS.TERMS_PAGE_URL]);
     expect(f.register.isAgree).toBe(true);
   });
+
+  it('the box and its terms text lie apart: a tap at the middle of the box ticks it and opens nothing', () => {
+    const opener = new UrlOpenerRecorder();
+    setHost({ urlOpener: opener });
+    const box = f.register.btn_agree!.getBoundingBoxToWorld();
+    const link = f.register.btn_agree!.getChildByName('text')!.getBoundingBoxToWorld();
+    expect(box.x + box.width <= link.x || link.x + link.width <= box.x).toBe(true);
+    tapNode(f.register.btn_agree!);
+    expect([f.register.isAgree, opener.opened]).toEqual([false, []]);
+  });
 });
 
 describe('registration', () => {

@@ -64,7 +64,7 @@ export class RegisterPopup extends Popup implements FormPopupPort {
     this.setAgree(true);
     GUIUtil.addClickListener(this.exit_button, () => this.hide());
     GUIUtil.addClickListener(this.btn_agree, () => this.setAgree(!this.isAgree));
-    // the terms text opens the terms page; it lies above the box, so it takes its own taps
+    // the terms text opens the terms page; it lies beside the box, so each takes only its own taps
     GUIUtil.addClickListenerForSprite(this.btn_agree?.getChildByName('text'), () => this.openTermsPage());
     GUIUtil.addClickListener(this.btn_register, () => this.onClickRegisterButton());
   }

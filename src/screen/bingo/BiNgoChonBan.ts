@@ -53,7 +53,7 @@ export class BiNgoChonBan {
     return this.ccsNode.isVisible();
   }
 
-  /** Bingo's rooms show no jackpot: nothing listens. */
+  /** A chooser without jackpots has nothing listening. */
   removeUpdateJackpotSignals(): void {}
 
   setOnClickButtonBetLevel(callback: ((level: number) => void) | null): void {

@@ -7,7 +7,8 @@ import { FAKE_GAME } from '../../mainSceneParts/sceneValues';
 import { Rovaz_CMDID } from '../../packet/lobbyPacket/SlotRovazPacket/SlotRovazCMDID';
 import { RovazWire } from '../../packet/lobbyPacket/SlotRovazPacket/RovazWire';
 import { PacketReader } from '../../framework/network';
-import { GID } from '../GameList/GameList';
+import { GameList, GID } from '../GameList/GameList';
+import type { PlayableGameRow } from '../GameList/GameRow';
 import { SlotMode } from '../Base/SlotGame/Machine/SlotMode';
 import { SlotPlayState } from '../Base/SlotGame/Machine/SlotPlayState';
 import { BiNgoChonHang } from '../Base/SlotGame/Popups/BiNgoChonHang';
@@ -19,6 +20,7 @@ import { BINGO_SOUND } from './bingoLook';
 import { confirmLeave, LOSING_TABLE, openRoomSlot, REELS_MS, ROOM_TAG, type RoomSlotFixture } from './bingo.fixture';
 
 let f: RoomSlotFixture<BiNgoScreen>;
+const BINGO_SERVER_ID = (GameList[GID.BI_NGO] as PlayableGameRow).serverGameId;
 afterEach(() => {
   f?.restore();
   FAKE_GAME.value = false;
@@ -300,6 +302,20 @@ describe('leaving a room', () => {
   });
 });
 
+describe('the room chooser', () => {
+  it('each room card shows its room jackpot, counting to a new figure', () => {
+    open();
+    const rooms = () => [0, 1, 2, 3].map((i) => (f.screen.chonBanScreen!.levelButton(i)!.getChildByName('label_jackpot') as Label).getString());
+    expect(rooms().every((t) => /^[\d.]+$/.test(t))).toBe(true);
+    GameData.jackpots[BINGO_SERVER_ID] = [11_000, 220_000, 3_300_000, 44_000_000];
+    GameData.requestUpdateJackpotInfo.dispatch();
+    f.clock.step(6000);
+    // the logged-out lobby keeps its jackpots growing a little meanwhile
+    const shown = rooms().map((t) => Number(t.replace(/\./g, '')));
+    [11_000, 220_000, 3_300_000, 44_000_000].forEach((want, i) => expect(shown[i]! / want).toBeCloseTo(1, 2));
+  });
+});
+
 describe('leaving the game', () => {
   it('the chooser back button cleans the screen up and brings the lobby back, leaving nothing behind', () => {
     open();
@@ -318,7 +334,8 @@ describe('leaving the game', () => {
     expect(after.handlers).toBe(baseline.handlers - 1);
     expect(after.pools).toBe(baseline.pools - 1);
     expect(after.money).toBe(baseline.money - 1);
-    expect(after.jackpot).toBe(baseline.jackpot - 1);
+    // the screen's jackpot listener and its chooser's
+    expect(after.jackpot).toBe(baseline.jackpot - 2);
     expect(after.updates).toBeLessThanOrEqual(baseline.updates);
     expect(f.screen.timer.pendingCount).toBe(0);
     expect(f.isPlaying(f.played(BINGO_SOUND.CHON_BAN).at(-1)!)).toBe(false);

@@ -10,7 +10,8 @@ import { BiNgoChonHang } from '../Base/SlotGame/Popups/BiNgoChonHang';
 import { BiNgoColumn } from '../Base/SlotGame/Reels/BiNgoColumn';
 import type { ReelColumn } from '../Base/SlotGame/Reels/ReelColumn';
 import { BiNgoBangThuong } from './BiNgoBangThuong';
-import { BiNgoChonBan } from './BiNgoChonBan';
+import { BINGO_CHON_BAN_VIEW, BiNgoChonBan } from './BiNgoChonBan';
+import { JackpotChonBan } from './JackpotChonBan';
 import { BINGO_LOOK, BINGO_SOUND, MUSIC_FADE_SECONDS, REEL_DIP_SECONDS, REEL_DIP_VOLUME } from './bingoLook';
 import { RoomSlotScreen } from './RoomSlotScreen';
 
@@ -37,7 +38,7 @@ export class BiNgoScreen extends RoomSlotScreen {
     return new BiNgoColumn();
   }
   protected makeChonBan(): BiNgoChonBan {
-    return new BiNgoChonBan(this, this.betLevels);
+    return new JackpotChonBan(this, this.betLevels, BINGO_CHON_BAN_VIEW, this.serverGameId);
   }
   protected makeWinEffect(): SlotWinEffectPort {
     return new BiNgoWinEffect(this, this.soundPool);

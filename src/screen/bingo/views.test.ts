@@ -51,9 +51,9 @@ describe('the game views carry every name their screen binds, once each', () => 
 
 describe('the choosers and pay tables hold their buttons at the root', () => {
   it.each([
-    ['res/BiNgoChonBan.json', false],
+    ['res/BiNgoChonBan.json', true],
     ['res/VuongQuocChonBan.json', true],
-  ])('%s', (path, jackpots) => {
+  ])('%s: each room shows its jackpot: %s', (path, jackpots) => {
     const root = loadLayout(path);
     for (let i = 0; i < 4; i++) {
       const b = root.getChildByName(`level_${i}`);

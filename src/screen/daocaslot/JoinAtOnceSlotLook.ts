@@ -1,7 +1,7 @@
 import type { Node, Point } from '../../../platform/engine';
 import type { SlotWire } from '../../packet/lobbyPacket/SlotMachinePacket';
 import type { SoundPool } from '../../utils/SoundPool';
-import type { SlotAutoSpinFrames, SlotIconRecord, SlotSpinGenerator } from '../Base/SlotGame/Machine';
+import type { SlotAutoSpinFrames, SlotSpinGenerator } from '../Base/SlotGame/Machine';
 import type { SlotWinEffectPort } from '../Base/SlotGame/Machine/ports';
 import type { ReelColumn, ReelIcon, ReelWindowGeometry } from '../Base/SlotGame/Reels';
 
@@ -60,8 +60,6 @@ export interface JoinAtOnceSlotLook {
     readonly history: { readonly table: string; readonly cell: string; readonly endpoint: () => string };
     readonly chooser: string;
     readonly reward: string;
-    /** What each face pays, for the pay board's labels. */
-    readonly rewardTable: readonly SlotIconRecord[];
   };
   readonly makeWinEffect: (pool: SoundPool) => Node & SlotWinEffectPort;
 }

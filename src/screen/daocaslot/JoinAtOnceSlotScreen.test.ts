@@ -1,3 +1,4 @@
+import { SCENE_DEPTH } from '../../mainSceneParts/MainSceneConfig';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tapNode } from '../../../platform/ui/ui.fixture';
 import { PacketReader } from '../../framework/network';
@@ -172,7 +173,6 @@ describe.each(GAMES)('$name, joined on opening', ({ row, cls, folder, serverGame
     ['row_button', 'selectRowPopup', Slot_ChonHangPopup],
     ['vinhdanh_button', 'honorPopup', Slot_BangVinhDanh],
     ['history_button', 'historyPopup', Slot_LichSuPopup],
-    ['back_button', 'leaveRoomPopup', Slot_ThongBaoRoiPhong],
   ] as const)('%s opens its popup (%s), a child of the screen at the popup depth', (button, field, popupClass) => {
     const g = open();
     g.join();
@@ -180,6 +180,15 @@ describe.each(GAMES)('$name, joined on opening', ({ row, cls, folder, serverGame
     const popup = g.screen[field] as unknown as { getParent(): unknown; getLocalZOrder(): number; isVisible(): boolean };
     expect(popup).toBeInstanceOf(popupClass);
     expect([popup.getParent() === g.screen, popup.getLocalZOrder(), popup.isVisible()]).toEqual([true, g.screen.zOrderPopup, true]);
+  });
+
+  it('back_button opens the leave question in the scene, above the mini games floating over the game', () => {
+    const g = open();
+    g.join();
+    expect(g.tap('back_button')).toBe(true);
+    const popup = g.screen.leaveRoomPopup as unknown as Slot_ThongBaoRoiPhong;
+    expect(popup).toBeInstanceOf(Slot_ThongBaoRoiPhong);
+    expect([popup.getParent() === g.f.scene, popup.getLocalZOrder(), popup.isVisible()]).toEqual([true, SCENE_DEPTH.GAME_QUESTION, true]);
   });
 
   it('the ranking button does nothing', () => {

@@ -293,7 +293,7 @@ export abstract class JoinAtOnceSlotScreen extends SlotGameInterface {
 
   override initRewardPopup(): void {
     super.initRewardPopup();
-    const popup = new Slot_BangThuongPopup(this.look.popups.reward, this.look.popups.rewardTable);
+    const popup = new Slot_BangThuongPopup(this.look.popups.reward);
     this.addChild(popup, this.zOrderPopup);
     this.rewardPopup = popup;
   }

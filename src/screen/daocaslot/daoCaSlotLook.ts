@@ -1,7 +1,7 @@
 import { EndpointSettings } from '../../config/RemoteGlobals';
 import { DaoCaWire } from '../../packet/lobbyPacket/SlotDaoCaPacket';
 import { DaoCaSlotWinEffect } from '../Base/SlotGame/Banners';
-import { SLOT12_ICONS, Slot12IconUtil } from '../Base/SlotGame/Machine';
+import { Slot12IconUtil } from '../Base/SlotGame/Machine';
 import { SLOT_CHON_HANG_ATLAS, SLOT_POPUP_VIEW } from '../Base/SlotGame/Popups';
 import { DaoCaSlotColumn, LIGHT_SECONDS, REEL_WINDOWS } from '../Base/SlotGame/Reels';
 import { joinAtOnceFrames, type JoinAtOnceSlotLook } from './JoinAtOnceSlotLook';
@@ -33,7 +33,6 @@ export const DAO_CA_SLOT_LOOK: JoinAtOnceSlotLook = Object.freeze<JoinAtOnceSlot
     history: { table: SLOT_POPUP_VIEW.DAO_CA_LICH_SU, cell: SLOT_POPUP_VIEW.DAO_CA_LICH_SU_CELL, endpoint: () => EndpointSettings.DAOCA_HISTORY_API_PATH },
     chooser: SLOT_POPUP_VIEW.DAO_CA_CHON_HANG,
     reward: SLOT_POPUP_VIEW.DAO_CA_BANG_THUONG,
-    rewardTable: SLOT12_ICONS,
   },
   makeWinEffect: (pool) => new DaoCaSlotWinEffect(pool),
 });

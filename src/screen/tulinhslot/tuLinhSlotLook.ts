@@ -1,7 +1,7 @@
 import { EndpointSettings } from '../../config/RemoteGlobals';
 import { NongTraiWire } from '../../packet/lobbyPacket/SlotNTVVPacket';
 import { TuLinhSlotWinEffect } from '../Base/SlotGame/Banners';
-import { SLOT5X3_ICONS, Slot5x3Util } from '../Base/SlotGame/Machine';
+import { Slot5x3Util } from '../Base/SlotGame/Machine';
 import { SLOT_CHON_HANG_ATLAS, SLOT_POPUP_VIEW } from '../Base/SlotGame/Popups';
 import { LIGHT_SECONDS, REEL_WINDOWS, TuLinhSlotColumn } from '../Base/SlotGame/Reels';
 import { joinAtOnceFrames, type JoinAtOnceSlotLook } from '../daocaslot/JoinAtOnceSlotLook';
@@ -32,7 +32,6 @@ export const TU_LINH_SLOT_LOOK: JoinAtOnceSlotLook = Object.freeze<JoinAtOnceSlo
     history: { table: SLOT_POPUP_VIEW.TU_LINH_LICH_SU, cell: SLOT_POPUP_VIEW.TU_LINH_LICH_SU_CELL, endpoint: () => EndpointSettings.NONGTRAI_HISTORY_API_PATH },
     chooser: SLOT_POPUP_VIEW.TU_LINH_CHON_HANG,
     reward: SLOT_POPUP_VIEW.TU_LINH_BANG_THUONG,
-    rewardTable: SLOT5X3_ICONS,
   },
   makeWinEffect: (pool) => new TuLinhSlotWinEffect(pool),
 });

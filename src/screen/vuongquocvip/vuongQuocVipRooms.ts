@@ -43,7 +43,6 @@ export const VQV_ROOMS: readonly VuongQuocVipRoomTheme[] = Object.freeze([
   { title: 'HOÀNG GIA', background: `${BG}bg_hoang_gia.png`, jackpotFrame: `${JACKPOT}icon_hoang_gia.png`, iconSet: VQV_ICON_SETS[3] },
 ]);
 
-/** The room counters on the chooser count to a new jackpot over this long. */
-export const CHON_BAN_JACKPOT_SECONDS = 5;
+export { CHON_BAN_JACKPOT_SECONDS } from '../bingo/JackpotChonBan';
 /** Faces of a symbol set the pay table shows. */
 export const VQV_PAY_TABLE_FACES = 7;

@@ -1,6 +1,6 @@
 import type { Rect } from '../../../engine';
 import type { ArtKind, ArtRequest } from '../ArtKind';
-import { circleOpaque, fittedText, gloss, roundRectPath, roundedOpaque } from './draw';
+import { circleOpaque, fittedText, gloss, oneLineSize, readableSize, roundRectPath, roundedOpaque } from './draw';
 import { drawGlyph, GLYPH_NAMES } from './glyphs';
 import { CAPTION_PARAMS, captionOf, checkParams, num, str } from './params';
 import { css, rgbaOf } from './palette';
@@ -83,7 +83,8 @@ export const buttonKind: ArtKind = {
     const outline = ink === 'night' ? undefined : css(colour, 0, -0.7);
     const caption = withLabel ? captionOf(req) : '';
     const icon = typeof e.icon === 'string' ? e.icon : null;
-    const padX = Math.max(r * 0.6, face.w * 0.06);
+    // a pill's round ends leave most of their width at mid height, where the caption sits
+    const padX = Math.max(r * (shape === 'pill' ? 0.35 : 0.6), face.w * 0.06);
     const midY = face.y + face.h / 2;
     if (icon && !caption) {
       const size = Math.min(face.w, face.h) * 0.64;
@@ -91,11 +92,13 @@ export const buttonKind: ArtKind = {
       return;
     }
     if (icon && e.stack === true) {
-      // a square-ish button: the glyph above, its word under it
-      const size = Math.min(face.h * 0.46, face.w * 0.5);
+      // a square-ish button: the glyph above, its word under it; a word too small to read on a
+      // phone takes room from the glyph for two lines
+      const cramped = caption.includes(' ') && oneLineSize(g, caption, face.w * 0.96, face.h * 0.3, 24) < readableSize(pixelScale);
+      const size = cramped ? Math.min(face.h * 0.3, face.w * 0.4) : Math.min(face.h * 0.46, face.w * 0.5);
       paintGlyph(g, icon, face.x + (face.w - size) / 2, face.y + face.h * 0.08, size, ink, shade, outline);
       const capH = face.h * 0.3;
-      fittedText(g, caption, face.x + face.w / 2, face.y + face.h * 0.08 + size + (face.h * 0.92 - size) / 2, face.w * 0.96, capH, { colour: ink, outline: ink === 'night' ? undefined : 'night', max: 24 }, shade, pixelScale);
+      fittedText(g, caption, face.x + face.w / 2, face.y + face.h * 0.08 + size + (face.h * 0.92 - size) / 2, face.w * 0.96, capH, { colour: ink, outline: ink === 'night' ? undefined : 'night', max: 24, wrapHeight: (face.h * 0.92 - size) * 0.95 }, shade, pixelScale);
       return;
     }
     let textX = face.x + padX;
@@ -106,7 +109,7 @@ export const buttonKind: ArtKind = {
       textX += size + face.h * 0.12;
       textW -= size + face.h * 0.12;
     }
-    if (caption) fittedText(g, caption, textX + textW / 2, midY, textW, face.h * 0.5, { colour: ink, outline: ink === 'night' ? undefined : 'night', max: 30 }, shade, pixelScale);
+    if (caption) fittedText(g, caption, textX + textW / 2, midY, textW, face.h * 0.5, { colour: ink, outline: ink === 'night' ? undefined : 'night', max: 30, wrapHeight: face.h * 0.9 }, shade, pixelScale);
   },
   opaqueArea(w, h, req): Rect | null {
     if (num(req.entry, 'alpha', 1) < 1) return null;

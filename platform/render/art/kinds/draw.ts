@@ -38,6 +38,40 @@ export interface TextStyle {
   /** Largest size in box units. */
   max?: number;
   align?: CanvasTextAlign;
+  /**
+   * Height (box units, centred on the same point) that two lines may take when one line would be
+   * smaller than a player reads on a phone; a caption without a space stays on one line.
+   */
+  wrapHeight?: number;
+}
+
+/** The smallest caption, in CSS pixels, a player reads comfortably on a phone. */
+export const MIN_CAPTION_CSS_PX = 11;
+
+/** Device pixels per CSS pixel of the page the art is painted for (1 headless). */
+function deviceRatio(): number {
+  const r = (globalThis as { devicePixelRatio?: number }).devicePixelRatio;
+  return typeof r === 'number' && r > 0 ? r : 1;
+}
+
+/** The smallest caption size, in box units, that reads on a phone at this resolution. */
+export function readableSize(pixelScale: number): number {
+  return (MIN_CAPTION_CSS_PX * deviceRatio()) / pixelScale;
+}
+
+/** The size one line of the text takes when fitted to w x h (up to `max`), without drawing it. */
+export function oneLineSize(g: CanvasRenderingContext2D, text: string, w: number, h: number, max: number, bold = true): number {
+  const size = Math.min(h, max);
+  g.font = `${bold ? 700 : 400} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
+  const measured = g.measureText(text).width;
+  return measured > w ? (size * w) / measured : size;
+}
+
+/** The text split at the space nearest its middle, or null when it has none. */
+export function splitInTwo(text: string): [string, string] | null {
+  let best = -1;
+  for (let i = 0; i < text.length; i++) if (text[i] === ' ' && (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2))) best = i;
+  return best < 0 ? null : [text.slice(0, best), text.slice(best + 1)];
 }
 
 /** How far the glyphs reach above and below the baseline; a typical face's share of the size where the canvas cannot tell. */
@@ -49,36 +83,55 @@ function inkDescent(m: TextMetrics, size: number): number {
 }
 
 /**
- * Draws one line of text as large as fits the box (up to `max`), centred on (cx, cy), with an
- * outline so it reads on any ground. Returns false when the box is too small to read.
+ * Draws a text as large as fits the box (up to `max`), centred on (cx, cy), with an outline so it
+ * reads on any ground: one line, or two within `wrapHeight` when one line would come out smaller
+ * than a phone's readable size and two are larger. Returns false when the box is too small to read.
  */
 export function fittedText(g: CanvasRenderingContext2D, text: string, cx: number, cy: number, w: number, h: number, style: TextStyle, shade: number, pixelScale: number): boolean {
   if (!text || w <= 4 || h <= 4) return false;
   const weight = style.bold === false ? 400 : 700;
-  let size = Math.min(h, style.max ?? 40);
-  g.font = `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
-  const m = g.measureText(text);
-  // the outline reaches half its width beyond the glyphs on every side
-  const outline = style.outline ? size * 0.14 : 0;
-  // the marks of Vietnamese capitals stand above the font's ascent: fit the ink, not the font size
-  const ink = inkAscent(m, size) + inkDescent(m, size) + outline;
-  const scale = Math.min(1, w / (m.width + outline), ink > 0 ? h / ink : 1);
-  if (scale < 1) size = Math.max(4, size * scale);
+  const fontAt = (size: number) => `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
+  const step = (size: number) => size * 1.12;
+  // the size at which the lines fit w and the height, stacked one step apart: the outline reaches
+  // half its width beyond the glyphs, and the marks of Vietnamese capitals stand above the font's
+  // ascent, so the ink is fitted, not the font size
+  const fit = (lines: readonly string[], height: number) => {
+    const size = Math.min(height, style.max ?? 40);
+    g.font = fontAt(size);
+    const ms = lines.map((l) => g.measureText(l));
+    const outline = style.outline ? size * 0.14 : 0;
+    const widest = Math.max(...ms.map((m) => m.width)) + outline;
+    const ink = Math.max(...ms.map((m) => inkAscent(m, size) + inkDescent(m, size))) + outline + (lines.length - 1) * step(size);
+    const scale = Math.min(1, w / widest, ink > 0 ? height / ink : 1);
+    return scale < 1 ? Math.max(4, size * scale) : size;
+  };
+  let lines: readonly string[] = [text];
+  let size = fit(lines, h);
+  const halves = size < readableSize(pixelScale) && style.wrapHeight ? splitInTwo(text) : null;
+  if (halves && style.wrapHeight) {
+    const two = fit(halves, style.wrapHeight);
+    if (two > size) {
+      lines = halves;
+      size = two;
+    }
+  }
   if (size * pixelScale < 5) return false;
-  g.font = `${weight} ${size.toFixed(1)}px "${FONT_FAMILY}", sans-serif`;
+  g.font = fontAt(size);
   g.textAlign = style.align ?? 'center';
   g.textBaseline = 'alphabetic';
-  // the ink's own box centred on cy
-  const fitted = g.measureText(text);
-  const y = cy + (inkAscent(fitted, size) - inkDescent(fitted, size)) / 2;
-  if (style.outline) {
-    g.lineJoin = 'round';
-    g.lineWidth = Math.max(1 / pixelScale, size * 0.14);
-    g.strokeStyle = css(style.outline, shade);
-    g.strokeText(text, cx, y, w);
-  }
-  g.fillStyle = css(style.colour, shade);
-  g.fillText(text, cx, y, w);
+  lines.forEach((line, i) => {
+    // the ink's own box centred on its place
+    const m = g.measureText(line);
+    const y = cy + (inkAscent(m, size) - inkDescent(m, size)) / 2 + (i - (lines.length - 1) / 2) * step(size);
+    if (style.outline) {
+      g.lineJoin = 'round';
+      g.lineWidth = Math.max(1 / pixelScale, size * 0.14);
+      g.strokeStyle = css(style.outline, shade);
+      g.strokeText(line, cx, y, w);
+    }
+    g.fillStyle = css(style.colour, shade);
+    g.fillText(line, cx, y, w);
+  });
   return true;
 }
 

@@ -1,4 +1,4 @@
-import type { ArtKind } from '../ArtKind';
+import type { ArtEntry, ArtKind, ArtRequest } from '../ArtKind';
 import { gloss, roundRectPath, roundedOpaque, fittedText, verticalFill } from './draw';
 import { CAPTION_PARAMS, captionOf, checkParams, colours, num, str } from './params';
 import { css, isOpaqueColour } from './palette';
@@ -18,6 +18,69 @@ const PARAMS = {
   captionAt: ['strip', 'middle'],
 } as const;
 
+/**
+ * `notes`: words printed on the panel at places of their own, as a bar's picture names the figures
+ * a view shows over it ("Tổng cược" above the stake). Each note is centred on (x, y), fractions of
+ * the box from its left and top, `w` wide and `h` high (fractions too), in `colour`.
+ */
+const NOTE_PARAMS = { ...CAPTION_PARAMS, x: 'fraction', y: 'fraction', w: 'fraction', h: 'fraction', colour: 'colour' } as const;
+
+interface PanelNote {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  readonly colour: string;
+  readonly text: string;
+}
+
+function checkLines(v: unknown): string | null {
+  if (v === undefined) return null;
+  return Array.isArray(v) && v.length > 0 && v.every((l) => typeof l === 'string') ? null : '"lines" must be a list of texts';
+}
+
+/**
+ * `lines`: a few lines of words read from top to bottom under the strip (a guide's page: what
+ * counts, how to claim), each as large as the panel's rows allow, a long one on two lines.
+ */
+function paintLines(g: CanvasRenderingContext2D, lines: readonly string[], x: number, top: number, w: number, bottom: number, shade: number, pixelScale: number): void {
+  const pad = Math.min(28, w * 0.05);
+  const rows = Math.max(lines.length, 5);
+  const rowH = (bottom - top - pad) / rows;
+  lines.forEach((line, i) => {
+    const cy = top + pad / 2 + rowH * (i + 0.5);
+    fittedText(g, line, x + pad, cy, w - 2 * pad, rowH * 0.5, { colour: 'cream', outline: 'night', bold: false, max: 30, align: 'left', wrapHeight: rowH * 0.95 }, shade, pixelScale);
+  });
+}
+
+function checkNotes(v: unknown): string | null {
+  if (v === undefined) return null;
+  if (!Array.isArray(v) || v.length === 0) return '"notes" must be a list of notes';
+  for (const [i, note] of v.entries()) {
+    if (typeof note !== 'object' || note === null || Array.isArray(note)) return `note ${i} must be an object`;
+    const bad = checkParams({ match: '', kind: '', ...(note as Record<string, unknown>) }, NOTE_PARAMS, ['x', 'y']);
+    if (bad) return `note ${i}: ${bad}`;
+    if (typeof (note as Record<string, unknown>).caption !== 'string' && typeof (note as Record<string, unknown>).captionKey !== 'string') return `note ${i}: "caption" or "captionKey" is required`;
+  }
+  return null;
+}
+
+function notesOf(req: ArtRequest): PanelNote[] {
+  const v = req.entry.notes;
+  if (!Array.isArray(v)) return [];
+  return v.map((raw) => {
+    const n = raw as ArtEntry;
+    return {
+      x: num(n, 'x', 0.5),
+      y: num(n, 'y', 0.5),
+      w: num(n, 'w', 0.2),
+      h: num(n, 'h', 0.2),
+      colour: str(n, 'colour', 'cream'),
+      text: captionOf({ ...req, entry: n }),
+    };
+  });
+}
+
 const DEFAULT_FILL = ['deep', 'navy'];
 
 /**
@@ -27,7 +90,10 @@ const DEFAULT_FILL = ['deep', 'navy'];
  * (a selection frame).
  */
 export const panelKind: ArtKind = {
-  check: (e) => checkParams(e, PARAMS),
+  check: (e) => {
+    const { notes, lines, ...rest } = e;
+    return checkParams(rest as ArtEntry, PARAMS) ?? checkNotes(notes) ?? checkLines(lines);
+  },
   paint(g, x, y, w, h, req, shade, withLabel, pixelScale) {
     const e = req.entry;
     const alpha = num(e, 'alpha', 1);
@@ -67,6 +133,20 @@ export const panelKind: ArtKind = {
       g.lineWidth = bw;
       g.strokeStyle = css(str(e, 'border', 'gold'), shade, 0, alpha);
       g.stroke();
+    }
+    if (withLabel && (Array.isArray(e.notes) || Array.isArray(e.lines))) {
+      // words printed on the panel stay on it, however small the box they are fitted to
+      g.save();
+      g.beginPath();
+      g.rect(x, y, w, h);
+      g.clip();
+      for (const note of notesOf(req)) {
+        const nw = note.w * w;
+        const nh = note.h * h;
+        fittedText(g, note.text, x + note.x * w, y + note.y * h, nw, nh, { colour: note.colour, outline: 'night', max: 40, wrapHeight: nh * 1.8 }, shade, pixelScale);
+      }
+      if (Array.isArray(e.lines)) paintLines(g, e.lines as string[], x, stripColour ? y + stripH : y, w, y + h, shade, pixelScale);
+      g.restore();
     }
     const caption = withLabel ? captionOf(req) : '';
     if (!caption) return;

@@ -4,11 +4,11 @@ import { drawEmblem, EMBLEM_NAMES } from './emblems';
 import { CAPTION_PARAMS, captionOf, checkParams, str } from './params';
 import { css } from './palette';
 
-const PARAMS = { ...CAPTION_PARAMS, colour: 'colour', emblem: EMBLEM_NAMES, alpha: 'fraction' } as const;
+const PARAMS = { ...CAPTION_PARAMS, colour: 'colour', emblem: EMBLEM_NAMES, alpha: 'fraction', ribbon: 'text' } as const;
 
 /**
  * A game's tile: a card in the game's colour with its emblem and its name under it, so a player
- * knows which game a tap opens.
+ * knows which game a tap opens; `ribbon` writes a word across its lower part ("Sắp ra mắt").
  */
 export const tileKind: ArtKind = {
   check: (e) => checkParams(e, PARAMS, ['emblem']),
@@ -49,6 +49,14 @@ export const tileKind: ArtKind = {
       g.fillRect(x, y, w, bandH);
       g.restore();
       fittedText(g, caption, cx, y + bandH * 0.55, w * 0.86, bandH * 0.62, { colour: 'gold', outline: 'night', max: 30 }, shade, pixelScale);
+    }
+    const ribbon = withLabel ? str(e, 'ribbon', '') : '';
+    if (ribbon) {
+      const ribbonH = Math.min(h * 0.16, w * 0.2);
+      const top = y + h * 0.74;
+      g.fillStyle = css('crimson', shade, 0, 0.9);
+      g.fillRect(x + lw, top, w - 2 * lw, ribbonH);
+      fittedText(g, ribbon, cx, top + ribbonH / 2, w * 0.86, ribbonH * 0.66, { colour: 'white', outline: 'night', max: 30 }, shade, pixelScale);
     }
   },
   opaqueArea(w, h) {

@@ -236,6 +236,8 @@ describe('event leaderboard texts and picture', () => {
     expect(info.titlePopup!.getString()).toBe(DAU_TRUONG_INFO_TITLE);
     expect(info.picture!.getSpriteFrameName()).toBe(DAU_TRUONG_INFO_PICTURE);
     expect(info.picture!.getPosition()).toEqual({ x: 0, y: -15 });
+    // a page the art set paints has no size of its own: it fills the frame under the title
+    expect(info.picture!.getContentSize()).toEqual({ width: 700, height: 400 });
     tapNode(info.exitBxhEvent!);
     f.clock.step(300);
     expect(info.isVisible()).toBe(false);

@@ -23,3 +23,6 @@ export const VIEW = {
 
 /** Depth at which a board adds its event picture to itself. */
 export const INFO_EVENT_DEPTH = 10000;
+
+/** The jackpot-arena event's button in the reel games and the candy slot. */
+export const DAU_TRUONG_BUTTON_FRAME = 'slot/event/btn_dau_truong.png';

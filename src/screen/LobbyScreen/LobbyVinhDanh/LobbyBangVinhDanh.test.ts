@@ -58,13 +58,15 @@ describe('the lobby honour board', () => {
     ]);
   });
 
-  it('with no wins opens on an empty list, and rebuilds the list at every showing only', () => {
+  it('with no wins opens on an empty list that says no jackpot has come yet, and rebuilds the list at every showing only', () => {
     board.show(0);
     expect(shown()).toEqual([]);
+    expect([board.empty_label!.isVisible(), board.empty_label!.getString()]).toEqual([true, 'Chưa có ai nổ hũ.\nHãy là người đầu tiên!']);
     NotificationData.bigWinNotification = [win()];
     expect(shown()).toEqual([]);
     board.hide(0);
     board.show(0);
     expect(shown()).toHaveLength(1);
+    expect(board.empty_label!.isVisible()).toBe(false);
   });
 });

@@ -12,6 +12,8 @@ import { listTableIn } from '../../../../platform/ui/listTableIn';
 export const VINH_DANH_VIEW = 'res/LobbyBangVinhDanh.json';
 export const VINH_DANH_TITLE = 'LỊCH SỬ NỔ HŨ';
 export const VINH_DANH_CELL_HEIGHT = 60;
+/** What an empty board says, so that no list reads as a list that failed to load. */
+export const VINH_DANH_EMPTY = 'Chưa có ai nổ hũ.\nHãy là người đầu tiên!';
 /** The table sits this far inside the list area on each side (left and right, bottom and top). */
 const TABLE_INSET = { x: 3, y: 4 } as const;
 
@@ -23,6 +25,7 @@ export class LobbyBangVinhDanh extends Popup implements TableViewDataSource {
   title_label: Label | null = null;
   exit_button: Button | null = null;
   vinhdanh_container: Node | null = null;
+  empty_label: Label | null = null;
 
   data: WinNotice[] = [];
   tableView: TableView | null = null;
@@ -33,6 +36,7 @@ export class LobbyBangVinhDanh extends Popup implements TableViewDataSource {
     GUIUtil.addClickListener(this.exit_button, () => this.hide());
     this.initTable();
     this.title_label?.setString(VINH_DANH_TITLE);
+    this.empty_label?.setString(VINH_DANH_EMPTY);
   }
 
   private initTable(): void {
@@ -47,6 +51,7 @@ export class LobbyBangVinhDanh extends Popup implements TableViewDataSource {
   loadData(): void {
     const notices = Array.isArray(NotificationData.bigWinNotification) ? NotificationData.bigWinNotification : [];
     this.data = notices.filter((n) => !!n && n.isJackPot === true);
+    this.empty_label?.setVisible(this.data.length === 0);
     this.tableView?.reloadData();
   }
 

@@ -1,3 +1,4 @@
+import type { Label } from '../../../../platform/ui/Label';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duplicateNames } from '../../../../platform/ui/findByName';
 import { loadLayout } from '../../../../platform/ui/layout';
@@ -6,6 +7,9 @@ import { API_GAME } from '../../../config/ApiGame';
 import { FacebookPhoneLogin } from '../../../framework/fb_phone/FacebookPhoneLogin';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
+import { Node } from '../../../../platform/engine';
+import { GameList, GID } from '../../GameList/GameList';
+import type { GameRow } from '../../GameList/GameRow';
 import { SCENE_DEPTH } from '../../../mainSceneParts/MainSceneConfig';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { ChangeAvatar } from './ChangeAvatar';
@@ -132,7 +136,11 @@ describe('reminders', () => {
     expect(notice.getParent()).toBe(f.scene);
     expect(notice.getLocalZOrder()).toBe(SCENE_DEPTH.POPUP_TOP);
     expect(shown(notice)).toBe(true);
-    expect(notice.txt!.getString()).toBe(PROFILE_TEXT.PHONE_REMINDER);
+    expect(notice.txt!.getString()).toBe(PROFILE_TEXT.PHONE_REMINDER.replace(/\n/g, ' '));
+    // wrapped to the box's width: no line holds a single word before the last
+    const lines = notice.txt!.getLines();
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.slice(0, -1).filter((l) => !l.includes(' '))).toEqual([]);
     expect([notice.ok_button!.getTitleText(), notice.ok_button!.getTitleFontSize()]).toEqual(['XÁC THỰC NGAY', 20]);
     const open = vi.spyOn(f.scene, 'showProfilePopup');
     tapNode(notice.ok_button!);
@@ -170,6 +178,40 @@ describe('reminders', () => {
   });
 });
 
+describe('reminders and a game opened over the lobby', () => {
+  const BONUS = { referrer: '', khuyen_mai: { num: 3, km: 20, expired: 'x' } };
+  /** A reel game as the loader hands it over; `finish` puts it over the lobby. */
+  function openGame(): { finish: () => void } {
+    let finish: ((screen: object) => void) | undefined;
+    f.scene.gameLoader = { createGame: (_id, _row, _lobby, _tick, done) => (finish = done ?? undefined) };
+    f.scene.createGame(GameList[GID.TU_LINH_SLOT] as GameRow);
+    return { finish: () => finish?.(new Node()) };
+  }
+
+  it.each([
+    ['while the game loads', false],
+    ['once the game runs', true],
+  ])('an answer that comes %s pops no reminder over it', (_when, finished) => {
+    f.profile.loadData();
+    const game = openGame();
+    if (finished) game.finish();
+    answerLoads(fullInfo(BONUS));
+    expect([shown(f.profile.xacThucPopup), shown(f.profile.khuyenMaiPopup)]).not.toContain(true);
+  });
+
+  it('the reminders popped over the lobby go when a game opens, and come again over the lobby', () => {
+    f.profile.loadData();
+    answerLoads(fullInfo(BONUS));
+    expect([shown(f.profile.xacThucPopup), shown(f.profile.khuyenMaiPopup)]).toEqual([true, true]);
+    openGame().finish();
+    expect([shown(f.profile.xacThucPopup), shown(f.profile.khuyenMaiPopup)]).toEqual([false, false]);
+    f.scene.removeGame();
+    f.profile.loadData();
+    answerLoads(fullInfo(BONUS));
+    expect([shown(f.profile.xacThucPopup), shown(f.profile.khuyenMaiPopup)]).toEqual([true, true]);
+  });
+});
+
 describe('phone', () => {
   it.each([
     ['84912345678', true],
@@ -204,11 +246,11 @@ describe('phone', () => {
 
 describe('VIP display', () => {
   it.each([
-    [0, 499, 'vip1', '499'],
-    [1, 500, 'vip2', '500'],
-    [2, 2999, 'vip3', '2.999'],
-    [3, 3000, 'vip4', '3.000'],
-    [4, 12000, 'vip5', '12.000'],
+    [0, 499, 'vip1', '499 điểm'],
+    [1, 500, 'vip2', '500 điểm'],
+    [2, 2999, 'vip3', '2.999 điểm'],
+    [3, 3000, 'vip4', '3.000 điểm'],
+    [4, 12000, 'vip5', '12.000 điểm'],
   ] as const)('level %i with score %i highlights %s', (level, score, column, text) => {
     VipLevel.currentVipLevel = level;
     VipLevel.currentVipScore = score;
@@ -216,6 +258,11 @@ describe('VIP display', () => {
     expect(f.profile.vip_level!.getSpriteFrameName()).toBe(`lobby/vip/vip_${level + 1}.png`);
     expect(f.profile.text_number_vip!.getString()).toBe(text);
     expect(f.profile.bg_current_vip!.getPositionX()).toBe(f.profile[column]!.getPositionX());
+  });
+
+  it('the table gives each level its least score in points, the same unit as the score beside the badge', () => {
+    const least = [1, 2, 3, 4, 5].map((i) => (f.profile[`vip${i}` as 'vip1']!.getChildByName('label_yc') as Label).getString());
+    expect(least).toEqual(['0 điểm', '500 điểm', '1.000 điểm', '3.000 điểm', '10.000 điểm']);
   });
 
   it.each([5, -1, 1.5])('a level %s outside the table leaves the picture and highlight', (level) => {

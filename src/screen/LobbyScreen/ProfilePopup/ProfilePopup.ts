@@ -22,7 +22,7 @@ import { ChangeAvatar } from './ChangeAvatar';
 import { ChangeAvatarPopup } from './ChangeAvatarPopup';
 import { ChangePasswordPopup } from './ChangePasswordPopup';
 import { readFullInfo, type BonusOffer } from './fullInfoAnswer';
-import { bonusReminderText, loadFailedText, PROFILE_TEXT } from './profileTexts';
+import { asOneParagraph, bonusReminderText, loadFailedText, PROFILE_TEXT } from './profileTexts';
 import { isVipLevelIndex, VipLevel, vipLevelFrame } from './VipLevel';
 
 // The records this file is the home of, by the names the rest of the client imports.
@@ -112,7 +112,8 @@ export class ProfilePopup extends Popup implements ProfilePort {
   showXacThucPopup(sdt: string): void {
     if (sdt !== '' || this.isVisible()) return;
     const scene = GlobalVar.mainScene;
-    if (!scene) return;
+    // a reminder of the lobby: a game opened meanwhile is not covered by it
+    if (!scene?.isLobbyInFront()) return;
     if (!this.xacThucPopup) {
       const notice = new ThongBaoPopup();
       notice.ok_button?.setTitleText(PROFILE_TEXT.VERIFY_NOW);
@@ -121,14 +122,14 @@ export class ProfilePopup extends Popup implements ProfilePort {
       scene.addChild(notice, SCENE_DEPTH.POPUP_TOP);
       this.xacThucPopup = notice;
     }
-    this.xacThucPopup.show(PROFILE_TEXT.PHONE_REMINDER);
+    this.xacThucPopup.show(asOneParagraph(PROFILE_TEXT.PHONE_REMINDER));
   }
 
   /** The bonus reminder, while top-ups with a bonus are left and the profile is closed. */
   showKhuyenMaiPopup(khuyen_mai: BonusOffer | null | undefined): void {
     if (!khuyen_mai || khuyen_mai.num === 0 || this.isVisible()) return;
     const scene = GlobalVar.mainScene;
-    if (!scene) return;
+    if (!scene?.isLobbyInFront()) return;
     if (!this.khuyenMaiPopup) {
       const notice = new ThongBaoPopup();
       notice.ok_button?.setTitleText(PROFILE_TEXT.TOP_UP_NOW);
@@ -137,6 +138,12 @@ export class ProfilePopup extends Popup implements ProfilePort {
       this.khuyenMaiPopup = notice;
     }
     this.khuyenMaiPopup.show(bonusReminderText(khuyen_mai.num, khuyen_mai.km, khuyen_mai.expired));
+  }
+
+  /** A game opens over the lobby: the reminders popped over the lobby go. */
+  hideLobbyReminders(): void {
+    if (this.xacThucPopup?.isVisible()) this.xacThucPopup.hide(0);
+    if (this.khuyenMaiPopup?.isVisible()) this.khuyenMaiPopup.hide(0);
   }
 
   /** Shows the phone state: the number and its tick when one is verified, the verify button otherwise. */
@@ -161,7 +168,7 @@ export class ProfilePopup extends Popup implements ProfilePort {
 
   /** Score, level picture and the highlight of the level's column in the table. */
   updateVipLevel(): void {
-    this.text_number_vip?.setString(StringUtil.preprocessingMoney(VipLevel.currentVipScore));
+    this.text_number_vip?.setString(StringUtil.preprocessingMoney(VipLevel.currentVipScore) + PROFILE_TEXT.VIP_POINTS);
     const level = VipLevel.currentVipLevel;
     if (!isVipLevelIndex(level)) return;
     this.vip_level?.setSpriteFrame(vipLevelFrame(level));

@@ -1,3 +1,4 @@
+import type { Sprite } from '../../../../platform/ui/Sprite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../../platform/engine';
 import { drag, tapNode } from '../../../../platform/ui/ui.fixture';
@@ -477,10 +478,11 @@ describe('the window', () => {
     for (const p of [guide, f.candy.popupVinhDanh!, f.candy.popupLichSu!]) expect(p.getParent()).toBe(f.candy);
   });
 
-  it('places the event button outside the demo, and a tap opens the event board', () => {
+  it('places the event button outside the demo, drawn as the reel games draw theirs, and a tap opens the event board', () => {
     f = candyFixture();
     const button = f.candy.eventButton!;
     expect([button.getPositionX(), button.getPositionY(), button.getContentSize().width, button.getLocalZOrder()]).toEqual([-250, 110, 136 * 0.8, 2]);
+    expect((button as Sprite).getSpriteFrameName()).toBe('slot/event/btn_dau_truong.png');
     const board = vi.spyOn(f.scene, 'showEventDauTruongTranhHu').mockImplementation(() => {});
     tapNode(button);
     expect(board).toHaveBeenCalledTimes(1);

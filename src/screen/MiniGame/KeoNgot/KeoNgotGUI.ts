@@ -1,3 +1,4 @@
+import { DAU_TRUONG_BUTTON_FRAME } from '../../Base/SlotGame/boardTexts';
 import { director, FadeTo, Node, type Point, type TimerHandle } from '../../../../platform/engine';
 import { ccerror, cclog } from '../../../../platform/log';
 import { Button } from '../../../../platform/ui/Button';
@@ -547,7 +548,8 @@ export class KeoNgotGUI extends Popup {
   /** The jackpot-arena event button, in the view at depth 2. */
   initEventDauTruongTranhHu(position: Point = EVENT_BUTTON_DEFAULT_AT, scale = 1): void {
     if (this.eventButton || !this.ccsNode) return;
-    const button = new Sprite();
+    // the button the reel games carry, so it reads as a button here too
+    const button = new Sprite(DAU_TRUONG_BUTTON_FRAME);
     button.setName('event_dau_truong');
     button.setContentSize(EVENT_BUTTON_SIZE.width * scale, EVENT_BUTTON_SIZE.height * scale);
     button.setAnchorPoint(0.5, 0);

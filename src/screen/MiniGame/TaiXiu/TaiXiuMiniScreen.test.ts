@@ -512,11 +512,11 @@ describe('the window itself', () => {
     expect([f.lobby.sentOf(TaiXiuCMDID.TAIXIU_CURRENT_CHAIN).length, s.maPhien, shown(s.titleTaiXiu), shown(s.text_du_day)]).toEqual([0, 12, true, false]);
   });
 
-  it('the streak answer fills the streak line', () => {
+  it('the streak answer fills the streak line; no run yet reads as a run of none', () => {
     f.lobby.push(TaiXiuCMDID.TAIXIU_CURRENT_CHAIN, 0, (p) => p.putInt(4).putBoolean(true));
     expect(text(s.text_du_day)).toBe('Dây thắng: 4');
     f.lobby.push(TaiXiuCMDID.TAIXIU_CURRENT_CHAIN, 0, (p) => p.putInt(0).putBoolean(false));
-    expect(text(s.text_du_day)).toBe('');
+    expect(text(s.text_du_day)).toBe('Dây thắng: 0');
   });
 
   it('cleaned up, it leaves no handler and no timer behind', () => {

@@ -213,7 +213,8 @@ export abstract class TaiXiuRounds extends TaiXiuBetting {
     const p = new TaiXiuCurrentChain_RecivePacket(data);
     if (p._error !== 0) return;
     const run = p.isWin ? TAIXIU_TEXT.day_thang_tx : TAIXIU_TEXT.day_thua_tx;
-    this.text_du_day?.setString(p.count > 0 ? `${run}: ${p.count}` : '');
+    // no run yet still reads as the streak bar it is
+    this.text_du_day?.setString(p.count > 0 ? `${run}: ${p.count}` : `${TAIXIU_TEXT.day_thang_tx}: 0`);
   }
 
   /** The pause between two rounds, with the last dice, the result animation and a 10 s countdown. */

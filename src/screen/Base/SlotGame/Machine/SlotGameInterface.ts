@@ -157,6 +157,8 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
       this.leaveRoomPopup = this.createLeaveRoomPopup();
       this.addChild(this.leaveRoomPopup, this.zOrderPopup);
     }
+    // the question goes above the mini games floating over this game, or they take its taps
+    if (this.getParent() === GlobalVar.mainScene) GlobalVar.mainScene?.showGameQuestion(this.leaveRoomPopup);
     this.leaveRoomPopup.setLeaveButtonClickListener(() => {
       if (this.TAG !== NO_ROOM) this.sendLeaveRoomPacket(this.TAG);
     });

@@ -1,3 +1,4 @@
+import { DAU_TRUONG_BUTTON_FRAME } from '../boardTexts';
 import { Node, type Point } from '../../../../../platform/engine';
 import { ccerror } from '../../../../../platform/log';
 import type { Button } from '../../../../../platform/ui/Button';
@@ -37,9 +38,6 @@ import type { SlotRowValue } from './slotRecords';
 export type { SlotAutoSpinFrames, SlotSpinGenerator } from './SlotFamily';
 
 export { NO_ROOM } from './SlotSeat';
-
-/** The slot event button's picture. */
-const EVENT_BUTTON_FRAME = 'slot/event/btn_dau_truong.png';
 
 export { TRIAL_CHIPS } from './SlotTrialBank';
 
@@ -314,7 +312,7 @@ export abstract class SlotMachineBase extends Node {
   /** The slot event's button; a tap opens the event leaderboard of the main scene. */
   initEventDauTruongTranhHu(position: Point = { x: 80, y: 560 }, scale = 1): void {
     if (this.eventButton) return;
-    const button = new Sprite(EVENT_BUTTON_FRAME);
+    const button = new Sprite(DAU_TRUONG_BUTTON_FRAME);
     button.setName('event_dau_truong_button');
     button.setContentSize(136, 124);
     button.setAnchorPoint(0.5, 0.5);

@@ -23,12 +23,3 @@ export function payLines(rec: SlotIconRecord): string[] {
     }
   });
 }
-
-/** The money faces of a pay table from the best-paying down: the faces a pay board pictures first. */
-export function bestPayingFaces(table: readonly SlotIconRecord[]): number[] {
-  return table
-    .map((rec, id) => ({ rec, id }))
-    .filter(({ rec }) => rec.giftType === SlotGiftType.MONEY)
-    .sort((a, b) => b.rec.number - a.rec.number || a.id - b.id)
-    .map(({ id }) => id);
-}
