@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LogCapture } from '../../../platform/log';
+import { posesAhead } from '../../../platform/render/paintAhead';
+import { tapNode } from '../../../platform/ui/ui.fixture';
 import type { Button } from '../../../platform/ui/Button';
 import type { Label } from '../../../platform/ui/Label';
 import { GameData } from '../../GameData';
@@ -342,6 +344,25 @@ describe('leaving the game', () => {
     // a message that was on its way does nothing
     f.join();
     expect(f.screen.TAG).toBe(-1);
+  });
+
+  it('left from the chooser again and again, keeps no closed screen queued to be painted', () => {
+    // the chooser queues the hidden machine to be painted ahead; nothing draws it on this stage
+    open();
+    const row = GameList[GID.BI_NGO] as PlayableGameRow;
+    const openAndLeave = () => {
+      const screen = f.scene.gameNode as BiNgoScreen;
+      expect(posesAhead()).toBeGreaterThan(0);
+      tapNode(screen.seekByName('btn_back')!);
+      f.clock.step(500);
+      expect(f.scene.gameNode).toBeNull();
+      f.scene.createGame(row);
+      f.clock.step(500);
+    };
+    openAndLeave();
+    const afterOne = posesAhead();
+    for (let i = 0; i < 10; i++) openAndLeave();
+    expect(posesAhead()).toBe(afterOne);
   });
 
   it('left before any music changed, stops the chooser music alone', () => {

@@ -283,6 +283,8 @@ export abstract class RoomSlotScreen extends SlotGameInterface {
   override cleanRoom(): void {
     if (this.isCleaned()) return;
     super.cleanRoom();
+    // a machine asked to be painted ahead and never shown would hold the whole screen in the queue
+    if (this.ccsNode) cancelPaintAhead(this.ccsNode);
     this.jackpot_number_updater?.stop();
     this.win_money_updater?.stop();
   }
