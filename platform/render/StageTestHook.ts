@@ -13,8 +13,9 @@ export interface StageTestHook {
   /** Whether a node of that name is in the running scene and visible through all its ancestors. */
   isVisible(name: string): boolean;
   /**
-   * Actions running on the first visible node of that name and on its ancestors: a node can stand
-   * still while a delay before its slide runs out, so standing still alone is not rest.
+   * Actions running on the first visible node of that name itself: a node can stand still while
+   * a delay before its own slide runs out, so standing still alone is not rest. Its parents'
+   * actions are left out: a screen's endless effects would make every node look busy.
    */
   runningActions(name: string): number;
   /** Names of the visible named nodes, in drawing order (for a test's failure message). */

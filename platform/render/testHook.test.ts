@@ -35,7 +35,7 @@ describe('installing the test hook', () => {
 });
 
 describe('the test hook', () => {
-  it('counts the actions still running on a node and its parents, a slide that waits out its delay among them', () => {
+  it("counts the actions still running on a node itself, a slide that waits out its delay among them, not its parents'", () => {
     const panel = named('panel');
     const button = named('btn', new Node());
     panel.addChild(button);
@@ -43,7 +43,7 @@ describe('the test hook', () => {
     expect(hook().runningActions('btn')).toBe(0);
     button.runAction(new Sequence(new DelayTime(0.3), new MoveTo(0.2, 10, 10)));
     panel.runAction(new DelayTime(1));
-    expect([hook().runningActions('btn'), hook().runningActions('panel'), hook().runningActions('absent')]).toEqual([2, 1, 0]);
+    expect([hook().runningActions('btn'), hook().runningActions('panel'), hook().runningActions('absent')]).toEqual([1, 1, 0]);
   });
 
   it('gives the page rectangle of a node, through the letterbox and the surface offset', () => {

@@ -69,9 +69,7 @@ export function createTestHook(src: TestHookSources): StageTestHook {
       return findVisibleNode(src.root(), String(name)) !== null;
     },
     runningActions(name) {
-      let count = 0;
-      for (let n = findVisibleNode(src.root(), String(name)); n; n = n.getParent()) count += n.getNumberOfRunningActions();
-      return count;
+      return findVisibleNode(src.root(), String(name))?.getNumberOfRunningActions() ?? 0;
     },
     visibleNames() {
       const out: string[] = [];
