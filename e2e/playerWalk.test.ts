@@ -97,7 +97,8 @@ describe.each(SIZES)('a new player at %s size', (label, viewport) => {
     await closeWith(stage, 'ThongBaoPopup/exit_button', 'ThongBaoPopup');
     // the lobby's own popups may come over the lobby meanwhile: the player closes them and taps again
     for (let attempt = 0; attempt < 4 && !(await stage.isVisible('TuLinhSlot/spin_button')); attempt++) {
-      for (const [popup, close] of [['NhiemVuHNPopup', 'exit_button'], ['BangEventGUI', 'btn_close']] as const) {
+      // a drag of the list that ends over a mini game's tile may open that window: close it too
+      for (const [popup, close] of [['NhiemVuHNPopup', 'exit_button'], ['BangEventGUI', 'btn_close'], ['BauCuaScreen', 'btn_close']] as const) {
         if (await stage.isVisible(popup)) await closeWith(stage, `${popup}/${close}`, popup);
       }
       await scrollIntoView(stage, 'icon_tulinhslot/icon', viewport.width, viewport.height);
