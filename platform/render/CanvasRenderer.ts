@@ -6,6 +6,7 @@ import type { Viewport } from './viewport';
 import { beginPaintFrame, mayPaintAhead, paintsRefused, setPaintingAhead } from './paintBudget';
 import { nextPose } from './paintAhead';
 import { makeCanvas } from './offscreen';
+import { endFlatFrame, flatCount, flatEntries, flatEntryOf, type FlatEntry } from './flatLayers';
 
 export interface CanvasRendererOptions {
   /** Fill of the design screen behind the scene. */
@@ -19,6 +20,8 @@ const STRIDE = 6;
 const DRAW = 0;
 const CLIP_BEGIN = 1;
 const CLIP_END = 2;
+/** The kind of node a page frame follows: a subtree holding one is never drawn flat. */
+const WEB_VIEW = 'web-view';
 /** Device pixels added around a hidden candidate's box, for antialiased edges. */
 const EDGE = 2;
 
@@ -52,6 +55,14 @@ interface Op {
   cy1: number;
   shapeClip: boolean;
 }
+
+/** Draws a flat subtree's layer; the step's transform maps the layer's device box at rest to where the subtree is now. */
+const LAYER_DRAWER: NodeDrawer = {
+  draw(node, dc) {
+    const l = flatEntryOf(node)?.layer;
+    if (l && l.w > 0) dc.ctx.drawImage(l.canvas, 0, 0, l.w, l.h, l.x0, l.y0, l.w, l.h);
+  },
+};
 
 const newOp = (): Op => ({
   type: DRAW,
@@ -118,6 +129,10 @@ export class CanvasRenderer {
   private ahead = false;
   /** The unseen canvas poses are drawn into ahead: only the bitmaps they make are kept. */
   private aheadCtx: CanvasRenderingContext2D | null | undefined;
+  /** While painting a flat subtree's layer: its own parts are drawn, and a DOM field found in it is noted. */
+  private layering: FlatEntry | null = null;
+  /** The flat subtrees met in this frame. */
+  private flatSeen = new Set<Node>();
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -176,6 +191,7 @@ export class CanvasRenderer {
     s[3] = -k;
     s[4] = ox;
     s[5] = oy + dh;
+    if (root && flatCount() > 0) this.paintLayers(root);
     this.opCount = 0;
     this.clipDepth = 0;
     this.pushClip(x0, y0, x1, y1, false);
@@ -184,6 +200,151 @@ export class CanvasRenderer {
     this.play(ctx);
     ctx.restore();
     if (root) this.paintPosesAhead(root);
+    if (flatCount() > 0) endFlatFrame(this.flatSeen);
+    this.flatSeen.clear();
+  }
+
+  /** Paints the layers of the flat subtrees that have none, or one still missing bitmaps. */
+  private paintLayers(scene: Node): void {
+    const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
+    for (const e of [...flatEntries()]) {
+      if (e.direct || e.layer?.whole) continue;
+      const undo = e.rest();
+      try {
+        this.paintLayer(e, scene);
+      } finally {
+        undo();
+      }
+    }
+    [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] = counts;
+  }
+
+  /** Lays the subtree out in its resting pose and draws it into its layer, cut to the box its drawings cover. */
+  private paintLayer(e: FlatEntry, scene: Node): void {
+    const node = e.root;
+    if (!node.isVisible()) return;
+    const chain: Node[] = [];
+    let n = node.getParent();
+    for (; n && n !== scene; n = n.getParent()) {
+      if (!n.isVisible()) return;
+      chain.push(n);
+    }
+    if (n !== scene) return;
+    let depth = 1;
+    this.enterLevel(scene, depth++);
+    for (let i = chain.length - 1; i >= 0; i--) this.enterLevel(chain[i]!, depth++);
+    this.opCount = 0;
+    this.clipDepth = 0;
+    this.pushClip(this.screenLeft, this.screenTop, this.screenRight, this.screenBottom, false);
+    const refused = paintsRefused();
+    this.layering = e;
+    try {
+      this.visit(node, depth);
+    } finally {
+      this.layering = null;
+    }
+    if (e.direct) return;
+    const o = depth * STRIDE;
+    const rest = this.stack.slice(o, o + 6);
+    // the device box of every drawing; one whose reach is not known counts as the whole screen
+    let bx0 = Infinity;
+    let by0 = Infinity;
+    let bx1 = -Infinity;
+    let by1 = -Infinity;
+    for (let i = 0; i < this.opCount; i++) {
+      const op = this.ops[i]!;
+      if (op.type !== DRAW) continue;
+      if (op.x1 > op.x0) {
+        bx0 = Math.min(bx0, op.x0);
+        by0 = Math.min(by0, op.y0);
+        bx1 = Math.max(bx1, op.x1);
+        by1 = Math.max(by1, op.y1);
+      } else if (op.w > 0 && op.h > 0 && !op.drawer.drawsOutsideBox) {
+        this.deviceBounds(op, 0, 0, op.w, op.h);
+        bx0 = Math.min(bx0, Math.floor(this.bx0) - EDGE);
+        by0 = Math.min(by0, Math.floor(this.by0) - EDGE);
+        bx1 = Math.max(bx1, Math.ceil(this.bx1) + EDGE);
+        by1 = Math.max(by1, Math.ceil(this.by1) + EDGE);
+      } else {
+        bx0 = this.screenLeft;
+        by0 = this.screenTop;
+        bx1 = this.screenRight;
+        by1 = this.screenBottom;
+        break;
+      }
+    }
+    const lx0 = Math.max(this.screenLeft, bx0);
+    const ly0 = Math.max(this.screenTop, by0);
+    const w = Math.max(0, Math.min(this.screenRight, bx1) - lx0);
+    const h = Math.max(0, Math.min(this.screenBottom, by1) - ly0);
+    let layer = e.layer;
+    if (!layer || (layer.canvas as HTMLCanvasElement).width < w || (layer.canvas as HTMLCanvasElement).height < h) {
+      const canvas = w > 0 && h > 0 ? makeCanvas(w, h) : null;
+      const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+      if (w > 0 && h > 0 && (!canvas || !g)) {
+        // nowhere to paint a layer (Node tests without canvases): drawn part by part
+        e.direct = true;
+        return;
+      }
+      layer = { canvas: canvas as CanvasImageSource, g: g!, x0: lx0, y0: ly0, w, h, rest, whole: false };
+    }
+    Object.assign(layer, { x0: lx0, y0: ly0, w, h, rest });
+    e.layer = layer;
+    if (w === 0 || h === 0) {
+      layer.whole = true;
+      return;
+    }
+    const g = layer.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.clearRect(0, 0, w, h);
+    for (let i = 0; i < this.opCount; i++) {
+      const op = this.ops[i]!;
+      op.e -= lx0;
+      op.f -= ly0;
+    }
+    const main = this.dc.ctx;
+    this.dc.ctx = g;
+    try {
+      this.play(g);
+    } finally {
+      this.dc.ctx = main;
+    }
+    layer.whole = paintsRefused() === refused;
+  }
+
+  /** A flat subtree drawn from its layer: one step whose transform takes the layer from where it lay at rest to where it is now. */
+  private recordLayer(node: Node, o: number): void {
+    const alpha = node.getDisplayedOpacity() / 255;
+    if (!(alpha > 0)) return;
+    const l = flatEntryOf(node)!.layer!;
+    const op = this.record(DRAW, node, LAYER_DRAWER, alpha);
+    const s = this.stack;
+    const r = l.rest;
+    const det = r[0]! * r[3]! - r[1]! * r[2]!;
+    const ia = r[3]! / det;
+    const ib = -r[1]! / det;
+    const ic = -r[2]! / det;
+    const id = r[0]! / det;
+    const ie = (r[2]! * r[5]! - r[3]! * r[4]!) / det;
+    const iff = (r[1]! * r[4]! - r[0]! * r[5]!) / det;
+    const ca = s[o]!;
+    const cb = s[o + 1]!;
+    const cc = s[o + 2]!;
+    const cd = s[o + 3]!;
+    op.a = ca * ia + cc * ib;
+    op.b = cb * ia + cd * ib;
+    op.c = ca * ic + cc * id;
+    op.d = cb * ic + cd * id;
+    op.e = ca * ie + cc * iff + s[o + 4]!;
+    op.f = cb * ie + cd * iff + s[o + 5]!;
+    if (Math.abs(op.a - 1) < 1e-6 && Math.abs(op.d - 1) < 1e-6 && op.b === 0 && op.c === 0) {
+      // at rest, or only moved: copied pixel for pixel
+      op.a = op.d = 1;
+      op.e = Math.round(op.e);
+      op.f = Math.round(op.f);
+    }
+    op.w = op.h = 0;
   }
 
   /** Draws the poses asked for ahead while the frame's painting budget lasts. */
@@ -268,6 +429,16 @@ export class CanvasRenderer {
     this.enterLevel(node, depth);
     const s = this.stack;
     const o = depth * STRIDE;
+    if (!this.layering && !this.ahead && flatCount() > 0) {
+      const flat = flatEntryOf(node);
+      if (flat) {
+        this.flatSeen.add(node);
+        if (flat.layer && !flat.direct) {
+          this.recordLayer(node, o);
+          return;
+        }
+      }
+    }
     const drawer = this.registry.get(node.kind);
     if (drawer?.zoom) {
       const z = drawer.zoom(node);
@@ -294,6 +465,8 @@ export class CanvasRenderer {
     }
     let i = 0;
     for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) this.visit(kids[i]!, depth + 1);
+    // a page frame follows its node every frame it is drawn (an edit box's field only while it is typed in)
+    if (this.layering && drawer?.observed && node.kind === WEB_VIEW) this.layering.direct = true;
     if (drawer?.draw && !(this.ahead && drawer.observed)) {
       const alpha = this.ahead ? 1 : node.getDisplayedOpacity() / 255;
       if (alpha > 0) {

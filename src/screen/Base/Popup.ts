@@ -1,6 +1,7 @@
 import { CallFunc, director, ease, easing, FadeTo, Hide, Node, rectUnion, ScaleTo, Sequence, Spawn, type Rect, type Touch } from '../../../platform/engine';
 import { LayerColor } from '../../../platform/ui/LayerColor';
 import { loadLayout } from '../../../platform/ui/layout';
+import { drawFlat, endFlat } from '../../../platform/render/flatLayers';
 import { GUIUtil } from '../../utils/GUIUtil';
 
 /** Default show and hide times; the hide must end within 500 ms (the poker slot re-centres then). */
@@ -78,14 +79,19 @@ export class Popup extends Node {
     if (!(time > 0)) {
       this.setScale(1);
       this.setOpacity(255);
+      this.drawInParts();
       callback?.();
       return;
     }
     if (this.getScale() === 1) this.setScale(POPUP_CLOSED_SCALE);
     this.setOpacity(0);
+    this.drawWhole();
     const anim = new Sequence(
       new Spawn(ease(new ScaleTo(time, 1), easing.backOut), new FadeTo(time * 0.6, 255)),
-      new CallFunc(() => callback?.()),
+      new CallFunc(() => {
+        this.drawInParts();
+        callback?.();
+      }),
     );
     anim.setTag(SHOW_TAG);
     this.runAction(anim);
@@ -99,19 +105,46 @@ export class Popup extends Node {
       this.setVisible(false);
       this.setScale(POPUP_CLOSED_SCALE);
       this.setOpacity(255);
+      this.drawInParts();
       return;
     }
     this.closing = true;
+    this.drawWhole();
     const anim = new Sequence(
       new Spawn(new ScaleTo(time, POPUP_CLOSED_SCALE), new FadeTo(time, 0)),
       new Hide(),
       new CallFunc(() => {
         this.closing = false;
         this.setOpacity(255);
+        this.drawInParts();
       }),
     );
     anim.setTag(SHOW_TAG);
     this.runAction(anim);
+  }
+
+  /**
+   * While the popup grows or shrinks, its view is drawn from one bitmap of itself at rest: a
+   * hundred parts resampled and blended each frame of the animation cost more than a frame has.
+   */
+  private drawWhole(): void {
+    if (!this.ccsNode) return;
+    drawFlat(this.ccsNode, () => {
+      const sx = this.getScaleX();
+      const sy = this.getScaleY();
+      const o = this.getOpacity();
+      this.setScale(1);
+      this.setOpacity(255);
+      return () => {
+        this.setScaleX(sx);
+        this.setScaleY(sy);
+        this.setOpacity(o);
+      };
+    });
+  }
+
+  private drawInParts(): void {
+    if (this.ccsNode) endFlat(this.ccsNode);
   }
 
   /** The world box of the view's visible content. */
