@@ -20,6 +20,8 @@ const STRIDE = 6;
 const DRAW = 0;
 const CLIP_BEGIN = 1;
 const CLIP_END = 2;
+/** Most frames the last frame before a resize stands in for the scene. */
+const STILL_MOST_FRAMES = 30;
 /** The kind of node a page frame follows: a subtree holding one is never drawn flat. */
 const WEB_VIEW = 'web-view';
 /** Device pixels added around a hidden candidate's box, for antialiased edges. */
@@ -133,6 +135,8 @@ export class CanvasRenderer {
   private layering: FlatEntry | null = null;
   /** The flat subtrees met in this frame. */
   private flatSeen = new Set<Node>();
+  /** After a resize: the last frame before it, shown scaled while the scene's bitmaps at the new size are painted unseen. */
+  private still: { image: CanvasImageSource; x: number; y: number; w: number; h: number; frames: number } | null = null;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -143,6 +147,34 @@ export class CanvasRenderer {
     this.dc = new DrawContext(ctx, images);
     this.background = options.background ?? '#000000';
     this.letterbox = options.letterbox ?? '#000000';
+  }
+
+  /**
+   * The window is about to be resized: `image` holds the last frame, drawn for the viewport `was`.
+   * Every bitmap of the scene is made for the screen's scale, so the first frames at a new size
+   * would paint them all again (80-100 of them, and the old ones scaled meanwhile: 25-35 ms a
+   * frame at 1920x1080); instead that last frame stands in, scaled to the new screen, while the
+   * scene is drawn unseen within each frame's painting budget, until a pass paints everything it
+   * needs (or for at most `STILL_MOST_FRAMES`).
+   */
+  showStill(image: CanvasImageSource, was: Viewport): void {
+    if (was.scale <= 0) return;
+    const k = was.scale * was.dpr;
+    const x = Math.round(was.offsetX * was.dpr);
+    const y = Math.round(was.offsetY * was.dpr);
+    this.still = {
+      image,
+      x,
+      y,
+      w: Math.round(was.offsetX * was.dpr + was.designWidth * k) - x,
+      h: Math.round(was.offsetY * was.dpr + was.designHeight * k) - y,
+      frames: 0,
+    };
+  }
+
+  /** Whether the last frame before a resize still stands in for the scene. */
+  showsStill(): boolean {
+    return this.still !== null;
   }
 
   render(root: Node | null, vp: Viewport): void {
@@ -191,6 +223,19 @@ export class CanvasRenderer {
     s[3] = -k;
     s[4] = ox;
     s[5] = oy + dh;
+    const still = this.still;
+    if (still && root && still.w > 0 && still.h > 0) {
+      ctx.drawImage(still.image, still.x, still.y, still.w, still.h, x0, y0, x1 - x0, y1 - y0);
+      ctx.restore();
+      const refused = paintsRefused();
+      const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
+      this.drawUnseen(root);
+      [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] = counts;
+      if (paintsRefused() === refused || ++still.frames >= STILL_MOST_FRAMES) this.still = null;
+      this.flatSeen.clear();
+      return;
+    }
+    this.still = null;
     if (root && flatCount() > 0) this.paintLayers(root);
     this.opCount = 0;
     this.clipDepth = 0;
@@ -204,11 +249,31 @@ export class CanvasRenderer {
     this.flatSeen.clear();
   }
 
+  /** Draws the whole scene into the unseen canvas: its bitmaps are made within the share of the budget that painting ahead gets. */
+  private drawUnseen(root: Node): void {
+    if (this.aheadCtx === undefined) this.aheadCtx = (makeCanvas(1, 1)?.getContext('2d') as CanvasRenderingContext2D | null | undefined) ?? null;
+    const g = this.aheadCtx;
+    if (!g) return;
+    this.opCount = 0;
+    this.clipDepth = 0;
+    this.pushClip(this.screenLeft, this.screenTop, this.screenRight, this.screenBottom, false);
+    const main = this.dc.ctx;
+    this.dc.ctx = g;
+    setPaintingAhead(true);
+    try {
+      this.visit(root, 1);
+      this.play(g);
+    } finally {
+      setPaintingAhead(false);
+      this.dc.ctx = main;
+    }
+  }
+
   /** Paints the layers of the flat subtrees that have none, or one still missing bitmaps. */
   private paintLayers(scene: Node): void {
     const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
     for (const e of [...flatEntries()]) {
-      if (e.direct || e.layer?.whole) continue;
+      if (e.direct || (e.layer?.whole && e.layer.k === this.dc.baseScale)) continue;
       const undo = e.rest();
       try {
         this.paintLayer(e, scene);
@@ -286,9 +351,9 @@ export class CanvasRenderer {
         e.direct = true;
         return;
       }
-      layer = { canvas: canvas as CanvasImageSource, g: g!, x0: lx0, y0: ly0, w, h, rest, whole: false };
+      layer = { canvas: canvas as CanvasImageSource, g: g!, x0: lx0, y0: ly0, w, h, rest, whole: false, k: this.dc.baseScale };
     }
-    Object.assign(layer, { x0: lx0, y0: ly0, w, h, rest });
+    Object.assign(layer, { x0: lx0, y0: ly0, w, h, rest, k: this.dc.baseScale });
     e.layer = layer;
     if (w === 0 || h === 0) {
       layer.whole = true;
@@ -433,7 +498,7 @@ export class CanvasRenderer {
       const flat = flatEntryOf(node);
       if (flat) {
         this.flatSeen.add(node);
-        if (flat.layer && !flat.direct) {
+        if (flat.layer && !flat.direct && flat.layer.k === this.dc.baseScale) {
           this.recordLayer(node, o);
           return;
         }

@@ -19,6 +19,7 @@ import { createTestHook, shouldInstallTestHook } from './testHook';
 import { fitViewport, type Viewport } from './viewport';
 import { FrameMeter } from './frameMeter';
 import { setPaintBudget } from './paintBudget';
+import { makeCanvas } from './offscreen';
 
 /**
  * Milliseconds of a frame given to painting cached bitmaps: with the frame's own drawing (3-5 ms
@@ -105,7 +106,17 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
     lastW = w;
     lastH = h;
     lastDpr = dpr;
+    const was = vp;
     vp = fitViewport(w, h, dpr);
+    // resizing clears the canvas: its last frame is kept to stand in while the new bitmaps are painted
+    if (was.scale > 0 && canvas.width > 0 && canvas.height > 0 && renderer.frames > 0) {
+      const still = makeCanvas(canvas.width, canvas.height);
+      const g = still?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+      if (still && g) {
+        g.drawImage(canvas, 0, 0);
+        renderer.showStill(still as CanvasImageSource, was);
+      }
+    }
     canvas.width = vp.pixelWidth;
     canvas.height = vp.pixelHeight;
   };

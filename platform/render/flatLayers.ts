@@ -27,6 +27,8 @@ export interface FlatLayer {
   rest: Float64Array;
   /** No bitmap of the subtree waited for a later frame: the layer is whole. */
   whole: boolean;
+  /** The screen's device scale it was painted for: after a resize it is painted again. */
+  k: number;
 }
 
 export interface FlatEntry {
