@@ -22,6 +22,8 @@ const CLIP_BEGIN = 1;
 const CLIP_END = 2;
 /** Most frames the last frame before a resize stands in for the scene. */
 const STILL_MOST_FRAMES = 30;
+/** Design units about its origin that a drawing without a box may paint, as far as a flat layer's box goes. */
+const SIZELESS_REACH = 128;
 /** The kind of node a page frame follows: a subtree holding one is never drawn flat. */
 const WEB_VIEW = 'web-view';
 /** Device pixels added around a hidden candidate's box, for antialiased edges. */
@@ -324,8 +326,10 @@ export class CanvasRenderer {
         by0 = Math.min(by0, op.y0);
         bx1 = Math.max(bx1, op.x1);
         by1 = Math.max(by1, op.y1);
-      } else if (op.w > 0 && op.h > 0 && !op.drawer.drawsOutsideBox) {
-        this.deviceBounds(op, 0, 0, op.w, op.h);
+      } else if (!op.drawer.drawsOutsideBox) {
+        // a drawing without a box of its own (a stand-in drawn about its anchor) counts as a square about its origin
+        if (op.w > 0 && op.h > 0) this.deviceBounds(op, 0, 0, op.w, op.h);
+        else this.deviceBounds(op, -SIZELESS_REACH, -SIZELESS_REACH, 2 * SIZELESS_REACH, 2 * SIZELESS_REACH);
         bx0 = Math.min(bx0, Math.floor(this.bx0) - EDGE);
         by0 = Math.min(by0, Math.floor(this.by0) - EDGE);
         bx1 = Math.max(bx1, Math.ceil(this.bx1) + EDGE);
