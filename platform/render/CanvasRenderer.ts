@@ -374,9 +374,13 @@ export class CanvasRenderer {
     }
     const main = this.dc.ctx;
     this.dc.ctx = g;
+    // its parts get the share of the budget that painting ahead gets: the layer itself, and the
+    // frame's own drawing after it, cost besides
+    setPaintingAhead(true);
     try {
       this.play(g);
     } finally {
+      setPaintingAhead(false);
       this.dc.ctx = main;
     }
     layer.whole = paintsRefused() === refused;
