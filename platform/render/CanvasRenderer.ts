@@ -276,9 +276,13 @@ export class CanvasRenderer {
     const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
     for (const e of [...flatEntries()]) {
       if (e.direct || (e.layer?.whole && e.layer.k === this.dc.baseScale)) continue;
+      // not seen yet (the first frame of a fade-in): only its parts' bitmaps, unseen; the layer
+      // itself in the next frame, from them
+      const unseen = !(e.root.getDisplayedOpacity() > 0);
       const undo = e.rest();
       try {
-        this.paintLayer(e, scene);
+        if (unseen) this.drawAhead(e.root, scene);
+        else this.paintLayer(e, scene);
       } finally {
         undo();
       }

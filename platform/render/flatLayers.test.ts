@@ -104,6 +104,24 @@ describe('a subtree drawn flat while it moves', () => {
     expect(canvasesMade() - made).toBe(0);
   });
 
+  it('not seen yet (the first frame of a fade-in), paints its parts unseen and the layer in the next frame', () => {
+    const rec = recordingContext();
+    const r = new CanvasRenderer(rec.ctx, createDefaultRegistry(), images());
+    const { holder, view, rest } = popup(6);
+    holder.setScale(0.8);
+    holder.setOpacity(0);
+    drawFlat(view, rest);
+    let before = canvasesMade();
+    expect(frame(r, rec)).toHaveLength(0);
+    // six parts and the unseen canvas, no layer yet
+    expect(canvasesMade() - before).toBe(6 + 1);
+    holder.setOpacity(60);
+    before = canvasesMade();
+    expect(frame(r, rec)).toHaveLength(1);
+    // the layer alone: its parts were there
+    expect(canvasesMade() - before).toBe(1);
+  });
+
   it('is painted again in the next frames while its parts wait for painting time, and whole once they are in', () => {
     const rec = recordingContext();
     const r = new CanvasRenderer(rec.ctx, createDefaultRegistry(), images());
