@@ -3,7 +3,7 @@ import { DrawContext } from './DrawContext';
 import type { DrawRegistry, NodeDrawer } from './drawRegistry';
 import type { ImageCache } from './ImageCache';
 import type { Viewport } from './viewport';
-import { beginPaintFrame, mayPaintAhead, paintsRefused, setPaintingAhead } from './paintBudget';
+import { beginPaintFrame, mayPaintAhead, paintsRefused, paintTimed, setPaintingAhead } from './paintBudget';
 import { nextPose } from './paintAhead';
 import { makeCanvas } from './offscreen';
 import { endFlatFrame, flatCount, flatEntries, flatEntryOf, type FlatEntry } from './flatLayers';
@@ -388,6 +388,8 @@ export class CanvasRenderer {
       this.dc.ctx = main;
     }
     layer.whole = paintsRefused() === refused;
+    // the layer's own pixels are filled when it is first copied, in this frame
+    paintTimed(() => undefined, w * h);
   }
 
   /** A flat subtree drawn from its layer: one step whose transform takes the layer from where it lay at rest to where it is now. */
