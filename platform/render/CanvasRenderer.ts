@@ -3,7 +3,7 @@ import { DrawContext } from './DrawContext';
 import type { DrawRegistry, NodeDrawer } from './drawRegistry';
 import type { ImageCache } from './ImageCache';
 import type { Viewport } from './viewport';
-import { beginPaintFrame, mayPaintAhead, paintsRefused, paintTimed, setPaintingAhead } from './paintBudget';
+import { beginPaintFrame, holdPainting, mayPaintAhead, paintsRefused, paintTimed, setPaintingAhead } from './paintBudget';
 import { nextPose } from './paintAhead';
 import { makeCanvas } from './offscreen';
 import { endFlatFrame, flatCount, flatEntries, flatEntryOf, type FlatEntry } from './flatLayers';
@@ -229,11 +229,20 @@ export class CanvasRenderer {
     if (still && root && still.w > 0 && still.h > 0) {
       ctx.drawImage(still.image, still.x, still.y, still.w, still.h, x0, y0, x1 - x0, y1 - y0);
       ctx.restore();
+      // the resize's own frame makes the screen's canvas anew (several milliseconds at
+      // 1920x1080): the scene's bitmaps wait for the next; it is still walked, so that the DOM
+      // field being typed in sees its box and stays open (a phone's keyboard resizes the page)
+      const first = still.frames++ === 0;
       const refused = paintsRefused();
       const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
-      this.drawUnseen(root);
+      holdPainting(first);
+      try {
+        this.drawUnseen(root);
+      } finally {
+        holdPainting(false);
+      }
       [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] = counts;
-      if (paintsRefused() === refused || ++still.frames >= STILL_MOST_FRAMES) this.still = null;
+      if (!first && (paintsRefused() === refused || still.frames >= STILL_MOST_FRAMES)) this.still = null;
       this.flatSeen.clear();
       return;
     }

@@ -77,8 +77,19 @@ export function setPaintingAhead(on: boolean): void {
   ahead = on;
 }
 
+let held = false;
+
+/** While held, no bitmap is painted at all (a frame already spent on something else): stand-ins only. */
+export function holdPainting(on: boolean): void {
+  held = on;
+}
+
 /** Whether a bitmap may be painted now; false once the frame's budget is spent and a stand-in can be shown. */
 export function mayPaint(): boolean {
+  if (held) {
+    refused++;
+    return false;
+  }
   if (ahead ? spentMs < budgetMs * AHEAD_SHARE : paintsThisFrame === 0 || spentMs < budgetMs) return true;
   refused++;
   return false;

@@ -71,7 +71,8 @@ describe('the frame before a resize', () => {
       made.push(canvasesMade() - before);
     }
     expect(r.showsStill()).toBe(false);
-    // a few bitmaps a frame, spread over several frames
+    // on the resize's own frame (it makes the screen's canvas anew) only the unseen canvas, then a few a frame
+    expect(made[0]).toBe(1);
     expect(made.length).toBeGreaterThanOrEqual(4);
     expect(Math.max(...made)).toBeLessThanOrEqual(3 + 1);
     setPaintBudget(Infinity);
@@ -80,5 +81,24 @@ describe('the frame before a resize', () => {
     r.render(scene, LARGE);
     expect(rec.draws('drawImage')).toHaveLength(30);
     expect(canvasesMade() - before).toBe(0);
+  });
+
+  it('still walks the scene, so that a DOM field being typed in keeps its box through a resize (a phone keyboard opening)', () => {
+    const seen: Node[] = [];
+    const registry = createDefaultRegistry()
+      .register('field', { draw: () => undefined })
+      .observe('field', (n) => seen.push(n));
+    const r = new CanvasRenderer(recordingContext().ctx, registry, images());
+    screen(4);
+    const field = new (class extends Node {
+      override readonly kind: string = 'field';
+    })();
+    field.setContentSize(200, 40);
+    scene.addChild(field);
+    r.render(scene, SMALL);
+    r.showStill({ width: 1136, height: 640 } as unknown as CanvasImageSource, SMALL);
+    seen.length = 0;
+    for (let i = 0; i < 3; i++) r.render(scene, LARGE);
+    expect(seen).toEqual([field, field, field]);
   });
 });
