@@ -138,7 +138,7 @@ export class CanvasRenderer {
   /** The flat subtrees met in this frame. */
   private flatSeen = new Set<Node>();
   /** After a resize: the last frame before it, shown scaled while the scene's bitmaps at the new size are painted unseen. */
-  private still: { image: CanvasImageSource; x: number; y: number; w: number; h: number; frames: number } | null = null;
+  private still: { image: CanvasImageSource; w: number; h: number; frames: number } | null = null;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -152,26 +152,15 @@ export class CanvasRenderer {
   }
 
   /**
-   * The window is about to be resized: `image` holds the last frame, drawn for the viewport `was`.
-   * Every bitmap of the scene is made for the screen's scale, so the first frames at a new size
-   * would paint them all again (80-100 of them, and the old ones scaled meanwhile: 25-35 ms a
-   * frame at 1920x1080); instead that last frame stands in, scaled to the new screen, while the
-   * scene is drawn unseen within each frame's painting budget, until a pass paints everything it
-   * needs (or for at most `STILL_MOST_FRAMES`).
+   * The window is about to be resized: `image` holds the design screen of the last frame, whole,
+   * `width` by `height` pixels. Every bitmap of the scene is made for the screen's scale, so the
+   * first frames at a new size would paint them all again (80-100 of them, and the old ones scaled
+   * meanwhile: 25-35 ms a frame at 1920x1080); instead that last frame stands in, scaled to the
+   * new screen, while the scene is drawn unseen within each frame's painting budget, until a pass
+   * paints everything it needs (or for at most `STILL_MOST_FRAMES`).
    */
-  showStill(image: CanvasImageSource, was: Viewport): void {
-    if (was.scale <= 0) return;
-    const k = was.scale * was.dpr;
-    const x = Math.round(was.offsetX * was.dpr);
-    const y = Math.round(was.offsetY * was.dpr);
-    this.still = {
-      image,
-      x,
-      y,
-      w: Math.round(was.offsetX * was.dpr + was.designWidth * k) - x,
-      h: Math.round(was.offsetY * was.dpr + was.designHeight * k) - y,
-      frames: 0,
-    };
+  showStill(image: CanvasImageSource, width: number, height: number): void {
+    this.still = width > 0 && height > 0 ? { image, w: width, h: height, frames: 0 } : null;
   }
 
   /** Whether the last frame before a resize still stands in for the scene. */
@@ -227,7 +216,8 @@ export class CanvasRenderer {
     s[5] = oy + dh;
     const still = this.still;
     if (still && root && still.w > 0 && still.h > 0) {
-      ctx.drawImage(still.image, still.x, still.y, still.w, still.h, x0, y0, x1 - x0, y1 - y0);
+      if (still.w === x1 - x0 && still.h === y1 - y0) ctx.drawImage(still.image, x0, y0);
+      else ctx.drawImage(still.image, 0, 0, still.w, still.h, x0, y0, x1 - x0, y1 - y0);
       ctx.restore();
       // the resize's own frame makes the screen's canvas anew (several milliseconds at
       // 1920x1080): the scene's bitmaps wait for the next; it is still walked, so that the DOM

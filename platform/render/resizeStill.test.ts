@@ -53,7 +53,7 @@ describe('the frame before a resize', () => {
     screen(30);
     r.render(scene, SMALL);
     const last = { width: 1136, height: 640 } as unknown as CanvasImageSource;
-    r.showStill(last, SMALL);
+    r.showStill(last, 1136, 640);
     // every bitmap and every reading of the clock takes 1 ms of a 5 ms budget
     let t = 0;
     setPaintBudget(5, { now: () => (t += 1) });
@@ -96,7 +96,7 @@ describe('the frame before a resize', () => {
     field.setContentSize(200, 40);
     scene.addChild(field);
     r.render(scene, SMALL);
-    r.showStill({ width: 1136, height: 640 } as unknown as CanvasImageSource, SMALL);
+    r.showStill({ width: 1136, height: 640 } as unknown as CanvasImageSource, 1136, 640);
     seen.length = 0;
     for (let i = 0; i < 3; i++) r.render(scene, LARGE);
     expect(seen).toEqual([field, field, field]);
