@@ -176,11 +176,13 @@ export class CanvasRenderer {
     this.lastNodeCount = 0;
     this.lastCulledCount = 0;
     this.lastHiddenCount = 0;
+    // the frame kept over a resize stays on the canvas as its first frame drew it
+    const quiet = this.still !== null && this.still.frames > 0 && root !== null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
     ctx.fillStyle = this.letterbox;
-    ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
+    if (!quiet) ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     if (vp.scale <= 0) return;
     const k = vp.scale * vp.dpr;
     // cached drawings are made at the scale they are shown at, so each lands pixel for pixel
@@ -197,11 +199,14 @@ export class CanvasRenderer {
     const x1 = Math.round(ox + dw);
     const y1 = Math.round(oy + dh);
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(x0, y0, x1 - x0, y1 - y0);
-    ctx.clip();
-    ctx.fillStyle = this.background;
-    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    if (!quiet) {
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+      ctx.fillStyle = this.background;
+      // the frame kept over a resize covers the whole design screen
+      if (!this.still || !root) ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    }
     this.screenLeft = x0;
     this.screenTop = y0;
     this.screenRight = x1;
@@ -216,7 +221,9 @@ export class CanvasRenderer {
     s[5] = oy + dh;
     const still = this.still;
     if (still && root && still.w > 0 && still.h > 0) {
-      if (still.w === x1 - x0 && still.h === y1 - y0) ctx.drawImage(still.image, x0, y0);
+      if (quiet) {
+        // already there
+      } else if (still.w === x1 - x0 && still.h === y1 - y0) ctx.drawImage(still.image, x0, y0);
       else ctx.drawImage(still.image, 0, 0, still.w, still.h, x0, y0, x1 - x0, y1 - y0);
       ctx.restore();
       // the resize's own frame makes the screen's canvas anew (several milliseconds at
@@ -227,7 +234,7 @@ export class CanvasRenderer {
       const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
       holdPainting(first);
       try {
-        this.drawUnseen(root);
+        this.drawUnseen(root, first);
       } finally {
         holdPainting(false);
       }
@@ -251,7 +258,7 @@ export class CanvasRenderer {
   }
 
   /** Draws the whole scene into the unseen canvas: its bitmaps are made within the share of the budget that painting ahead gets. */
-  private drawUnseen(root: Node): void {
+  private drawUnseen(root: Node, observedOnly = false): void {
     if (this.aheadCtx === undefined) this.aheadCtx = (makeCanvas(1, 1)?.getContext('2d') as CanvasRenderingContext2D | null | undefined) ?? null;
     const g = this.aheadCtx;
     if (!g) return;
@@ -263,7 +270,22 @@ export class CanvasRenderer {
     setPaintingAhead(true);
     try {
       this.visit(root, 1);
-      this.play(g);
+      if (!observedOnly) this.play(g);
+      else {
+        // only what the page's elements follow (a field being typed in)
+        for (let i = 0; i < this.opCount; i++) {
+          const op = this.ops[i]!;
+          if (op.type === DRAW && op.drawer.observed) {
+            g.setTransform(op.a, op.b, op.c, op.d, op.e, op.f);
+            this.dc.width = op.w;
+            this.dc.height = op.h;
+            this.dc.pixelScale = op.pixelScale;
+            op.drawer.draw!(op.node, this.dc);
+          }
+          op.node = null as unknown as Node;
+          op.drawer = null as unknown as NodeDrawer;
+        }
+      }
     } finally {
       setPaintingAhead(false);
       this.dc.ctx = main;

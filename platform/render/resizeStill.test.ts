@@ -63,11 +63,17 @@ describe('the frame before a resize', () => {
       const before = canvasesMade();
       r.render(scene, LARGE);
       const blits = rec.draws('drawImage');
-      // the main canvas gets the old frame alone, over the whole design screen
-      expect(blits).toHaveLength(1);
-      expect(blits[0]!.args.slice(0, 5)).toEqual([last, 0, 0, 1136, 640]);
-      // the design screen at 1920x1080 is 1917 pixels wide, in bars of a pixel and a half
-      expect(blits[0]!.args.slice(5, 9)).toEqual([2, 0, 1917, 1080]);
+      if (i === 0) {
+        // the main canvas gets the old frame alone, over the whole design screen
+        expect(blits).toHaveLength(1);
+        expect(blits[0]!.args.slice(0, 5)).toEqual([last, 0, 0, 1136, 640]);
+        // the design screen at 1920x1080 is 1917 pixels wide, in bars of a pixel and a half
+        expect(blits[0]!.args.slice(5, 9)).toEqual([2, 0, 1917, 1080]);
+      } else {
+        // and keeps it: nothing more is drawn on it while the bitmaps are painted
+        expect(blits).toHaveLength(0);
+        expect(rec.draws('fillRect')).toHaveLength(0);
+      }
       made.push(canvasesMade() - before);
     }
     expect(r.showsStill()).toBe(false);
