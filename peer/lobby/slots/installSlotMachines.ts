@@ -143,7 +143,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
 
   /** What the room owes after a spin: what it owed, and the spin's free spins (at its level and lines) and bonus turns. */
   const gained = (owed: OwedPlays, r: Played): OwedPlays => {
-    const next = { ...owed, freeRows: [...owed.freeRows] };
+    const next = owedOf(owed);
     if (r.freeSpins > 0) {
       next.freeSpins += r.freeSpins;
       next.freeLevel = r.level;
@@ -160,7 +160,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
   const playFree = (rules: SlotMachineDescription, room: SlotRoom): Played =>
     db.transaction(() => {
       const r = play(rules, room.uid, 1, room.freeLevel, room.freeRows);
-      owe(room, rules.name, gained({ ...room, freeSpins: room.freeSpins - 1 }, r));
+      owe(room, rules.name, gained({ ...owedOf(room), freeSpins: room.freeSpins - 1 }, r));
       return r;
     });
 
@@ -168,7 +168,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
   const playBonus = (rules: SlotMachineDescription, room: SlotRoom, prize: number): void =>
     db.transaction(() => {
       payBonus(rules, room, prize);
-      owe(room, rules.name, { ...room, bonusTurns: room.bonusTurns - 1 });
+      owe(room, rules.name, { ...owedOf(room), bonusTurns: room.bonusTurns - 1 });
     });
 
   /** A bonus pick's prize, written with its history record (inside the caller's transaction). */
@@ -207,7 +207,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       gifts.delete(key(uid, rules.name));
       if (gift && gift.freeSpins > 0 && room.freeSpins === 0) {
         // the gift is owed from the join on: in the store with the room that plays it
-        const owed = { ...room, freeSpins: gift.freeSpins, freeLevel: gift.betLevel, freeRows: Array.from({ length: LINE_COUNT }, (_, i) => i) };
+        const owed = { ...owedOf(room), freeSpins: gift.freeSpins, freeLevel: gift.betLevel, freeRows: Array.from({ length: LINE_COUNT }, (_, i) => i) };
         db.transaction(() => owe(room, rules.name, owed));
       } else if (room.freeSpins > 0) {
         gift = { betLevel: room.freeLevel, freeSpins: room.freeSpins };
@@ -287,6 +287,11 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       return rooms.get(key(uid, machine)) ?? null;
     },
   };
+}
+
+/** What a room owes, apart from the room. */
+function owedOf(o: OwedPlays): OwedPlays {
+  return { freeSpins: o.freeSpins, freeLevel: o.freeLevel, freeRows: [...o.freeRows], bonusTurns: o.bonusTurns, bonusLevel: o.bonusLevel };
 }
 
 /** What the store says is owed can be played: a level and lines the machine has. */
