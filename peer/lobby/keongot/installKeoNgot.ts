@@ -130,7 +130,7 @@ export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, opti
     // the level, fixed for the transaction below
     const betLevel = level;
     const at = now();
-    // the stake, the win, the jackpot and the spin's record: all of the spin or none of it
+    // the stake, the win, the jackpot, the spin's record and the pool: all of the spin or none of it
     const spun = accounts.database.transaction(() => {
       if (accounts.credit(uid, -cost, CANDY_MOVES.STAKE) === null) return null;
       const pool = pools.of(betLevel) + (cost * POOL_SHARE_PERCENT) / 100n;

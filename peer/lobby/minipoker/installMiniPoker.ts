@@ -114,7 +114,7 @@ export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, op
     const free = freeOf(uid);
     const isFree = free[level]! > 0;
     const at = now();
-    // the stake, the win and the roll's record: all of the roll or none of it
+    // the free roll or the stake, the win, the roll's record and the pool: all of the roll or none of it
     const roll = db.transaction(() => {
       if (isFree) freeRolls.set(uid, free.map((n, i) => (i === level ? n - 1 : n)));
       else if (accounts.credit(uid, -stake, POKER_MOVES.STAKE) === null) return null;
