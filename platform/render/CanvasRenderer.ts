@@ -297,13 +297,21 @@ export class CanvasRenderer {
     const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
     for (const e of [...flatEntries()]) {
       if (e.direct || (e.layer?.whole && e.layer.k === this.dc.baseScale)) continue;
-      // not seen yet (the first frame of a fade-in): only its parts' bitmaps, unseen; the layer
-      // itself in the next frame, from them
-      const unseen = !(e.root.getDisplayedOpacity() > 0);
+      // not seen yet (the first frame of a fade-in), or shown from a layer that still misses
+      // parts: only the parts' bitmaps, unseen, until none waits; the layer is painted again once,
+      // from them, rather than in every frame that brings a few
+      const stale = e.layer !== null && e.layer.k !== this.dc.baseScale;
+      const partsOnly = !(e.root.getDisplayedOpacity() > 0) || (e.layer !== null && !stale && !e.partsReady);
       const undo = e.rest();
       try {
-        if (unseen) this.drawAhead(e.root, scene);
-        else this.paintLayer(e, scene);
+        if (partsOnly) {
+          const refused = paintsRefused();
+          this.drawAhead(e.root, scene);
+          e.partsReady = paintsRefused() === refused;
+        } else {
+          this.paintLayer(e, scene);
+          e.partsReady = false;
+        }
       } finally {
         undo();
       }

@@ -9,8 +9,9 @@ import type { Pose } from './paintAhead';
  * own, the window costs one scaled blit a frame while it moves; once at rest it is drawn part by
  * part again, from the bitmaps that painting made.
  *
- * The renderer paints the layer at the start of the frame after it is asked for, and again in
- * each later frame until no bitmap of it had to wait for the frame's painting budget. What moves
+ * The renderer paints the layer at the start of the frame after it is asked for (its parts only,
+ * unseen, while the subtree is not seen yet); while some of its parts wait for painting time, it
+ * paints them unseen in the next frames and the layer once more when none waits. What moves
  * inside the subtree meanwhile (a countdown) holds still until the layer ends. A subtree with a
  * web page's frame in it is always drawn part by part: the frame follows its node's drawing; an
  * edit box's field, which shows only while it is typed in, ends its typing when its window moves.
@@ -39,6 +40,8 @@ export interface FlatEntry {
   direct: boolean;
   /** Frames since it was asked for. */
   age: number;
+  /** The last pass over its parts painted every bitmap they need: the layer may be painted whole. */
+  partsReady: boolean;
 }
 
 /**
@@ -57,7 +60,7 @@ const entries = new Map<Node, FlatEntry>();
 export function drawFlat(root: Node, rest: Pose): void {
   const had = entries.get(root);
   entries.delete(root);
-  entries.set(root, { root, rest, layer: had?.layer ? { ...had.layer, whole: false } : null, direct: false, age: 0 });
+  entries.set(root, { root, rest, layer: had?.layer ? { ...had.layer, whole: false } : null, direct: false, age: 0, partsReady: false });
 }
 
 /** Draws the subtree part by part again (its motion is over). */
