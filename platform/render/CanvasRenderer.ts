@@ -20,6 +20,10 @@ const STRIDE = 6;
 const DRAW = 0;
 const CLIP_BEGIN = 1;
 const CLIP_END = 2;
+/** Most visible frames a flat subtree without a layer yet waits unseen while its parts are painted. */
+const FLAT_HOLD_FRAMES = 2;
+/** ...and only below this displayed opacity (of 255). */
+const FLAT_HOLD_BELOW = 128;
 /** Most frames the last frame before a resize stands in for the scene. */
 const STILL_MOST_FRAMES = 30;
 /** Design units about its origin that a drawing without a box may paint, as far as a flat layer's box goes. */
@@ -298,17 +302,29 @@ export class CanvasRenderer {
     for (const e of [...flatEntries()]) {
       if (e.direct || (e.layer?.whole && e.layer.k === this.dc.baseScale)) continue;
       // not seen yet (the first frame of a fade-in), or shown from a layer that still misses
-      // parts: only the parts' bitmaps, unseen, until none waits; the layer is painted again once,
-      // from them, rather than in every frame that brings a few
-      const stale = e.layer !== null && e.layer.k !== this.dc.baseScale;
-      const partsOnly = !(e.root.getDisplayedOpacity() > 0) || (e.layer !== null && !stale && !e.partsReady);
+      // parts: only the parts' bitmaps, unseen, until none waits; the layer is painted once, from
+      // them, rather than in every frame that brings a few. Without a layer yet, the subtree waits
+      // unseen for a frame or two of its fade-in while its parts come
+      const opacity = e.root.getDisplayedOpacity();
+      const visible = opacity > 0;
+      const needed = e.layer === null || e.layer.k !== this.dc.baseScale;
+      // only while it is still faint: a window that starts to shrink out is never left out
+      const waits = needed && visible && opacity < FLAT_HOLD_BELOW && e.held < FLAT_HOLD_FRAMES;
+      const partsOnly = !e.partsReady && (!visible || !needed || waits);
+      e.holding = false;
       const undo = e.rest();
       try {
         if (partsOnly) {
           const refused = paintsRefused();
           this.drawAhead(e.root, scene);
           e.partsReady = paintsRefused() === refused;
-        } else {
+          if (needed && visible && !e.partsReady) {
+            e.holding = true;
+            e.held++;
+          }
+        }
+        // painted at once when its parts are all there (the first frame of a window opened again)
+        if (!partsOnly || (e.partsReady && needed)) {
           this.paintLayer(e, scene);
           e.partsReady = false;
         }
@@ -545,6 +561,7 @@ export class CanvasRenderer {
           this.recordLayer(node, o);
           return;
         }
+        if (flat.holding) return;
       }
     }
     const drawer = this.registry.get(node.kind);

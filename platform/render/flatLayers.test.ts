@@ -104,7 +104,7 @@ describe('a subtree drawn flat while it moves', () => {
     expect(canvasesMade() - made).toBe(0);
   });
 
-  it('not seen yet (the first frame of a fade-in), paints its parts unseen and the layer in the next frame', () => {
+  it('not seen yet (the first frame of a fade-in), paints its parts unseen, then the layer from them, and shows it next', () => {
     const rec = recordingContext();
     const r = new CanvasRenderer(rec.ctx, createDefaultRegistry(), images());
     const { holder, view, rest } = popup(6);
@@ -113,13 +113,12 @@ describe('a subtree drawn flat while it moves', () => {
     drawFlat(view, rest);
     let before = canvasesMade();
     expect(frame(r, rec)).toHaveLength(0);
-    // six parts and the unseen canvas, no layer yet
-    expect(canvasesMade() - before).toBe(6 + 1);
+    // six parts, the unseen canvas and the layer
+    expect(canvasesMade() - before).toBe(6 + 1 + 1);
     holder.setOpacity(60);
     before = canvasesMade();
     expect(frame(r, rec)).toHaveLength(1);
-    // the layer alone: its parts were there
-    expect(canvasesMade() - before).toBe(1);
+    expect(canvasesMade() - before).toBe(0);
   });
 
   it('is painted again in the next frames while its parts wait for painting time, and whole once they are in', () => {
@@ -127,16 +126,24 @@ describe('a subtree drawn flat while it moves', () => {
     const r = new CanvasRenderer(rec.ctx, createDefaultRegistry(), images());
     const { holder, view, rest } = popup(12);
     holder.setScale(0.8);
+    holder.setOpacity(40);
     drawFlat(view, rest);
     // every bitmap and every reading of the clock takes 1 ms of a 5 ms budget
     let t = 0;
     setPaintBudget(5, { now: () => (t += 1) });
     const made: number[] = [];
+    const shown: number[] = [];
     for (let i = 0; i < 10; i++) {
       const before = canvasesMade();
-      expect(frame(r, rec)).toHaveLength(1);
+      shown.push(frame(r, rec).length);
       made.push(canvasesMade() - before);
     }
+    // still faint, left out for two frames while its parts come, then its layer (whole or not) alone
+    expect(shown).toEqual([0, 0, 1, 1, 1, 1, 1, 1, 1, 1]);
+    // at full opacity (a window starting to shrink out) it is never left out
+    const again = popup(12);
+    drawFlat(again.view, again.rest);
+    expect(frame(r, rec)).toHaveLength(1 + 1);
     // a few parts a frame, then nothing more to paint: the layer is whole and kept
     expect(Math.max(...made)).toBeLessThanOrEqual(5 + 1);
     expect(made.filter((n) => n > 0).length).toBeGreaterThanOrEqual(3);

@@ -42,6 +42,10 @@ export interface FlatEntry {
   age: number;
   /** The last pass over its parts painted every bitmap they need: the layer may be painted whole. */
   partsReady: boolean;
+  /** Left out of this frame: seen, but its parts are still being painted and it has no layer yet. */
+  holding: boolean;
+  /** Frames it was left out so far. */
+  held: number;
 }
 
 /**
@@ -60,7 +64,7 @@ const entries = new Map<Node, FlatEntry>();
 export function drawFlat(root: Node, rest: Pose): void {
   const had = entries.get(root);
   entries.delete(root);
-  entries.set(root, { root, rest, layer: had?.layer ? { ...had.layer, whole: false } : null, direct: false, age: 0, partsReady: false });
+  entries.set(root, { root, rest, layer: had?.layer ? { ...had.layer, whole: false } : null, direct: false, age: 0, partsReady: false, holding: false, held: 0 });
 }
 
 /** Draws the subtree part by part again (its motion is over). */
