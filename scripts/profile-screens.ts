@@ -2,8 +2,10 @@
 // bench-screens.ts) with the page's JavaScript sampled throughout, on an unminified build so the
 // functions keep their names. Each stretch of the main thread busy for longer than `--over` ms
 // (a frame, or a task between frames) is printed in the order met, with the functions it spent
-// its time in, inclusive and self. `tsx scripts/profile-screens.ts [--window 1920] [--over 12]`.
-// Figures are printed, never asserted.
+// its time in, inclusive and self (the canvas's own calls too: a blit whose source is rasterised
+// then, the read-back that rasterises the frame). `tsx scripts/profile-screens.ts [--window 1920]
+// [--over 12] [--within frame]`: with --within, only the stretches inside that function (`frame`:
+// the frame meter's frame, the draw and its read-back). Figures are printed, never asserted.
 import { pathToFileURL } from 'node:url';
 import { benchScreens, formatScreensBench, WINDOWS, type PageWatch } from './bench-screens';
 import { numberFlag } from './cliArgs';
@@ -90,7 +92,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const args = process.argv.slice(2);
   const only = args.includes('--window') ? args[args.indexOf('--window') + 1] : '1920';
   const over = numberFlag(args, '--over', 12);
-  // only the stretches inside that function (the stage's drawFrame: a frame's drawing)
   const within = args.includes('--within') ? args[args.indexOf('--within') + 1] : undefined;
   const profiler: PageWatch = async (page) => {
     const cdp = await page.context().newCDPSession(page);
