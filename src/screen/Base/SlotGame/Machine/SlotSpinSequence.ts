@@ -276,7 +276,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     const steps: SlotStep[] = [
       (next) => {
         this.gameState = SlotPlayState.SPINING;
-        if (result.moneyWin > 0) this.moneySlotEffect?.paintWinAhead?.();
+        if (result.moneyWin > 0) this.paintWinAhead(result.table);
         this.doSpinEffect(result.table, result.moneyWin, next);
       },
       (next) => {
@@ -307,6 +307,13 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
       () => this.endResult(tally!, plan.freeSpins),
     ];
     runSteps(steps, () => this.live(seq));
+  }
+
+  /** Has the banner the result will show painted while the reels spin to it. */
+  private paintWinAhead(table: readonly number[]): void {
+    const effect = this.moneySlotEffect;
+    if (!effect?.paintWinAhead) return;
+    effect.paintWinAhead(this.createTableInfo(table).calculate(this.choosedRows).money >= this.bigWinThreshold);
   }
 
   /** Starts the reels on the result; `done` when the last one has stopped. */
