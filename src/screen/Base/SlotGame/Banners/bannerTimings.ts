@@ -105,11 +105,15 @@ export function bannerPoses(view: Node, light: Node | null, holdSeconds: number,
       };
     };
   const poses: Pose[] = [];
-  // one scale after another, so that each is drawn as a scale still changing
-  for (let turn = 0; turn < 30; turn += POP_TURN_DEGREES) for (const s of POP_SCALES) poses.push(pose(s, turn));
+  // the hold first: while the scale changes, the light is drawn from the bitmaps of its held scale
   const held = (POP_SCALE_IN_SECONDS + holdSeconds) * LIGHT_DEGREES_PER_SECOND;
   poses.push(pose(1, 0));
   for (let turn = 0; turn <= held; turn += HOLD_TURN_DEGREES) poses.push(pose(1, turn));
+  // then one scale after another, so that each is drawn as a scale still changing
+  for (let turn = 0; turn < 30; turn += POP_TURN_DEGREES) for (const s of POP_SCALES) poses.push(pose(s, turn));
+  // and held twice more: a part scaled apart from the screen (the big word) keeps a bitmap of the
+  // scale it holds, which the pop's scales replaced
+  poses.push(pose(1, 0), pose(1, 0));
   return poses;
 }
 
@@ -162,16 +166,23 @@ export function pulseScaleAt(t: number, start: number, high: number, low: number
 
 /**
  * The moments a banner held `holdSeconds` is painted ahead at: a frame apart while its parts pop
- * (the first `popSeconds`) and pop out, and a light's two-degree turn apart while it holds.
+ * (the first `popSeconds`) and pop out, and a light's two-degree turn apart while it holds; the
+ * moments of the held view come first.
  */
 export function bannerMoments(holdSeconds: number, popSeconds: number): number[] {
   const frame = 1 / 60;
   const turn = HOLD_TURN_DEGREES / LIGHT_DEGREES_PER_SECOND;
   const out = POP_SCALE_IN_SECONDS + holdSeconds;
-  const at: number[] = [];
+  const popping: number[] = [];
+  const holding: number[] = [];
   let t = 0;
-  for (; t < popSeconds; t += frame) at.push(t);
-  for (; t < out; t += turn) at.push(t);
-  for (t = out; t <= out + POP_OUT_SECONDS + 1e-9; t += frame) at.push(t);
-  return at;
+  for (; t < popSeconds; t += frame) (t < POP_SCALE_IN_SECONDS ? popping : holding).push(t);
+  for (; t < out; t += turn) holding.push(t);
+  for (t = out; t <= out + POP_OUT_SECONDS + 1e-9; t += frame) popping.push(t);
+  // the view held first: while its scale changes, a turning light is drawn from the bitmaps of
+  // the scale it held
+  // and held twice more: a part scaled apart from the screen keeps a bitmap of the scale it
+  // holds, which the pop's scales replaced
+  const last = holding.at(-1) ?? 0;
+  return [...holding, ...popping, last, last];
 }
