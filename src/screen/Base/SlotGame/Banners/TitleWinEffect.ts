@@ -9,7 +9,7 @@ import type { SoundPool } from '../../../../utils/SoundPool';
 import { StringUtil } from '../../../../utils/StringUtil';
 import type { BannerAmount, BannerCallback } from './BannerHost';
 import { cancelPaintAhead, paintAhead } from '../../../../../platform/render/paintAhead';
-import { bannerCentre, bannerMoments, goldEmitter, LIGHT_DEGREES_PER_SECOND, nodesPose, popScaleAt, popViewIn, popViewOut, pulseForever, pulseScaleAt, turnForever } from './bannerTimings';
+import { bannerCentre, bannerMoments, goldEmitter, LIGHT_DEGREES_PER_SECOND, nodesPose, POP_SCALE_IN_SECONDS, popScaleAt, popViewIn, popViewOut, pulseForever, pulseScaleAt, turnForever } from './bannerTimings';
 
 export const TITLE_JACKPOT = 'slot_effect/txt_an_jackpot.png';
 export const TITLE_BIG_WIN = 'slot_effect/txt_thang_to.png';
@@ -138,7 +138,7 @@ export class TitleWinEffect extends Node {
           if (shownFrame) title?.setSpriteFrame(shownFrame);
         };
       });
-    paintAhead(view, bannerMoments(kind.hold, big ? TITLE_SECONDS : 0.3).map(moment));
+    paintAhead(view, bannerMoments(kind.hold, big ? TITLE_SECONDS : POP_SCALE_IN_SECONDS).map(moment));
   }
 
   /** Drops what is left of the banner's painting ahead (the screen goes away). */
