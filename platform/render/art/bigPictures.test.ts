@@ -162,6 +162,11 @@ describe('turning pictures that repeat after a turn are blitted upright from a f
       expect(Math.abs((blit.args[3] as number) - 480 * shownAt)).toBeLessThanOrEqual(3);
     }
     expect(paint).toHaveBeenCalledTimes(made);
+    // grown well past the held scale, it is painted sharp at a resolution step again
+    const big = turnedBy(50 * DEG, scale * 1.6);
+    drawTurnedPicture(big.ctx, 'light', 0, 0, 480, 480, RAY, paint);
+    expect(paint).toHaveBeenCalledTimes(made + 1);
+    expect((big.draws('drawImage')[0]!.args[0] as FakeOffscreen).width).toBe(Math.ceil(480 * 2 * Math.SQRT2) + 2);
   });
 
   it('held again at a scale a few parts in a million off the one its bitmaps were made at (painted ahead, read back at another turn), copies them instead of resampling', () => {

@@ -65,8 +65,12 @@ const lastScale = new Map<string, number>();
 const lastTurn = new Map<string, string>();
 /** The scale each turning picture last held, whose bitmaps stand in while its scale changes. */
 const held = new Map<string, number>();
-/** How far from the held scale its bitmaps are drawn scaled instead of painting new ones. */
-const HELD_REACH = 2;
+/**
+ * How far below the held scale its bitmaps are drawn scaled instead of painting new ones, and how
+ * far above (a banner's overshoot): stretched further they would blur.
+ */
+const HELD_DOWN = 2;
+const HELD_UP = 1.15;
 let used = 0;
 
 /** Takes the least recently drawn bitmaps out until `more` pixels fit in the budget. */
@@ -239,7 +243,7 @@ export function drawTurnedPicture(g: CanvasRenderingContext2D, key: string, x: n
   let slot = touch(slotKey);
   let usedKey = slotKey;
   const heldAt = held.get(turnKey);
-  if (!slot && !settled && heldAt !== undefined && ps < heldAt * HELD_REACH && ps > heldAt / HELD_REACH) {
+  if (!slot && !settled && heldAt !== undefined && ps <= heldAt * HELD_UP && ps >= heldAt / HELD_DOWN) {
     // while the scale changes, the bitmaps of the scale it last held, at their finer turns,
     // drawn scaled: a banner's pop-in and pop-out make no bitmaps of their own
     const heldKey = keyOf(period > 0 ? nearest(Math.max(1, Math.ceil(period / TURN_STEP - 1e-9))) : 0, heldAt);
