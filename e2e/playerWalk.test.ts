@@ -184,8 +184,8 @@ describe.each(SIZES)('a new player at %s size', (label, viewport) => {
     expect(await stage.labelText('ProfilePopup/text_number_vip')).toMatch(/ điểm$/);
     await shot('vip-table');
     await closeWith(stage, 'ProfilePopup/btn_exit', 'ProfilePopup');
-    // the dice window's streak bar
-    await openMini(stage, 'btn_taixiu', 'TaiXiuMiniScreen/tap_chon_tai');
+    // the dice window's streak bar; the stake taps hide between rounds (up to 18 s), the window's own close does not
+    await openMini(stage, 'btn_taixiu', 'TaiXiuMiniScreen/btn_exit_taixiu');
     await stage.page.waitForFunction(() => /^Dây (thắng|thua): \d+$/.test(window.__stage!.labelText('TaiXiuMiniScreen/text_du_day') ?? ''), undefined, { timeout: 5000 });
     await shot('dice-streak');
     await closeWith(stage, 'TaiXiuMiniScreen/btn_exit_taixiu', 'TaiXiuMiniScreen');
