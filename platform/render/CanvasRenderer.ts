@@ -19,6 +19,7 @@ const STRIDE = 6;
 const DRAW = 0;
 const CLIP_BEGIN = 1;
 const CLIP_END = 2;
+const IDENTITY = [1, 0, 0, 1, 0, 0] as const;
 /** Device pixels added around a hidden candidate's box, for antialiased edges. */
 const EDGE = 2;
 
@@ -181,6 +182,7 @@ export class CanvasRenderer {
     this.pushClip(x0, y0, x1, y1, false);
     if (root) this.visit(root, 1);
     this.findHidden();
+    this.dc.canvasState(IDENTITY, 1);
     this.play(ctx);
     ctx.restore();
     if (root) this.paintPosesAhead(root);
@@ -225,7 +227,7 @@ export class CanvasRenderer {
     this.opCount = 0;
     this.clipDepth = 0;
     this.pushClip(this.screenLeft, this.screenTop, this.screenRight, this.screenBottom, false);
-    const main = this.dc.ctx;
+    const main = this.dc.target();
     this.dc.ctx = g;
     this.ahead = true;
     setPaintingAhead(true);
@@ -467,7 +469,11 @@ export class CanvasRenderer {
     return false;
   }
 
-  /** Draws the laid-out steps in order. */
+  /**
+   * Draws the laid-out steps in order. The transform and alpha of each step reach the canvas
+   * only when they differ from what is in force (see DrawContext): a run of upright bitmaps is
+   * copied with no call between them but the copies.
+   */
   private play(ctx: CanvasRenderingContext2D): void {
     const dc = this.dc;
     const applied = this.applied;
@@ -475,28 +481,31 @@ export class CanvasRenderer {
     for (let i = 0; i < this.opCount; i++) {
       const op = this.ops[i]!;
       if (op.type === CLIP_END) {
-        if (applied.pop()) ctx.restore();
+        if (applied.pop()) {
+          ctx.restore();
+          // back to what was in force when the clip began, which the draw context cannot know
+          dc.canvasState(null);
+        }
         continue;
       }
       if (op.hidden) continue;
-      ctx.setTransform(op.a, op.b, op.c, op.d, op.e, op.f);
       dc.width = op.w;
       dc.height = op.h;
       dc.pixelScale = op.pixelScale;
-      dc.upright = op.b === 0 && op.c === 0;
+      dc.enterBox(op.a, op.b, op.c, op.d, op.e, op.f, op.alpha);
       if (op.type === CLIP_BEGIN) {
-        ctx.save();
-        ctx.beginPath();
+        const g = dc.ctx;
+        g.save();
+        g.beginPath();
         const rule = op.drawer.clip!(op.node, dc);
-        if (rule) ctx.clip(rule === true ? 'nonzero' : rule);
-        else ctx.restore();
+        if (rule) g.clip(rule === true ? 'nonzero' : rule);
+        else g.restore();
         applied.push(!!rule);
         continue;
       }
-      ctx.globalAlpha = op.alpha;
-      dc.alpha = op.alpha;
       op.drawer.draw!(op.node, dc);
     }
+    dc.canvasState(null);
     // the steps keep no node alive until the next frame
     for (let i = 0; i < this.opCount; i++) {
       const op = this.ops[i]!;

@@ -2,7 +2,7 @@ import type { Color4, Node, Point } from '../../engine';
 import type { DrawContext } from '../DrawContext';
 import type { NodeDrawer } from '../drawRegistry';
 import { canvasFont } from '../fonts';
-import { blitCached, makeCanvas } from '../offscreen';
+import { makeCanvas } from '../offscreen';
 import { mayPaint, paintTimed } from '../paintBudget';
 
 /** What the label routine reads of a label (platform/ui's Label). */
@@ -159,7 +159,7 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
   const hit = cache.get(label);
   const same = hit !== undefined && hit.step === step && sameLook(hit.look, look);
   if (same && hit.bitmap) {
-    blitCached(dc.ctx, hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw, hit.bh, step, dc.upright ? ps : 0);
+    dc.blit(hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw, hit.bh, step);
     return;
   }
   if (hit?.bitmap && hit.step !== step && sameLook(hit.look, look) && !mayPaint()) {
@@ -203,7 +203,7 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
   }, bw * bh);
   const entry: Cached = { look, step, bitmap: canvas as CanvasImageSource, pad, bw, bh, lastChange: hit?.lastChange ?? dc.frame, streak: hit?.streak ?? 0 };
   cache.set(label, entry);
-  blitCached(dc.ctx, canvas as CanvasImageSource, -pad / step, -pad / step, bw, bh, step, dc.upright ? ps : 0);
+  dc.blit(canvas as CanvasImageSource, -pad / step, -pad / step, bw, bh, step);
 }
 
 export const labelDrawer: NodeDrawer = {
