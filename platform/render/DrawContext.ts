@@ -3,7 +3,7 @@ import type { ImageCache } from './ImageCache';
 import { placeholderLook } from './placeholder';
 import { paintedLookGeneration, paintedLookOf } from './paintedLook';
 import { FONT_FAMILY } from './fonts';
-import { blitCached, makeCanvas, resolutionStep, stepIndex } from './offscreen';
+import { blitCached, makeCanvas, makeStillCanvas, resolutionStep, stepIndex, stillImage } from './offscreen';
 import { mayPaint, paintTimed } from './paintBudget';
 
 /** A picture or a part of one: what a sprite frame tells the renderer (platform/ui's SpriteFrame fits). */
@@ -421,18 +421,20 @@ export class DrawContext {
         }
         return;
       }
-      const canvas = makeCanvas(bw, bh);
+      const canvas = makeStillCanvas(bw, bh);
       const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
       if (!canvas || !g) {
         this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, ps);
         return;
       }
+      let bitmap: CanvasImageSource = canvas as CanvasImageSource;
       paintTimed(() => {
         g.scale(step, step);
         this.paintPlaceholder(g, name, 1 / step, 1 / step, w, h, shade, withLabel, step);
+        bitmap = stillImage(canvas);
       }, bw * bh);
       if (hit) this.dropBitmap(hit);
-      hit = { scale: step, frame: this.frame, bitmap: canvas as CanvasImageSource, pixels: bw * bh };
+      hit = { scale: step, frame: this.frame, bitmap, pixels: bw * bh };
       byKey.set(key, hit);
       this.placeholderPixels += bw * bh;
       if (this.placeholderPixels > PLACEHOLDER_CACHE_PIXELS) this.evictPlaceholders();
