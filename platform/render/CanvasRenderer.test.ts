@@ -139,6 +139,44 @@ describe('the renderer', () => {
     expect(seq).toEqual(['clip', 'clip', 'inside', 'restore', 'outside', 'restore']);
   });
 
+  it('leaves out a drawing whose turned box lies wholly outside the clip around it', () => {
+    const { renderer, drawn } = setup();
+    renderer.registry.register('box', {
+      draw(node, dc) {
+        dc.ctx.fillText(node.getName(), 0, 0);
+      },
+      reach: () => 0,
+    });
+    class Clip extends Node {
+      override readonly kind: string = 'clip';
+    }
+    renderer.registry.register('clip', {
+      clip(_n, dc) {
+        dc.pixelRect(0, 0, dc.width, dc.height);
+        return true;
+      },
+      clipKind: () => 'box',
+    });
+    const c = new Clip();
+    c.setContentSize(100, 100);
+    c.setPosition(100, 100);
+    const child = (name: string, x: number, rotation: number) => {
+      const b = box(name, x, 50, 20, 20);
+      b.setAnchorPoint(0.5, 0.5);
+      b.setRotation(rotation);
+      c.addChild(b);
+    };
+    child('inside', 50, 0);
+    child('right_of_it', 150, 0);
+    // upright its box would start 2 units past the clip's edge; turned, a corner reaches in
+    child('corner_in', 112, 45);
+    child('turned_out', 119, 45);
+    scene.addChild(c);
+    renderer.render(scene, fitViewport(1136, 640, 1));
+    expect(drawn()).toEqual(['inside', 'corner_in']);
+    expect(renderer.lastCulledCount).toBe(2);
+  });
+
   it('draws only the bars when the window has no size', () => {
     const { renderer, drawn } = setup();
     scene.addChild(box('b', 0, 0, 1, 1));

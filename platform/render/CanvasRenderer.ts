@@ -94,7 +94,7 @@ export class CanvasRenderer {
   frames = 0;
   /** Nodes drawn in the last frame (visible ones visited). */
   lastNodeCount = 0;
-  /** Nodes left out of the last frame because their box lay off the screen. */
+  /** Nodes left out of the last frame because their box lay off the screen or outside the clip around them. */
   lastCulledCount = 0;
   /** Drawings left out of the last frame because a later opaque one covered them. */
   lastHiddenCount = 0;
@@ -342,7 +342,10 @@ export class CanvasRenderer {
     return op;
   }
 
-  /** A node's own drawing, with the device box it may paint when its routine bounds it. */
+  /**
+   * A node's own drawing, with the device box it may paint when its routine bounds it; left out
+   * when that box, turned as the node is, lies wholly outside the clip in force.
+   */
   private recordDraw(node: Node, drawer: NodeDrawer, alpha: number): void {
     const op = this.record(DRAW, node, drawer, alpha);
     if (!drawer.reach || op.w <= 0 || op.h <= 0) return;
@@ -354,6 +357,12 @@ export class CanvasRenderer {
     op.y0 = Math.floor(this.by0) - EDGE;
     op.x1 = Math.ceil(this.bx1) + EDGE;
     op.y1 = Math.ceil(this.by1) + EDGE;
+    if (op.x1 <= op.cx0 || op.x0 >= op.cx1 || op.y1 <= op.cy0 || op.y0 >= op.cy1) {
+      this.opCount--;
+      op.node = null as unknown as Node;
+      op.drawer = null as unknown as NodeDrawer;
+      this.lastCulledCount++;
+    }
   }
 
   private bx0 = 0;
