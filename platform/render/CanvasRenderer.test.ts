@@ -637,18 +637,22 @@ describe('canvas calls for turned, scaled and faded nodes', () => {
     sprite('b', 200, 100);
     sprite('turned', 300, 100).setRotation(30);
     sprite('scaled', 400, 100).setScale(1.25);
+    const growing = sprite('growing', 500, 100);
+    growing.setScale(1.1);
     const faded = new Label('Thắng 100', 'Arial', 20);
     faded.setPosition(500, 300);
     faded.setOpacity(128);
     scene.addChild(faded);
     sprite('c', 600, 100);
-    return { rec, renderer };
+    return { rec, renderer, growing };
   }
 
   it('issues only the copies and what changes between them once the bitmaps are made', () => {
-    const { rec, renderer } = smallScene();
+    const { rec, renderer, growing } = smallScene();
     const vp = fitViewport(1136, 640, 1);
     for (let i = 0; i < 3; i++) renderer.render(scene, vp);
+    // still growing: shown from a bitmap at a resolution step, drawn to its device rectangle
+    growing.setScale(1.2);
     rec.calls.length = 0;
     rec.writes.length = 0;
     const readsBefore = rec.transformReads();
@@ -668,15 +672,28 @@ describe('canvas calls for turned, scaled and faded nodes', () => {
       '=globalCompositeOperation': 1,
       // one copy per node; the frame's identity, the turned node's transform, identity again
       setTransform: 3,
-      drawImage: 6,
+      drawImage: 7,
       // the frame's 1, the faded label's, and back to 1 for the sprite after it
       '=globalAlpha': 3,
     });
     expect(rec.transformReads() - readsBefore).toBe(0);
     // the faded label is copied at its opacity, the sprite after it at full opacity
-    const alphas = rec.draws('drawImage').map((c) => c.alpha);
-    expect(alphas[4]).toBeCloseTo(128 / 255, 6);
-    expect(alphas.filter((a, i) => i !== 4)).toEqual([1, 1, 1, 1, 1]);
+    const copies = rec.draws('drawImage');
+    const alphas = copies.map((c) => c.alpha);
+    expect(alphas[5]).toBeCloseTo(128 / 255, 6);
+    expect(alphas.filter((a, i) => i !== 5)).toEqual([1, 1, 1, 1, 1, 1]);
+    // the growing sprite's box, 40x30 at 1.2 about its centre (500, 100)
+    const grown = copies[4]!;
+    expect(grown.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(grown.args).toHaveLength(5);
+    const [, gx, gy, gw, gh] = grown.args as number[];
+    // device box 476..524 by 522..558, the bitmap a pixel of room around it (and its rounding up)
+    expect(gx! - 476).toBeCloseTo(-1.2 / Math.SQRT2, 6);
+    expect(gy! - 522).toBeCloseTo(-1.2 / Math.SQRT2, 6);
+    expect(gx! + gw!).toBeGreaterThanOrEqual(524);
+    expect(gx! + gw!).toBeLessThanOrEqual(527);
+    expect(gy! + gh!).toBeGreaterThanOrEqual(558);
+    expect(gy! + gh!).toBeLessThanOrEqual(561);
   });
 
   it('gives the next node its own transform and alpha after a routine moved them on the canvas', () => {
