@@ -1,6 +1,7 @@
 // Entry point of the web build: the platform's browser implementations, the stage on the page,
-// then the loading screen and the start-up sequence behind it.
-import './lobbyLayouts';
+// then the loading screen and the start-up sequence behind it. It holds only what the loading
+// screen needs; the lobby side comes in its own chunk once the loading screen has been drawn.
+import './loadingLayouts';
 import '../platform/files/bundledFiles';
 import { director } from '../platform/engine';
 import { WebAudioBackend } from '../platform/audio/WebAudioBackend';
@@ -21,9 +22,10 @@ import { AppStart } from './AppStart';
 import { buildEnvironment, Environment } from './config/Environment';
 import { sdkScriptSources, SOCIAL_SDK_VERSION } from './config/sdkScripts';
 import { SOCIAL_APP_ID } from './config/settings';
-import { startArtSet } from './art/startArtSet';
+import { startPaintedArt } from './art/startPaintedArt';
 import { LoadingScene } from './LoadingScene';
-import { registerBundledGameScreens } from './screen/gameScreens';
+import { LOADING_ART } from './loadingLayouts';
+import { installArtSet } from '../platform/render/art';
 
 function localStorageOrNull(): Storage | null {
   try {
@@ -33,9 +35,9 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
-registerBundledGameScreens();
-// our own painted art stands in for every frame without a picture file
-startArtSet();
+// our own painted art stands in for the loading screen's frames; the lobby side adds the rest
+startPaintedArt();
+installArtSet([LOADING_ART]);
 
 const storage = new BrowserStorage(localStorageOrNull());
 setStorage(storage);
@@ -53,11 +55,21 @@ setHost({ socialSdk, socialAnalytics: new SocialSdkAnalytics(socialSdk), phoneLo
 // plain http pictures come only from the local peer, in the build made for it
 const stage = startBrowserStage(document.getElementById('stage')!, { pictures: { loopbackHttp: buildEnvironment() === Environment.LOCAL } });
 
-// Views wrap their texts where the player sees them only once the font is ready.
-void stage.fontsReady.then(() => {
+// Views wrap their texts where the player sees them only once the font is ready. The loading
+// screen is built in a task of its own, apart from the evaluation of this chunk.
+const fontsReady = stage.fontsReady.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+void fontsReady.then(() => {
   const loading = new LoadingScene();
   director.runScene(loading);
-  // the page's own splash stands until the canvas has drawn the loading screen once
-  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
-  new AppStart(loading).run();
+  // the page's own splash stands until the canvas has drawn the loading screen once; only then
+  // is the lobby's chunk asked for, so that nothing competes with the first paint
+  const painted = new Promise<void>((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        document.getElementById('splash')?.remove();
+        resolve();
+      }),
+    ),
+  );
+  new AppStart(loading, { lobbySide: () => painted.then(() => import('./lobbySide')).then((m) => m.lobbySide) }).run();
 });
