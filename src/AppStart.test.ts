@@ -44,6 +44,7 @@ function boot(http: FakeHttp, order: string[] = []) {
     configUrl: CONFIG_URL,
     // handed over at once; the games' chunks and the painted art are no part of these tests
     lobbySide: () => ({ ...lobbySide, prepare() {} }),
+    buildSliceMs: 0,
     createMainScene: () => {
       const scene = new MainScene();
       for (const op of ['initMiniGameGateScreen', 'initLobbyScreen', 'initLogin', 'initStorePopup', 'initProfilePopup', 'initInboxPopup', 'initEventPopup', 'initDailyQuestPopup', 'initInAppPurchases'] as const) {

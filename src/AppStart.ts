@@ -26,6 +26,9 @@ export const BAR_FULL_PAUSE_MS = 400;
  */
 export const BUILD_STEP_MS = 1;
 
+/** Pieces of the build run on in one task until this much time has gone (a cheap piece does not cost a frame). */
+export const BUILD_SLICE_MS = 16;
+
 /** The lobby side's own chunk of the build. */
 const importLobbySide = (): Promise<LobbySide> => import('./lobbySide').then((m) => m.lobbySide);
 
@@ -37,6 +40,8 @@ export interface AppStartOptions {
   createGlobalHandler?: () => GlobalLobbyHandleMsg;
   /** Called once the main scene runs. */
   onStarted?: (scene: MainScene) => void;
+  /** How long one task may go on building; 0 builds one piece a task. */
+  buildSliceMs?: number;
 }
 
 /**
@@ -171,11 +176,17 @@ export class AppStart {
     side.wire();
     this.loading.setProgress(50);
     const order = side.buildOrder;
-    const build = (i: number): void => {
-      if (i === order.length) return this.finish(side, scene);
-      scene[order[i]!]();
-      this.loading.setProgress(50 + ((i + 1) * 40) / order.length);
-      this.later(() => build(i + 1));
+    const slice = this.options.buildSliceMs ?? BUILD_SLICE_MS;
+    const build = (from: number): void => {
+      const t0 = performance.now();
+      let i = from;
+      do {
+        if (i === order.length) return this.finish(side, scene);
+        scene[order[i]!]();
+        i++;
+        this.loading.setProgress(50 + (i * 40) / order.length);
+      } while (performance.now() - t0 < slice);
+      this.later(() => build(i));
     };
     this.later(() => build(0));
   }
