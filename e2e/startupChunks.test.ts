@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DIST, openStage, startStageServer, type Stage, type StageServer } from './harness';
 
 // What the page fetches on its way to the lobby: the start-up chunk that index.html names, and the
-// lobby's own chunk only once the canvas has drawn the loading screen; no game's code at all.
+// lobby's own chunk only once the page has painted; no game's code at all.
 
 /** The single bundle of the whole client before it was split (855 KB): the start-up may take half. */
 const START_UP_JS_LIMIT = 427_500;
@@ -22,19 +22,7 @@ let entry: string;
 beforeAll(async () => {
   entry = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!;
   server = await startStageServer({ peer: true });
-  stage = await openStage({
-    server,
-    initScript: () => {
-      // when the page's own splash went: the canvas had drawn the loading screen by then
-      const w = window as unknown as { __splashGone?: number };
-      new MutationObserver((_m, obs) => {
-        if (document.readyState !== 'loading' && !document.getElementById('splash')) {
-          w.__splashGone = performance.now();
-          obs.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    },
-  });
+  stage = await openStage({ server });
   await stage.waitForRestingNode('node_login/btn_login');
 });
 
@@ -56,12 +44,8 @@ describe('the code the lobby starts with', () => {
     const ours = (await scripts()).filter((s) => s.path.startsWith('/assets/'));
     expect(ours.map((s) => s.path)).toEqual([entry, expect.stringMatching(/^\/assets\/lobbySide-[\w-]{8}\.js$/)]);
     const [start, lobby] = ours as [Fetched, Fetched];
-    const { fcp, splashGone } = await stage.page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
-      splashGone: (window as unknown as { __splashGone?: number }).__splashGone ?? Infinity,
-    }));
+    const fcp = await stage.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity);
     expect(lobby.startTime).toBeGreaterThan(fcp);
-    expect(lobby.startTime).toBeGreaterThanOrEqual(splashGone);
     expect(start.bytes).toBeGreaterThan(50_000);
     expect(start.bytes).toBeLessThanOrEqual(START_UP_JS_LIMIT);
     expect(stage.errors).toEqual([]);

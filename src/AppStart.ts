@@ -188,7 +188,7 @@ export class AppStart {
       } while (performance.now() - t0 < slice);
       this.later(() => build(i));
     };
-    this.later(() => build(0));
+    build(0);
   }
 
   private finish(side: LobbySide, scene: MainScene): void {

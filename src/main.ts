@@ -24,6 +24,7 @@ import { sdkScriptSources, SOCIAL_SDK_VERSION } from './config/sdkScripts';
 import { SOCIAL_APP_ID } from './config/settings';
 import { startPaintedArt } from './art/startPaintedArt';
 import { LoadingScene } from './LoadingScene';
+import type { LobbySide } from './lobbySide';
 import { LOADING_ART } from './loadingLayouts';
 import { installArtSet } from '../platform/render/art';
 
@@ -55,21 +56,41 @@ setHost({ socialSdk, socialAnalytics: new SocialSdkAnalytics(socialSdk), phoneLo
 // plain http pictures come only from the local peer, in the build made for it
 const stage = startBrowserStage(document.getElementById('stage')!, { pictures: { loopbackHttp: buildEnvironment() === Environment.LOCAL } });
 
+/** Frames after which a browser without paint timing is taken to have painted. */
+const PAINT_WAIT_FRAMES = 10;
+
+/**
+ * Resolves once the page has painted (its own splash): the lobby's chunk is asked for only then,
+ * so that nothing competes with the first paint. Looked for at each frame.
+ */
+function pagePainted(): Promise<void> {
+  const painted = () => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint');
+  return new Promise((resolve) => {
+    let frames = 0;
+    const look = () => (painted() || ++frames > PAINT_WAIT_FRAMES ? resolve() : requestAnimationFrame(look));
+    requestAnimationFrame(look);
+  });
+}
+
+// asked for as soon as the page has painted, while the fonts and the loading screen get ready
+const lobbySide = pagePainted()
+  .then(() => import('./lobbySide'))
+  .then((m) => m.lobbySide);
+
 // Views wrap their texts where the player sees them only once the font is ready. The loading
 // screen is built in a task of its own, apart from the evaluation of this chunk.
 const fontsReady = stage.fontsReady.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 void fontsReady.then(() => {
   const loading = new LoadingScene();
   director.runScene(loading);
-  // the page's own splash stands until the canvas has drawn the loading screen once; only then
-  // is the lobby's chunk asked for, so that nothing competes with the first paint
-  const painted = new Promise<void>((resolve) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        document.getElementById('splash')?.remove();
-        resolve();
-      }),
-    ),
-  );
-  new AppStart(loading, { lobbySide: () => painted.then(() => import('./lobbySide')).then((m) => m.lobbySide) }).run();
+  // the page's own splash stands until the canvas has drawn the loading screen once
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
+  // a chunk that failed to come is asked for again
+  let pending: Promise<LobbySide> | null = lobbySide;
+  const lobbySideChunk = (): Promise<LobbySide> => {
+    const got = pending ?? import('./lobbySide').then((m) => m.lobbySide);
+    pending = null;
+    return got;
+  };
+  new AppStart(loading, { lobbySide: lobbySideChunk }).run();
 });
