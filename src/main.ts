@@ -76,6 +76,8 @@ function pagePainted(): Promise<void> {
 const lobbySide = pagePainted()
   .then(() => import('./lobbySide'))
   .then((m) => m.lobbySide);
+// a chunk that fails before the start-up listens is reported by the start-up, not as unhandled
+lobbySide.catch(() => {});
 
 // Views wrap their texts where the player sees them only once the font is ready. The loading
 // screen is built in a task of its own, apart from the evaluation of this chunk.
