@@ -161,7 +161,7 @@ export class AppStart {
     this.notice.show(text);
   }
 
-  /** The scene, its screens one by one in their order, then the global handler, each piece after a frame. */
+  /** The scene, its screens in their order, then the global handler: in pieces with a frame between them. */
   private buildScene(side: LobbySide): void {
     if (this.building) return;
     this.building = true;

@@ -2,6 +2,7 @@
 // screen has been drawn: the main scene with every screen and popup the start-up builds, the global
 // lobby handler, the lobby's views and painted art, and where each game's own chunk lies.
 import './lobbyLayouts';
+import { startSoundSet } from '../platform/audio/soundset';
 import { bundledArtPaths } from '../platform/render/art';
 import { addClientArt } from './art/startArtSet';
 import { FacebookPhoneLogin, setPhoneLoginWiring } from './framework/fb_phone/FacebookPhoneLogin';
@@ -21,7 +22,7 @@ import { LOADING_ART } from './loadingLayouts';
 export interface LobbySide {
   /** The scene's build operations, in the order the start-up runs them. */
   readonly buildOrder: readonly (typeof SCENE_BUILD_ORDER)[number][];
-  /** Once, when the chunk has come: the games' chunks and the whole painted art set. */
+  /** Once, when the chunk has come: the games' chunks, the sound set and the whole painted art set. */
   prepare(): void;
   createMainScene(): MainScene;
   /** The notices and the social and phone login, wired to the scene in `GlobalVar`. */
@@ -35,6 +36,7 @@ export const lobbySide: LobbySide = {
   buildOrder: SCENE_BUILD_ORDER,
   prepare() {
     registerBundledGameScreens();
+    startSoundSet();
     // our own painted art stands in for every frame without a picture file; the loading
     // screen's is in already
     addClientArt(bundledArtPaths().filter((p) => p !== LOADING_ART));

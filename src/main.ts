@@ -6,7 +6,7 @@ import '../platform/files/bundledFiles';
 import { director } from '../platform/engine';
 import { WebAudioBackend } from '../platform/audio/WebAudioBackend';
 import { setAudio } from '../platform/audio/audioServices';
-import { soundSetSamples, startSoundSet } from '../platform/audio/soundset';
+import { soundSetSamples } from '../platform/audio/soundset';
 import { shippedFileAddress } from '../platform/files/shippedFiles';
 import { HttpFetch } from '../platform/net/HttpFetch';
 import { setHttp } from '../platform/net/httpServices';
@@ -44,8 +44,8 @@ const storage = new BrowserStorage(localStorageOrNull());
 setStorage(storage);
 setCredentialStore(createBrowserCredentialStore(storage));
 setHttp(new HttpFetch());
-// our own synthesised sounds stand in for every sound file the build does not ship
-startSoundSet();
+// our own synthesised sounds stand in for every sound file the build does not ship (their table
+// comes with the lobby's chunk: the loading screen plays none)
 setAudio(new WebAudioBackend({ resolveUrl: (p) => shippedFileAddress(p), synthesise: soundSetSamples }));
 
 // The social network's web SDKs, each from its one address, loaded when first needed.
