@@ -93,8 +93,9 @@ export interface PeerOptions {
   /** The peer's clock in milliseconds (server time in answers). */
   now?: () => number;
   /**
-   * Folder of the lasting data (accounts, balances, mails, gift codes, quests, history), kept in
-   * one SQLite file there; absent or null: in memory, gone when the peer stops.
+   * Folder of the lasting data (accounts, balances, mails, gift codes, quests, history, what the
+   * games owe players), kept in one SQLite file there; absent or null: in memory, gone when the
+   * peer stops.
    */
   dataDir?: string | null;
   /**

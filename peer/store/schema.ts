@@ -1,4 +1,5 @@
 // The tables of the peer's lasting data. Chip amounts are 64-bit integers, read back as bigint.
+// Every table is made when missing, so a file from an earlier peer gains the newer ones at start.
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
@@ -115,5 +116,29 @@ CREATE TABLE IF NOT EXISTS refund_notices (
   uid INTEGER NOT NULL,
   game INTEGER NOT NULL,
   amount INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS slot_owed (
+  uid INTEGER NOT NULL,
+  machine TEXT NOT NULL,
+  free_spins INTEGER NOT NULL,
+  free_level INTEGER NOT NULL,
+  free_lines INTEGER NOT NULL,
+  bonus_turns INTEGER NOT NULL,
+  bonus_level INTEGER NOT NULL,
+  PRIMARY KEY (uid, machine)
+);
+CREATE TABLE IF NOT EXISTS free_rolls (
+  uid INTEGER PRIMARY KEY,
+  counts TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS jackpot_pools (
+  game TEXT NOT NULL,
+  level INTEGER NOT NULL,
+  amount INTEGER NOT NULL,
+  PRIMARY KEY (game, level)
+);
+CREATE TABLE IF NOT EXISTS dice_streaks (
+  uid INTEGER PRIMARY KEY,
+  run INTEGER NOT NULL
 );
 `;

@@ -5,6 +5,7 @@ import type { SeededRandom } from '../../random';
 import { buildAnswer, type PacketServer, type PeerRequest } from '../../wire';
 import type { PlayerActivity } from '../PlayerActivity';
 import { PlayLog, PLAYS_KEPT } from '../../records/PlayLog';
+import { JackpotPools } from '../../records/JackpotPools';
 import { balancePushFrame } from '../playerPushFrames';
 import {
   CANDY_COLUMNS,
@@ -79,13 +80,14 @@ export interface KeoNgotOptions {
  * connection costs lines x the level's stake, taken once; a stake above the spendable balance,
  * a bad level or a bad line list is refused with nothing taken. The grid comes from the seeded
  * random source (or the test's forced faces), the chosen lines are paid, a line of jackpot
- * symbols wins the level's pool; the stake, the win, the jackpot and the spin's history record
- * are one transaction. The new balance goes out first (the kind without a notice, as
- * the window shows it at the end of its display), then the answer.
+ * symbols wins the level's pool; the stake, the win, the jackpot, the spin's history record and
+ * the pool's growth or reset are one transaction (the pools are in the store, so they outlast a
+ * stop or a crash). The new balance goes out first (the kind without a notice, as the window
+ * shows it at the end of its display), then the answer.
  */
 export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, options: KeoNgotOptions): KeoNgotDesk {
   const now = options.now ?? Date.now;
-  const pools = [...CANDY_JACKPOT_SEED];
+  const pools = new JackpotPools(accounts.database, 'keongot', CANDY_JACKPOT_SEED);
   const log = new PlayLog<StoredSpin>(accounts.database, 'keongot', SPIN_CODEC);
   let forced: number[][] | null = null;
 
@@ -128,20 +130,20 @@ export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, opti
     // the level, fixed for the transaction below
     const betLevel = level;
     const at = now();
-    // the stake, the win, the jackpot and the spin's record: all of the spin or none of it
+    // the stake, the win, the jackpot, the spin's record and the pool: all of the spin or none of it
     const spun = accounts.database.transaction(() => {
       if (accounts.credit(uid, -cost, CANDY_MOVES.STAKE) === null) return null;
-      const pool = pools[betLevel]! + (cost * POOL_SHARE_PERCENT) / 100n;
+      const pool = pools.of(betLevel) + (cost * POOL_SHARE_PERCENT) / 100n;
       const grid = drawGrid();
       const score = scoreCandy(grid, lines, stake);
       const jackpot = score.jackpot ? pool : 0n;
       accounts.credit(uid, score.win, CANDY_MOVES.WIN);
       accounts.credit(uid, jackpot, CANDY_MOVES.JACKPOT);
       log.add(uid, at, { betLevel: betLevel, lines, stake: cost, grid, win: score.win, jackpot });
-      return { grid, win: score.win, jackpot, pool: score.jackpot ? CANDY_JACKPOT_SEED[betLevel]! : pool };
+      pools.set(betLevel, score.jackpot ? CANDY_JACKPOT_SEED[betLevel]! : pool);
+      return { grid, win: score.win, jackpot };
     });
     if (spun === null) return refuse(req, CANDY_ERROR.NOT_ENOUGH_CHIPS);
-    pools[level] = spun.pool;
     options.activity?.tell({ kind: 'spin', uid, gameId: GAME_ID.KEO_NGOT, lineStake: Number(stake), lines: lines.length });
 
     const account = accounts.byUid(uid)!;
@@ -159,10 +161,8 @@ export function installKeoNgot(lobby: PacketServer, accounts: AccountStore, opti
     forceNextFaces: (grid) => {
       forced = grid === null ? null : checkedGrid(grid);
     },
-    jackpotOf: (level) => pools[level] ?? 0n,
-    setJackpot: (level, amount) => {
-      if (level >= 0 && level < pools.length) pools[level] = amount;
-    },
+    jackpotOf: (level) => pools.of(level),
+    setJackpot: (level, amount) => accounts.database.transaction(() => pools.set(level, amount)),
     spinsOf: (uid, limit = PLAYS_KEPT, offset = 0) => log.latest(uid, limit, offset).map((r) => ({ id: r.id, uid, at: r.at, ...r.play })),
     spinCount: (uid) => log.count(uid),
   };

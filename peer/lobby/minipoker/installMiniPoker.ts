@@ -8,6 +8,8 @@ import { balancePushFrame, freeSpinPushFrame } from '../playerPushFrames';
 import { rollAnswerFrame, rollRefusedFrame, ROLL_ERROR } from './miniPokerFrames';
 import { POKER_HAND_PAYOUT, TypeOfCard, type TypeOfCardValue } from '../../../src/packet/lobbyPacket/MiniPokerPacket/pokerHands';
 import { PlayLog, PLAYS_KEPT } from '../../records/PlayLog';
+import { FreeRolls } from '../../records/FreeRolls';
+import { JackpotPools } from '../../records/JackpotPools';
 import { handKind, isHand } from './pokerHand';
 
 /** The stake of a roll by bet level. */
@@ -65,21 +67,21 @@ const ROLL_CODEC = {
  * when the account has one, and otherwise the level's stake, once; a stake above the spendable
  * balance is refused and nothing moves. Five distinct cards come from the seedable random source
  * (or a hand a test forced), the hand is paid by its table, and the ten-to-ace straight flush
- * pays the level's jackpot pool; stake, win and the history record are one transaction, and the
- * roll's number is its record's in the store. The new balance is pushed just before the answer, with the
- * kind that waits for the client's next redraw; a free roll also pushes the free rolls left.
+ * pays the level's jackpot pool; stake, win, the history record, the pool's growth or reset and
+ * the free roll spent are one transaction, and the roll's number is its record's in the store.
+ * The free rolls and the pools are in the store, so they outlast a stop or a crash. The new
+ * balance is pushed just before the answer, with the kind that waits for the client's next
+ * redraw; a free roll also pushes the free rolls left.
  */
 export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, options: MiniPokerOptions): MiniPokerDesk {
   const now = options.now ?? Date.now;
-  const freeRolls = new Map<number, number[]>();
-  const pools = [...JACKPOT_SEED];
+  const db = accounts.database;
+  const freeRolls = new FreeRolls(db, POKER_STAKES.length);
+  const pools = new JackpotPools(db, 'minipoker', JACKPOT_SEED);
   const log = new PlayLog<StoredRoll>(accounts.database, 'minipoker', ROLL_CODEC);
   let forced: number[] | null = null;
 
-  const freeOf = (uid: number): number[] => {
-    const list = freeRolls.get(uid) ?? [];
-    return POKER_STAKES.map((_, i) => list[i] ?? 0);
-  };
+  const freeOf = (uid: number): number[] => freeRolls.of(uid);
 
   const deal = (): number[] => {
     if (forced) {
@@ -112,28 +114,27 @@ export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, op
     const free = freeOf(uid);
     const isFree = free[level]! > 0;
     const at = now();
-    // the stake, the win and the roll's record: all of the roll or none of it
-    const roll = accounts.database.transaction(() => {
-      if (!isFree && accounts.credit(uid, -stake, POKER_MOVES.STAKE) === null) return null;
+    // the free roll or the stake, the win, the roll's record and the pool: all of the roll or none of it
+    const roll = db.transaction(() => {
+      if (isFree) freeRolls.set(uid, free.map((n, i) => (i === level ? n - 1 : n)));
+      else if (accounts.credit(uid, -stake, POKER_MOVES.STAKE) === null) return null;
       const cards = deal();
       const kind = handKind(cards);
       const jackpot = kind === TypeOfCard.STRAIGHT_FLUSH_J;
-      const pool = isFree ? pools[level]! : pools[level]! + (stake * JACKPOT_SHARE_PERCENT) / 100n;
+      const pool = isFree ? pools.of(level) : pools.of(level) + (stake * JACKPOT_SHARE_PERCENT) / 100n;
       // stakes are whole hundreds, so every multiple (2.5 included) is whole
       const win = jackpot ? pool : (stake * BigInt(Math.round(POKER_HAND_PAYOUT[kind] * 10))) / 10n;
       accounts.credit(uid, win, jackpot ? POKER_MOVES.JACKPOT : POKER_MOVES.WIN);
       const sessionId = log.add(uid, at, { betLevel: level, cards, typeOfWin: kind, win, free: isFree });
-      return { sessionId, cards, kind, win, pool: jackpot ? JACKPOT_SEED[level]! : pool };
+      // a free roll feeds no pool: the pool changes only with a paid stake or a jackpot won
+      const after = jackpot ? JACKPOT_SEED[level]! : pool;
+      if (after !== pools.of(level)) pools.set(level, after);
+      return { sessionId, cards, kind, win };
     });
     if (roll === null) {
       req.reply(rollRefusedFrame(ROLL_ERROR.NOT_ENOUGH_CHIPS));
       return;
     }
-    if (isFree) {
-      free[level]! -= 1;
-      freeRolls.set(uid, free);
-    }
-    pools[level] = roll.pool;
     options.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.MINIPOCKER, stake });
     const account = accounts.byUid(uid)!;
     for (const c of lobby.connectionsOf(uid)) c.send(balancePushFrame(account.coin, account.activeCoin, false));
@@ -147,11 +148,11 @@ export function installMiniPoker(lobby: PacketServer, accounts: AccountStore, op
       forced = cards === null ? null : [...cards];
     },
     grantFreeRolls: (uid, counts) => {
-      freeRolls.set(uid, POKER_STAKES.map((_, i) => Math.max(0, Math.trunc(counts[i] ?? 0))));
+      db.transaction(() => freeRolls.set(uid, counts));
       pushFreeRolls(uid);
     },
     freeRollsOf: freeOf,
-    jackpotOf: (level) => pools[level] ?? 0n,
+    jackpotOf: (level) => pools.of(level),
     historyOf: (uid, limit = PLAYS_KEPT) =>
       log.latest(uid, limit).map((r) => ({ sessionId: r.id, uid, createdAt: Math.floor(r.at / 1000), ...r.play })),
   };

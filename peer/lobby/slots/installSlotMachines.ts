@@ -11,6 +11,7 @@ import type { PlayerActivity } from '../PlayerActivity';
 import type { SeededRandom } from '../../random';
 import type { PacketServer, PeerRequest } from '../../wire';
 import { balancePushFrame } from '../playerPushFrames';
+import { OwedSlotPlays, type OwedPlays } from '../../records/OwedSlotPlays';
 import { SLOT_MACHINES, type SlotMachineName, type SlotMachineDescription } from './slotMachineTable';
 import { faceCount, LINE_COUNT, scoreTable } from './slotRules';
 
@@ -40,16 +41,10 @@ export interface ForcedSlotResult {
   table: readonly number[];
 }
 
-/** One player's room at one machine. */
-export interface SlotRoom {
+/** One player's room at one machine, with what it owes the player (free spins at their level and lines, bonus turns). */
+export interface SlotRoom extends OwedPlays {
   readonly tag: number;
   readonly uid: number;
-  freeSpins: number;
-  /** Level and lines the free spins are played with. */
-  freeLevel: number;
-  freeRows: number[];
-  bonusTurns: number;
-  bonusLevel: number;
 }
 
 export interface SlotMachines {
@@ -79,9 +74,11 @@ export interface SlotMachineOptions {
  * room's tag takes the stake, draws or takes the forced result, and credits the win and any
  * jackpot, all in one transaction with its history record (refused on overdraft); free spins
  * and bonus turns the result gives are counted here and played with the room's tag; a leave
- * plays what is left for the player. A bonus pick or a leave the machine cannot take is
- * answered with an error and the tag asked for. Every balance change is pushed to the
- * account's connections before the answer.
+ * plays what is left for the player. What a room owes is in the store, written with the spin,
+ * pick or join that changes it, and a room still owing plays when the machines start again waits
+ * for the player's next join, as the room of a dropped connection does. A bonus pick or a leave
+ * the machine cannot take is answered with an error and the tag asked for. Every balance change
+ * is pushed to the account's connections before the answer.
  */
 export function installSlotMachines(lobby: PacketServer, accounts: AccountStore, options: SlotMachineOptions): SlotMachines {
   const random = options.random;
@@ -92,6 +89,23 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
   const forced = new Map<SlotMachineName, ForcedSlotResult[]>();
   const gifts = new Map<string, SlotGift>();
   const key = (uid: number, name: SlotMachineName) => `${uid}:${name}`;
+  const owedStore = new OwedSlotPlays(db);
+
+  // what a stop or a crash left owed: a room the player's next join takes over
+  for (const { uid, machine, owed } of owedStore.all()) {
+    const rules = (SLOT_MACHINES as Record<string, SlotMachineDescription | undefined>)[machine];
+    if (!rules || !accounts.byUid(uid) || !playable(rules, owed)) continue;
+    rooms.set(key(uid, rules.name), { tag: nextTag++, uid, ...owed });
+  }
+
+  /**
+   * From this transaction on the room owes `next`: in the store now, in the room once the
+   * transaction has committed (a rollback leaves both as they were).
+   */
+  const owe = (room: SlotRoom, name: SlotMachineName, next: OwedPlays): void => {
+    owedStore.put(room.uid, name, next);
+    db.afterCommit(() => Object.assign(room, next));
+  };
 
   const pushBalance = (uid: number): void => {
     const a = accounts.byUid(uid);
@@ -127,18 +141,35 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
   };
   type Played = ReturnType<typeof play>;
 
-  /** What a committed spin gives the room: its free spins (at its level and lines) and bonus turns. */
-  const gain = (room: SlotRoom, r: Played): void => {
+  /** What the room owes after a spin: what it owed, and the spin's free spins (at its level and lines) and bonus turns. */
+  const gained = (owed: OwedPlays, r: Played): OwedPlays => {
+    const next = owedOf(owed);
     if (r.freeSpins > 0) {
-      room.freeSpins += r.freeSpins;
-      room.freeLevel = r.level;
-      room.freeRows = [...r.rows];
+      next.freeSpins += r.freeSpins;
+      next.freeLevel = r.level;
+      next.freeRows = [...r.rows];
     }
     if (r.bonusTurns > 0) {
-      room.bonusTurns += r.bonusTurns;
-      room.bonusLevel = r.level;
+      next.bonusTurns += r.bonusTurns;
+      next.bonusLevel = r.level;
     }
+    return next;
   };
+
+  /** A free spin: played at the room's level and lines, written with what the room owes after it. */
+  const playFree = (rules: SlotMachineDescription, room: SlotRoom): Played =>
+    db.transaction(() => {
+      const r = play(rules, room.uid, 1, room.freeLevel, room.freeRows);
+      owe(room, rules.name, gained({ ...owedOf(room), freeSpins: room.freeSpins - 1 }, r));
+      return r;
+    });
+
+  /** A bonus turn's prize, paid and written with the turn spent. */
+  const playBonus = (rules: SlotMachineDescription, room: SlotRoom, prize: number): void =>
+    db.transaction(() => {
+      payBonus(rules, room, prize);
+      owe(room, rules.name, { ...owedOf(room), bonusTurns: room.bonusTurns - 1 });
+    });
 
   /** A bonus pick's prize, written with its history record (inside the caller's transaction). */
   const payBonus = (rules: SlotMachineDescription, room: SlotRoom, prize: number): void => {
@@ -175,9 +206,9 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       let gift = gifts.get(key(uid, rules.name));
       gifts.delete(key(uid, rules.name));
       if (gift && gift.freeSpins > 0 && room.freeSpins === 0) {
-        room.freeSpins = gift.freeSpins;
-        room.freeLevel = gift.betLevel;
-        room.freeRows = Array.from({ length: LINE_COUNT }, (_, i) => i);
+        // the gift is owed from the join on: in the store with the room that plays it
+        const owed = { ...owedOf(room), freeSpins: gift.freeSpins, freeLevel: gift.betLevel, freeRows: Array.from({ length: LINE_COUNT }, (_, i) => i) };
+        db.transaction(() => owe(room, rules.name, owed));
       } else if (room.freeSpins > 0) {
         gift = { betLevel: room.freeLevel, freeSpins: room.freeSpins };
       }
@@ -196,10 +227,12 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       // the stake, the win, the jackpot and the history record: all of the spin or none of it
       const r = db.transaction(() => {
         if (accounts.credit(room.uid, -stake, gameMovements(rules.gameId).STAKE) === null) return null;
-        return play(rules, room.uid, 0, level, rows);
+        const played = play(rules, room.uid, 0, level, rows);
+        // only a spin that wins free spins or bonus turns changes what the room owes
+        if (played.freeSpins > 0 || played.bonusTurns > 0) owe(room, rules.name, gained(room, played));
+        return played;
       });
       if (!r) return refuse(req, SLOT_ERROR.NOT_ENOUGH, room.tag);
-      gain(room, r);
       options.activity?.tell({ kind: 'spin', uid: room.uid, gameId: rules.gameId, lineStake: rules.betLevels[level]!, lines: rows.length });
       answerSpin(req, room, r);
     });
@@ -208,10 +241,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       const { room } = roomFor(req);
       if (!room) return refuse(req, SLOT_ERROR.REFUSED);
       if (room.freeSpins <= 0) return refuse(req, SLOT_ERROR.NONE_LEFT, room.tag);
-      const r = db.transaction(() => play(rules, room.uid, 1, room.freeLevel, room.freeRows));
-      room.freeSpins -= 1;
-      gain(room, r);
-      answerSpin(req, room, r);
+      answerSpin(req, room, playFree(rules, room));
     });
 
     lobby.on(c.MINIGAME_RESSULT, (req) => {
@@ -223,8 +253,7 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       if (room.bonusTurns <= 0) return refused(SLOT_ERROR.NONE_LEFT);
       if (index >= rules.bonusItems) return refused(SLOT_ERROR.REFUSED);
       const prizes = Array.from({ length: rules.bonusItems }, () => bonusPrize(rules, room.bonusLevel));
-      db.transaction(() => payBonus(rules, room, prizes[index]!));
-      room.bonusTurns -= 1;
+      playBonus(rules, room, prizes[index]!);
       pushBalance(room.uid);
       if (rules.perPick) req.reply(slotMiniGameResultFrame(c, room.tag, prizes[index]!, 0));
       req.reply(slotEndMiniGameFrame(c, room.tag, prizes, prizes[index]!));
@@ -236,16 +265,8 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       // matches the tag it asked with and leaves all the same
       if (!room) return req.reply(slotLeaveFrame(c, tag, SLOT_ERROR.REFUSED));
       // the server plays on for the player what the room still owes, each spin or turn paid whole
-      while (room.freeSpins > 0) {
-        const r = db.transaction(() => play(rules, room.uid, 1, room.freeLevel, room.freeRows));
-        room.freeSpins -= 1;
-        gain(room, r);
-      }
-      while (room.bonusTurns > 0) {
-        const prize = bonusPrize(rules, room.bonusLevel);
-        db.transaction(() => payBonus(rules, room, prize));
-        room.bonusTurns -= 1;
-      }
+      while (room.freeSpins > 0) playFree(rules, room);
+      while (room.bonusTurns > 0) playBonus(rules, room, bonusPrize(rules, room.bonusLevel));
       rooms.delete(key(room.uid, rules.name));
       pushBalance(room.uid);
       req.reply(slotLeaveFrame(c, room.tag));
@@ -266,4 +287,16 @@ export function installSlotMachines(lobby: PacketServer, accounts: AccountStore,
       return rooms.get(key(uid, machine)) ?? null;
     },
   };
+}
+
+/** What a room owes, apart from the room. */
+function owedOf(o: OwedPlays): OwedPlays {
+  return { freeSpins: o.freeSpins, freeLevel: o.freeLevel, freeRows: [...o.freeRows], bonusTurns: o.bonusTurns, bonusLevel: o.bonusLevel };
+}
+
+/** What the store says is owed can be played: a level and lines the machine has. */
+function playable(rules: SlotMachineDescription, owed: OwedPlays): boolean {
+  const level = (l: number) => Number.isInteger(l) && l >= 0 && l < rules.betLevels.length;
+  const free = owed.freeSpins <= 0 || (level(owed.freeLevel) && owed.freeRows.length > 0 && owed.freeRows.every((k) => k < LINE_COUNT));
+  return free && (owed.bonusTurns <= 0 || level(owed.bonusLevel));
 }

@@ -10,16 +10,9 @@ import { NongTraiWire } from '../../../src/packet/lobbyPacket/SlotNTVVPacket/Non
 import type { SlotWire } from '../../../src/packet/lobbyPacket/SlotMachinePacket';
 import { startPeer, type Peer } from '../../startPeer';
 import { SLOT_ERROR, type SlotMachines } from './installSlotMachines';
+import { ALL_LINES, middleRun } from './slotTables.fixture';
 
-// Neighbouring reels share no face, so nothing pays until a test writes a line into it.
-const FILLER = [4, 5, 6, 0, 1, 0, 4, 5, 6, 0, 0, 0, 4, 5, 6];
-/** Line 0 (the middle row) holds `face` on reels 0 to 2: a run of three. */
-function middleRun(face: number): number[] {
-  const t = [...FILLER];
-  [1, 4, 7].forEach((i) => (t[i] = face));
-  return t;
-}
-const ALL = Array.from({ length: 20 }, (_, i) => i);
+const ALL = ALL_LINES;
 
 let peer: Peer;
 let slots: SlotMachines;

@@ -1,6 +1,7 @@
 import { GAME_ID } from '../../../src/packet/lobbyPacket/GameId';
 import { gameMovements, type AccountStore } from '../../accounts';
 import { DiceRounds, type DiceRoundRecord, type DiceStake } from '../../records/DiceRounds';
+import { DiceStreaks } from '../../records/DiceStreaks';
 import { giveBackCutRound } from '../giveBackCutRound';
 import type { PlayerActivity } from '../PlayerActivity';
 import type { SeededRandom } from '../../random';
@@ -60,9 +61,9 @@ export interface DiceTableCompany {
  * peer's clock. A round bets, balances (no stakes; the larger side's latest stakes are given back
  * until the sides match), throws (the result goes to every connection, wins are credited once),
  * then pauses with the dice shown. Every stake is in the store with the debit that took it, and
- * the throw writes the dice with the wins, so a round cut by a stop or a crash is found when the
- * table starts again on the same store and given back whole (told to each player at the next
- * login). The round's totals are running sums: a stake shows at once to its own player and to
+ * the throw writes the dice with the wins and the players' streaks, so a round cut by a stop or
+ * a crash is found when the table starts again on the same store and given back whole (told to
+ * each player at the next login), and the streaks go on from where they were. The round's totals are running sums: a stake shows at once to its own player and to
  * the others at the next tick. `tick` moves the round on when its phase is due; a test may
  * instead call `closeBetting`, `throwNow`, `startNextRound` and `forceDice`.
  */
@@ -74,8 +75,8 @@ export class DiceTable {
   phaseEndsAt = 0;
   /** The current round's stakes, oldest first. */
   stakes: DiceStake[] = [];
-  /** Each player's run of rounds won (positive) or lost (negative). */
-  readonly streaks = new Map<number, number>();
+  /** Each player's run of rounds won (positive) or lost (negative), in the store with the throws. */
+  readonly streaks: DiceStreaks;
   /** The thrown rounds and every open stake, in the store. */
   readonly rounds: DiceRounds;
   /** Connections in the game (the ones that asked for the current round), by connection id. */
@@ -103,6 +104,7 @@ export class DiceTable {
   ) {
     this.times = { ...DICE_TIMES, ...times };
     this.rounds = new DiceRounds(accounts.database);
+    this.streaks = new DiceStreaks(accounts.database);
     // round numbers go on past every round in the store, the cut one included
     this.roundId = Math.max(firstRoundId, this.rounds.nextRoundId());
     // stakes of rounds never thrown (the peer stopped or crashed in them) go back to their players
@@ -266,20 +268,18 @@ export class DiceTable {
       staked.set(s.uid, (staked.get(s.uid) ?? 0n) + left);
       if (s.isTai === tai) won.set(s.uid, (won.get(s.uid) ?? 0n) + left * 2n);
     }
-    // the wins and the round's dice are one transaction: a round is paid exactly when it is thrown
+    // the wins, the players' streaks and the round's dice are one transaction: a round is paid
+    // and counted exactly when it is thrown
     this.accounts.database.transaction(() => {
       for (const [uid, pay] of won) this.accounts.credit(uid, pay, DICE_MOVES.WIN);
+      for (const uid of staked.keys()) this.streaks.record(uid, won.has(uid));
       this.rounds.thrown(this.roundId, dice, this.now());
     });
     this.lastDice = dice;
     this.enter(DICE_PHASE.ENDED, this.times.throwMs);
     this.pushToPlayers(this.roundFrame());
     this.lobby.push(diceResultFrame(dice[0], dice[1], dice[2]));
-    for (const [uid, stake] of staked) {
-      const run = this.streaks.get(uid) ?? 0;
-      this.streaks.set(uid, won.has(uid) ? Math.max(run, 0) + 1 : Math.min(run, 0) - 1);
-      this.company.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.TAIXIU, stake });
-    }
+    for (const [uid, stake] of staked) this.company.activity?.tell({ kind: 'round', uid, gameId: GAME_ID.TAIXIU, stake });
     for (const [uid, pay] of won) {
       this.sendTo(uid, diceMoneyFrame(pay, DICE_MONEY_KIND.WIN));
       this.pushBalance(uid);
