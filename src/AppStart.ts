@@ -27,7 +27,7 @@ export const BAR_FULL_PAUSE_MS = 400;
 export const BUILD_STEP_MS = 1;
 
 /** Pieces of the build run on in one task until this much time has gone (a cheap piece does not cost a frame). */
-export const BUILD_SLICE_MS = 16;
+export const BUILD_SLICE_MS = 8;
 
 /** The lobby side's own chunk of the build. */
 const importLobbySide = (): Promise<LobbySide> => import('./lobbySide').then((m) => m.lobbySide);
