@@ -1,6 +1,7 @@
-// The lobby side of the client, a chunk of its own that the start-up brings in once the loading
-// screen has been drawn: the main scene with every screen and popup the start-up builds, the global
-// lobby handler, the lobby's views and painted art, and where each game's own chunk lies.
+// The lobby side of the client, a chunk of its own that the start-up brings in once the page has
+// painted: the main scene with every screen and popup the start-up builds, the global
+// lobby handler, the connections, the lobby's views, sounds and painted art, and where each game's
+// own chunk lies.
 import './lobbyLayouts';
 import { startSoundSet } from '../platform/audio/soundset';
 import { bundledArtPaths } from '../platform/render/art';
