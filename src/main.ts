@@ -56,19 +56,23 @@ setHost({ socialSdk, socialAnalytics: new SocialSdkAnalytics(socialSdk), phoneLo
 // plain http pictures come only from the local peer, in the build made for it
 const stage = startBrowserStage(document.getElementById('stage')!, { pictures: { loopbackHttp: buildEnvironment() === Environment.LOCAL } });
 
-/** Frames after which a browser without paint timing is taken to have painted. */
-const PAINT_WAIT_FRAMES = 10;
-
 /**
  * Resolves once the page has painted (its own splash): the lobby's chunk is asked for only then,
- * so that nothing competes with the first paint. Looked for at each frame.
+ * so that nothing competes with the first paint. This chunk runs once the page is parsed, so the
+ * frame after its first holds the splash; paint timing, where it is quicker, says so too.
  */
 function pagePainted(): Promise<void> {
-  const painted = () => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint');
   return new Promise((resolve) => {
-    let frames = 0;
-    const look = () => (painted() || ++frames > PAINT_WAIT_FRAMES ? resolve() : requestAnimationFrame(look));
-    requestAnimationFrame(look);
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    try {
+      new PerformanceObserver((list, observer) => {
+        if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      // no paint timing: the frames alone tell
+    }
   });
 }
 
