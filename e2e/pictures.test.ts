@@ -12,11 +12,12 @@ import { DIST, openStage, startStageServer, type Stage, type StageServer } from 
 // serves on the events board, beside one whose address never answers.
 
 /**
- * Whether most of a node's middle row is grey: the captcha and the event picture (digits on a
- * speckled light ground) are, the labelled placeholder of a frame is a strong colour.
+ * How much of one row of a node is grey (the middle row unless told): the captcha and the event
+ * picture (digits on a speckled light ground) are mostly grey, the labelled placeholder of a
+ * frame is a strong colour.
  */
-function greyShare(stage: Stage, name: string): Promise<number> {
-  return stage.page.evaluate((n) => {
+function greyShare(stage: Stage, name: string, rowAt = 0.5): Promise<number> {
+  return stage.page.evaluate(([n, at]) => {
     const r = window.__stage!.rectOf(n);
     if (!r) return 0;
     const canvas = document.querySelector('canvas')!;
@@ -24,16 +25,19 @@ function greyShare(stage: Stage, name: string): Promise<number> {
     const k = canvas.width / box.width;
     const x = Math.floor((r.x + r.width * 0.05 - box.left) * k);
     const w = Math.max(1, Math.floor(r.width * 0.9 * k));
-    const d = canvas.getContext('2d')!.getImageData(x, Math.floor((r.y + r.height / 2 - box.top) * k), w, 1).data;
+    const d = canvas.getContext('2d')!.getImageData(x, Math.floor((r.y + r.height * at - box.top) * k), w, 1).data;
     let grey = 0;
     for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - d[i + 1]!) < 12 && Math.abs(d[i + 1]! - d[i + 2]!) < 12 && d[i]! > 120) grey++;
     return grey / w;
-  }, name);
+  }, [name, rowAt] as const);
 }
 
 async function pictureShown(stage: Stage, name: string, timeoutMs: number): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while ((await greyShare(stage, name)) < 0.6) {
+  // the row above the digits too: a captcha whose digits are all wide in the middle (4, 6, 8)
+  // leaves less than half of its middle row light
+  const share = async () => Math.max(await greyShare(stage, name, 0.1), await greyShare(stage, name, 0.5));
+  while ((await share()) < 0.6) {
     if (Date.now() > end) throw new Error(`the picture of ${name} did not show within ${timeoutMs} ms`);
     await stage.waitFrames(5);
   }

@@ -96,15 +96,21 @@ describe.each(SIZES)('a new player at %s size', (label, viewport) => {
     await shot('phone-reminder');
     await closeWith(stage, 'ThongBaoPopup/exit_button', 'ThongBaoPopup');
     // the lobby's own popups may come over the lobby meanwhile: the player closes them and taps again
-    for (let attempt = 0; attempt < 4 && !(await stage.isVisible('TuLinhSlot/spin_button')); attempt++) {
-      // a drag of the list that ends over a mini game's tile may open that window: close it too
-      for (const [popup, close] of [['NhiemVuHNPopup', 'exit_button'], ['BangEventGUI', 'btn_close'], ['BauCuaScreen', 'btn_close']] as const) {
+    const reminders = [['NhiemVuHNPopup', 'exit_button'], ['BangEventGUI', 'btn_close']] as const;
+    const covered = async () => (await Promise.all(reminders.map(([popup]) => stage.isVisible(popup)))).some(Boolean);
+    for (let attempt = 0; attempt < 6 && !(await stage.isVisible('TuLinhSlot/spin_button')); attempt++) {
+      for (const [popup, close] of reminders) {
         if (await stage.isVisible(popup)) await closeWith(stage, `${popup}/${close}`, popup);
       }
       await scrollIntoView(stage, 'icon_tulinhslot/icon', viewport.width, viewport.height);
-      await stage.tapNode('icon_tulinhslot/icon');
+      const tile = await stage.waitForRestingNode('icon_tulinhslot/icon');
+      // a reminder that came up while the list was dragged lies over the tile: the player sees it and closes it first
+      if (await covered()) continue;
+      await stage.page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
       await stage.page.waitForTimeout(1200);
     }
+    // no tap of the walk went to anything but the lobby's tile and the reminders' close buttons
+    expect(await stage.isVisible('BauCuaScreen')).toBe(false);
     await stage.waitForRestingNode('TuLinhSlot/spin_button');
     // the quest list and the events board are due 1 and 2 s after login: past both
     await stage.page.waitForTimeout(2500);
@@ -178,8 +184,8 @@ describe.each(SIZES)('a new player at %s size', (label, viewport) => {
     expect(await stage.labelText('ProfilePopup/text_number_vip')).toMatch(/ điểm$/);
     await shot('vip-table');
     await closeWith(stage, 'ProfilePopup/btn_exit', 'ProfilePopup');
-    // the dice window's streak bar
-    await openMini(stage, 'btn_taixiu', 'TaiXiuMiniScreen/tap_chon_tai');
+    // the dice window's streak bar; the stake taps hide between rounds (up to 18 s), the window's own close does not
+    await openMini(stage, 'btn_taixiu', 'TaiXiuMiniScreen/btn_exit_taixiu');
     await stage.page.waitForFunction(() => /^Dây (thắng|thua): \d+$/.test(window.__stage!.labelText('TaiXiuMiniScreen/text_du_day') ?? ''), undefined, { timeout: 5000 });
     await shot('dice-streak');
     await closeWith(stage, 'TaiXiuMiniScreen/btn_exit_taixiu', 'TaiXiuMiniScreen');

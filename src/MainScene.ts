@@ -161,7 +161,7 @@ export class MainScene extends TestScene {
 
   initLogin(): void {
     if (this.loginPopup) return;
-    this.loginPopup = this.screens.loginPopup();
+    this.loginPopup = this.screens.loginPopup({ lobbyClient: this.lobbyClient, chatClient: this.chatClient });
     this.addChild(this.loginPopup, SCENE_DEPTH.POPUP_TOP);
     this.registerPopup = this.screens.registerPopup();
     this.addChild(this.registerPopup, SCENE_DEPTH.POPUP_TOP);
@@ -670,7 +670,7 @@ export class MainScene extends TestScene {
 
   initDailyQuestPopup(): void {
     if (this.dailyQuestPopup) return;
-    this.dailyQuestPopup = this.screens.dailyQuest();
+    this.dailyQuestPopup = this.screens.dailyQuest(this.lobbyClient);
     this.addChild(this.dailyQuestPopup, SCENE_DEPTH.POPUP_TOP);
   }
 

@@ -77,6 +77,23 @@ describe('touch dispatch', () => {
     expect(log).toEqual(['low', 'low', 'high']);
   });
 
+  it('a listener that pauses input as it is pressed cancels the press of those above it that took the touch', () => {
+    const { scene } = headlessStage();
+    const log: string[] = [];
+    const above = new Node();
+    above.setContentSize(100, 100);
+    above.addTouchListener({ swallow: false, onTouchBegan: () => true, onTouchEnded: () => log.push('ended'), onTouchCancelled: () => log.push('cancelled') });
+    const pauser = new Node();
+    pauser.setContentSize(100, 100);
+    pauser.addTouchListener({ onTouchBegan: () => (director.touch.pauseAll(), true) });
+    scene.addChild(above, 10);
+    scene.addChild(pauser, 1);
+    expect(director.touch.touchBegan(0, { x: 50, y: 50 })).toBe(false);
+    director.touch.resumeAll();
+    director.touch.touchEnded(0, { x: 50, y: 50 });
+    expect(log).toEqual(['cancelled']);
+  });
+
   it('a pause during a press cancels it, and the release does nothing', () => {
     const { log } = stage();
     director.touch.touchBegan(0, { x: 50, y: 50 });

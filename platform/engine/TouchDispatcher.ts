@@ -82,7 +82,11 @@ export class TouchDispatcher {
       } catch (err) {
         ccerror('touch listener failed:', err);
       }
-      if (this.paused) return false; // the listener paused input (a spinner came up)
+      if (this.paused) {
+        // the listener paused input (a spinner came up): those that took the touch before it let go
+        this.cancel(claim);
+        return false;
+      }
       if (taken) {
         claim.listeners.push(c);
         if (c.listener.swallow) break;

@@ -3,7 +3,10 @@ import { director, Node, type Scene, type TouchListener } from '../engine';
 import { headlessStage } from '../engine/engine.fixture';
 import { Button } from './Button';
 import { Label } from './Label';
-import { ScrollView } from './ScrollView';
+import { ListView } from './ListView';
+import { PageView } from './PageView';
+import { DRAG_THRESHOLD, ScrollDirection, ScrollView } from './ScrollView';
+import { TableView } from './TableView';
 import { drag } from './ui.fixture';
 import { TouchEventType } from './Widget';
 
@@ -164,6 +167,59 @@ describe('buttons in a scrolling list', () => {
     b.addClickEventListener(() => n++);
     return { list, b, clicks: () => n };
   }
+
+  // every kind of list shares one way of taking a touch from the button it began on
+  const kinds: [string, () => ScrollView][] = [
+    ['scroll view', () => new ScrollView({ width: 200, height: 100 })],
+    ['list view', () => new ListView({ width: 200, height: 100 })],
+    ['page view', () => new PageView({ width: 200, height: 100 })],
+    ['table view', () => new TableView(null, { width: 200, height: 100 })],
+  ];
+  const far = DRAG_THRESHOLD + 2;
+  const paths: [string, { x: number; y: number }[], number][] = [
+    ['a tap that trembles within the threshold clicks', [{ x: 2, y: -2 }, { x: DRAG_THRESHOLD - 3, y: 0 }], 1],
+    ['a drag along the list does not', [{ x: 0, y: far }, { x: 0, y: 40 }], 0],
+    ['a drag across the list does not', [{ x: far, y: 0 }, { x: 40, y: 0 }], 0],
+    ['a drag away and back onto the button does not', [{ x: far, y: far }, { x: 0, y: 0 }], 0],
+  ];
+  describe.each(kinds)('in a %s', (_kind, make) => {
+    it.each(paths)('%s', (_path, moves, clicks) => {
+      const list = make();
+      list.setPosition(100, 100);
+      list.setInnerContainerSize({ width: 600, height: 300 });
+      scene.addChild(list);
+      const b = new Button();
+      b.setContentSize(100, 40);
+      list.getInnerContainer().addChild(b);
+      // the button's centre stands at the world point (200, 150) whatever the list's resting place
+      b.setAnchorPoint(0.5, 0.5);
+      const at = list.getInnerContainer().convertToNodeSpace({ x: 200, y: 150 });
+      b.setPosition(at.x, at.y);
+      let n = 0;
+      b.addClickEventListener(() => n++);
+      const from = { x: 200, y: 150 };
+      director.touch.touchBegan(0, from);
+      for (const m of moves) director.touch.touchMoved(0, { x: from.x + m.x, y: from.y + m.y });
+      const last = moves[moves.length - 1]!;
+      director.touch.touchEnded(0, { x: from.x + last.x, y: from.y + last.y });
+      expect([n, b.isHighlighted()]).toEqual([clicks, false]);
+    });
+  });
+
+  it('a list that scrolls nowhere leaves the touch to the button', () => {
+    const list = new ScrollView({ width: 200, height: 100 });
+    list.setDirection(ScrollDirection.NONE);
+    list.setPosition(100, 100);
+    scene.addChild(list);
+    const b = new Button();
+    b.setContentSize(200, 100);
+    b.setAnchorPoint(0, 0);
+    list.addChild(b);
+    let n = 0;
+    b.addClickEventListener(() => n++);
+    drag({ x: 150, y: 150 }, { x: 180, y: 150 });
+    expect(n).toBe(1);
+  });
 
   it('a drag that starts on a button scrolls the list and does not click', () => {
     const { list, b, clicks } = listWithButton();

@@ -10,7 +10,7 @@ export const ScrollViewEventType = { SCROLL_TO_TOP: 0, SCROLL_TO_BOTTOM: 1, SCRO
 export type ScrollViewEventType = (typeof ScrollViewEventType)[keyof typeof ScrollViewEventType];
 export type ScrollViewListener = (sender: ScrollView, type: ScrollViewEventType) => void;
 
-/** How far a finger moves before a touch counts as a drag (and a pressed child lets go). */
+/** How far a finger moves, in any direction, before a touch counts as a drag (and a pressed child lets go). */
 export const DRAG_THRESHOLD = 8;
 /** How far past its end bouncing content can be pulled, as a part of the view. */
 const OVERSCROLL_LIMIT = 0.25;
@@ -279,9 +279,9 @@ export class ScrollView extends Widget implements TouchClip, ScrollInterceptor {
     if (!t) return false;
     const loc = touch.location;
     if (!t.dragging) {
-      const dx = this.canScrollX() ? loc.x - t.start.x : 0;
-      const dy = this.canScrollY() ? loc.y - t.start.y : 0;
-      if (Math.hypot(dx, dy) <= DRAG_THRESHOLD) return false;
+      // the whole way the finger went counts, across the list too: a finger that slid off its
+      // straight line is dragging, and must not press what it happens to be let go on
+      if (this.direction === ScrollDirection.NONE || Math.hypot(loc.x - t.start.x, loc.y - t.start.y) <= DRAG_THRESHOLD) return false;
       t.dragging = true;
       this.stopAutoScroll();
       this.onDragStarted();

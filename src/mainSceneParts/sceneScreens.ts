@@ -1,4 +1,5 @@
 import type { Node } from '../../platform/engine';
+import type { GameClient } from '../framework/network';
 import type { MainScene } from '../MainScene';
 import { ThongBaoLoginPopup } from '../screen/Base/ThongBaoLoginPopup';
 import { ThongBaoPopup } from '../screen/Base/ThongBaoPopup';
@@ -36,6 +37,12 @@ import type {
   StorePort,
 } from './collaborators';
 
+/** The scene's two connections, handed to the screens that speak to the servers. */
+export interface SceneConnections {
+  lobbyClient: GameClient;
+  chatClient: GameClient;
+}
+
 /**
  * The one place where the main scene gets the screens it hosts; a test builds the scene with
  * stand-ins in their place.
@@ -44,14 +51,14 @@ export const sceneScreens = {
   miniGameGate: (): MiniGameGatePort => new MiniGameGUI(),
   lobby: (scene: MainScene): LobbyScreenPort => new LobbyScreen(scene),
   miniGameButton: (gate: MiniGameGatePort): Node => new MiniGameButton(gate),
-  loginPopup: (): LoginPopupPort => new LoginPopup(),
+  loginPopup: (connections: SceneConnections): LoginPopupPort => new LoginPopup(connections),
   registerPopup: (): FormPopupPort => new RegisterPopup(),
   displayNamePopup: (): FormPopupPort => new DisplayNamePopup(),
   store: (): StorePort => new StorePopup(),
   profile: (): ProfilePort => new ProfilePopup(),
   inbox: (): InboxPort => new InboxPopup(),
   eventBoard: (): EventBoardPort => new BangEventGUI(),
-  dailyQuest: (): DailyQuestPort => new DailyQuestPopup(),
+  dailyQuest: (lobby: GameClient): DailyQuestPort => new DailyQuestPopup(lobby),
   purchaseService: (): PurchaseServicePort => IAP_Manager,
   disconnectPopup: (): DisconnectPopupPort => new DisconnectPopup(),
   gloryBoard: (): PlainPopupPort => new LobbyBangVinhDanh(),

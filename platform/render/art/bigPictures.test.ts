@@ -146,6 +146,42 @@ describe('turning pictures that repeat after a turn are blitted upright from a f
     expect(paint.mock.calls.length).toBeLessThanOrEqual(10);
   });
 
+  it('once a scale has held, a pop out and in again (the scale changing every frame) paints nothing: the held turns are drawn scaled, upright', () => {
+    const paint = vi.fn();
+    const scale = 1.6875;
+    // the hold: every two-degree turn of a ray at the held scale
+    for (let frame = 0; frame <= 32; frame++) drawTurnedPicture(turnedBy(frame * DEG, scale).ctx, 'light', 0, 0, 480, 480, RAY, paint);
+    const made = paint.mock.calls.length;
+    for (let frame = 1; frame <= 24; frame++) {
+      const shownAt = scale * (frame <= 12 ? 1 - frame * 0.02 : 0.6 + (frame - 12) * 0.04);
+      const g = turnedBy((40 + frame) * DEG, shownAt);
+      drawTurnedPicture(g.ctx, 'light', 0, 0, 480, 480, RAY, paint);
+      const blit = g.draws('drawImage')[0]!;
+      expect(blit.transform).toEqual([1, 0, 0, 1, 0, 0]);
+      // a bitmap made before, shown at the scale of the frame
+      expect(Math.abs((blit.args[3] as number) - 480 * shownAt)).toBeLessThanOrEqual(3);
+    }
+    expect(paint).toHaveBeenCalledTimes(made);
+    // grown well past the held scale, it is painted sharp at a resolution step again
+    const big = turnedBy(50 * DEG, scale * 1.6);
+    drawTurnedPicture(big.ctx, 'light', 0, 0, 480, 480, RAY, paint);
+    expect(paint).toHaveBeenCalledTimes(made + 1);
+    expect((big.draws('drawImage')[0]!.args[0] as FakeOffscreen).width).toBe(Math.ceil(480 * 2 * Math.SQRT2) + 2);
+  });
+
+  it('held again at a scale a few parts in a million off the one its bitmaps were made at (painted ahead, read back at another turn), copies them instead of resampling', () => {
+    const paint = vi.fn();
+    const scale = 1.6875;
+    for (let frame = 0; frame <= 32; frame++) drawTurnedPicture(turnedBy(frame * DEG, scale).ctx, 'light', 0, 0, 480, 480, RAY, paint);
+    const made = paint.mock.calls.length;
+    // a pop, then the hold at the held scale as the canvas reads it back this time
+    for (const shownAt of [scale * 0.9, scale * 0.95, scale * (1 + 5e-6), scale * (1 + 5e-6)]) drawTurnedPicture(turnedBy(3 * DEG, shownAt).ctx, 'light', 0, 0, 480, 480, RAY, paint);
+    const g = turnedBy(7 * DEG, scale * (1 + 5e-6));
+    drawTurnedPicture(g.ctx, 'light', 0, 0, 480, 480, RAY, paint);
+    expect(g.draws('drawImage')[0]!.args).toHaveLength(3);
+    expect(paint).toHaveBeenCalledTimes(made);
+  });
+
   it('out of painting time holds the turn it showed last instead of painting the next', () => {
     let t = 0;
     // every paint takes 5 ms of a 1 ms budget

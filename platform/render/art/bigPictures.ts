@@ -63,6 +63,14 @@ const whole = new Map<string, Slot>();
 const lastScale = new Map<string, number>();
 /** The bitmap each turning picture was last drawn from. */
 const lastTurn = new Map<string, string>();
+/** The scale each turning picture last held, whose bitmaps stand in while its scale changes. */
+const held = new Map<string, number>();
+/**
+ * How far below the held scale its bitmaps are drawn scaled instead of painting new ones, and how
+ * far above (a banner's overshoot): stretched further they would blur.
+ */
+const HELD_DOWN = 2;
+const HELD_UP = 1.15;
 let used = 0;
 
 /** Takes the least recently drawn bitmaps out until `more` pixels fit in the budget. */
@@ -128,6 +136,7 @@ export function clearBigPictures(): void {
   whole.clear();
   lastScale.clear();
   lastTurn.clear();
+  held.clear();
   used = 0;
 }
 
@@ -205,16 +214,13 @@ export function drawTurnedPicture(g: CanvasRenderingContext2D, key: string, x: n
   const ps = settled ? before : shown;
   lastScale.set(turnKey, ps);
   const scale = settled ? ps : resolutionStep(ps);
-  let angle = 0;
-  let steps = 1;
-  if (period > 0) {
-    // while the scale changes (a banner popping in) coarser turns do: the eye follows the growth
-    steps = Math.max(1, Math.ceil(period / (settled ? TURN_STEP : MOVING_TURN_STEP) - 1e-9));
-    const turned = Math.atan2(m.b, m.a);
-    const within = ((turned % period) + period) % period;
-    const at = Math.round((within / period) * steps) % steps;
-    angle = (at * period) / steps;
-  }
+  const turned = Math.atan2(m.b, m.a);
+  const within = period > 0 ? ((turned % period) + period) % period : 0;
+  /** The nearest of `steps` angles within the period. */
+  const nearest = (steps: number) => ((Math.round((within / period) * steps) % steps) * period) / steps;
+  // while the scale changes (a banner popping in) coarser turns do: the eye follows the growth
+  const steps = period > 0 ? Math.max(1, Math.ceil(period / (settled ? TURN_STEP : MOVING_TURN_STEP) - 1e-9)) : 1;
+  const angle = period > 0 ? nearest(steps) : 0;
   const bw = Math.ceil(side * scale) + 2;
   if (bw * bw * Math.min(steps, 4) > BUDGET) return false;
   const makeStep = (slotKey: string, at: number): Slot | undefined => {
@@ -232,9 +238,21 @@ export function drawTurnedPicture(g: CanvasRenderingContext2D, key: string, x: n
   };
   // keyed by the scale to a part in ten thousand: the scale read back at another turn differs in
   // its last digits, and a bitmap painted ahead at one turn is the one to show at the others
-  const slotKey = `${key}|${Math.round(scale * 1e4)}|${Math.round((angle * 1e6) / (period || 1))}`;
+  const keyOf = (at: number, sc: number) => `${key}|${Math.round(sc * 1e4)}|${Math.round((at * 1e6) / (period || 1))}`;
+  const slotKey = keyOf(angle, scale);
   let slot = touch(slotKey);
   let usedKey = slotKey;
+  const heldAt = held.get(turnKey);
+  if (!slot && !settled && heldAt !== undefined && ps <= heldAt * HELD_UP && ps >= heldAt / HELD_DOWN) {
+    // while the scale changes, the bitmaps of the scale it last held, at their finer turns,
+    // drawn scaled: a banner's pop-in and pop-out make no bitmaps of their own
+    const heldKey = keyOf(period > 0 ? nearest(Math.max(1, Math.ceil(period / TURN_STEP - 1e-9))) : 0, heldAt);
+    const heldSlot = touch(heldKey);
+    if (heldSlot) {
+      slot = heldSlot;
+      usedKey = heldKey;
+    }
+  }
   const previous = lastTurn.get(key);
   if (!slot && previous && slots.get(previous) && !mayPaint()) {
     // out of painting time: the angle shown last frame holds one frame more
@@ -244,13 +262,16 @@ export function drawTurnedPicture(g: CanvasRenderingContext2D, key: string, x: n
     slot = makeStep(slotKey, angle);
     if (!slot) return false;
   }
+  if (settled) held.set(turnKey, ps);
   lastTurn.set(key, usedKey);
   const cx = x + w / 2;
   const cy = y + h / 2;
   const dx = m.a * cx + m.c * cy + m.e;
   const dy = m.b * cx + m.d * cy + m.f;
   g.setTransform(1, 0, 0, 1, 0, 0);
-  if (Math.abs(slot.scale - ps) < 1e-6) g.drawImage(slot.bmp, Math.round(dx - slot.bw / 2), Math.round(dy - slot.bh / 2));
+  // a bitmap made at a scale read back at another turn (or painted ahead) is within a part in a
+  // hundred thousand of this one: copied, not resampled, which would cost several times as much
+  if (Math.abs(slot.scale - ps) <= ps * SAME_SCALE) g.drawImage(slot.bmp, Math.round(dx - slot.bw / 2), Math.round(dy - slot.bh / 2));
   else {
     const k = ps / slot.scale;
     g.drawImage(slot.bmp, dx - (slot.bw * k) / 2, dy - (slot.bh * k) / 2, slot.bw * k, slot.bh * k);

@@ -75,6 +75,7 @@ export class Popup extends Node {
     this.closing = false;
     this.setVisible(true);
     this.fog.setVisible(true);
+    this.setControlsHeld(false);
     if (!(time > 0)) {
       this.setScale(1);
       this.setOpacity(255);
@@ -83,9 +84,15 @@ export class Popup extends Node {
     }
     if (this.getScale() === 1) this.setScale(POPUP_CLOSED_SCALE);
     this.setOpacity(0);
+    // a popup that comes up on its own (the quests after login) may appear under a tap meant for
+    // what lay there: until it stands fully shown its guard keeps the touch and no control takes it
+    this.setControlsHeld(true);
     const anim = new Sequence(
       new Spawn(ease(new ScaleTo(time, 1), easing.backOut), new FadeTo(time * 0.6, 255)),
-      new CallFunc(() => callback?.()),
+      new CallFunc(() => {
+        this.setControlsHeld(false);
+        callback?.();
+      }),
     );
     anim.setTag(SHOW_TAG);
     this.runAction(anim);
@@ -93,6 +100,7 @@ export class Popup extends Node {
 
   hide(time: number = POPUP_HIDE_SECONDS): void {
     this.stopActionByTag(SHOW_TAG);
+    this.setControlsHeld(false);
     this.pendingOutsideTap = false;
     if (!this.isVisible() || !(time > 0)) {
       this.closing = false;
@@ -112,6 +120,11 @@ export class Popup extends Node {
     );
     anim.setTag(SHOW_TAG);
     this.runAction(anim);
+  }
+
+  /** While held, touches on the view reach the popup's guard only, none of its controls. */
+  private setControlsHeld(held: boolean): void {
+    this.ccsNode?.setTouchPaused(held);
   }
 
   /** The world box of the view's visible content. */

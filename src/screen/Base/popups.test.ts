@@ -76,6 +76,36 @@ describe('popup', () => {
     expect(taps).toBe(1);
   });
 
+  it('a tap that lands while it comes up presses none of its buttons and reaches nothing below; once up, its buttons answer', () => {
+    const { clock, scene } = stage();
+    const below = new Node();
+    below.setContentSize(1136, 640);
+    let taps = 0;
+    below.addTouchListener({ swallow: true, onTouchBegan: () => true, onTouchEnded: () => void taps++ });
+    scene.addChild(below, 1);
+    const p = new ThongBaoPopup();
+    scene.addChild(p, 1010);
+    let oks = 0;
+    p.setOnClickCallback(() => oks++);
+    p.show('x');
+    clock.step(100);
+    tapNode(p.ok_button!);
+    expect([oks, taps, p.isVisible()]).toEqual([0, 0, true]);
+    clock.step(200);
+    tapNode(p.ok_button!);
+    expect([oks, taps]).toEqual([1, 0]);
+    // shown at once, it answers at once; a hide in the middle of coming up lets go of its buttons
+    const showAtOnce = () => Popup.prototype.show.call(p, 0);
+    showAtOnce();
+    tapNode(p.ok_button!);
+    expect(oks).toBe(2);
+    p.show('y');
+    p.hide(0);
+    showAtOnce();
+    tapNode(p.ok_button!);
+    expect(oks).toBe(3);
+  });
+
   it('binds its view nodes by name, and a name no node bears stays empty', () => {
     stage();
     class WithMissing extends ThongBaoPopup {

@@ -132,7 +132,7 @@ export class LobbyScreen extends Screen implements LobbyScreenPort {
     this.setName('LobbyScreen');
     this.syncChildName();
 
-    const wheel = new VQMM();
+    const wheel = new VQMM(mainScene.lobbyClient);
     this.vqmm = wheel;
     mainScene.addChild(wheel, MainSceneConfig.POPUP_TOP);
     const gate = mainScene.minigameGateScreen;

@@ -91,6 +91,7 @@ describe('after an account-name login whose answer reports no display name', () 
     f.lobby.accept();
     f.lobby.deliver(answerFrame(GlobalLobbyCMDID.LOGIN, 2));
     expect(f.displayName.isVisible()).toBe(true);
+    f.clock.step(300);
     confirm('Tài Xỉu');
     expect(f.social.calls.filter((c) => c.kind === 'displayName')).toHaveLength(0);
     const req = f.http.last(PATH.DISPLAY_NAME)!;

@@ -12,7 +12,6 @@ import { GameData } from '../../GameData';
 import { GlobalVar } from '../../GlobalVar';
 import type { LoginPopupPort } from '../../mainSceneParts/collaborators';
 import { ERROR_CODE, GenerateGift_SendPacket, GetPlayerInfo_SendPacket, Login_ReceivePacket, Login_SendPacket } from '../../packet/lobbyPacket';
-import { ChatGlobalClient, LobbyClient } from '../../SocketConnected';
 import { SOURSE_PROJECT } from '../../SourceProject';
 import { GameUtil } from '../../utils/GameUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
@@ -39,9 +38,9 @@ export const LOGIN_MAINTENANCE = 24;
 const BOX_NARROWER = 40;
 
 export interface LoginPopupOptions {
-  /** The connections; by default the main scene's (the program's two connections). */
-  lobbyClient?: GameClient;
-  chatClient?: GameClient;
+  /** The connections the login goes through; the main scene hands on its own two. */
+  lobbyClient: GameClient;
+  chatClient: GameClient;
   rememberStore?: XYZ123;
 }
 
@@ -72,8 +71,8 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
   xyz!: XYZ123;
   lastLoginBySocial = false;
 
-  private readonly lobbyOverride: GameClient | null;
-  private readonly chatOverride: GameClient | null;
+  private readonly lobbyClient: GameClient;
+  private readonly chatClient: GameClient;
   /** True while a login is under way. */
   private pending = false;
   /** The social step of the login under way has been handed to the social login. */
@@ -87,11 +86,11 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
   /** The request spinner of the caller comes down when this login fails. */
   private endsRequestEffect = false;
 
-  constructor(options: LoginPopupOptions = {}) {
+  constructor(options: LoginPopupOptions) {
     super(LOGIN_VIEW);
     this.syncChildName();
-    this.lobbyOverride = options.lobbyClient ?? null;
-    this.chatOverride = options.chatClient ?? null;
+    this.lobbyClient = options.lobbyClient;
+    this.chatClient = options.chatClient;
     this.xyz = options.rememberStore ?? new XYZ123();
     this.checkRemember = this.btn_remember?.getChildByName('check_on') ?? null;
     this.edt_username = formBoxOverFrame(this.bg_username, {
@@ -350,11 +349,11 @@ export class LoginPopup extends Popup implements LoginPopupPort, LoginSequence {
   }
 
   private lobby(): GameClient {
-    return this.lobbyOverride ?? GlobalVar.mainScene?.lobbyClient ?? LobbyClient;
+    return this.lobbyClient;
   }
 
   private chat(): GameClient {
-    return this.chatOverride ?? GlobalVar.mainScene?.chatClient ?? ChatGlobalClient;
+    return this.chatClient;
   }
 
   /**

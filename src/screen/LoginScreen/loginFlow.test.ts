@@ -58,7 +58,7 @@ beforeEach(async () => {
   ({ reports, topUps } = installDeviceRoutes(peer.http, peer.accounts));
   f = loggedSceneFixture({ http: new HttpFetch({ timeoutMs: 3000 }) });
   expect(applyRemoteConfig(peer.config, 'local')).toEqual({ ok: true });
-  login = new LoginPopup();
+  login = new LoginPopup({ lobbyClient: f.scene.lobbyClient, chatClient: f.scene.chatClient });
   register = new RegisterPopup();
   for (const [field, popup] of [['loginPopup', login], ['registerPopup', register], ['setDisplayNamePopup', new DisplayNamePopup()]] as const) {
     f.scene[field]?.removeFromParent();

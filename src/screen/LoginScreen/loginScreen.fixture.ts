@@ -182,7 +182,7 @@ export function loginFixture(options: LoginFixtureOptions = {}): LoginFixture {
   API_GAME.showAdsID = API_BASE + PATH.ADS_ID;
   API_GAME.NAP_THE_TRACKING = API_BASE + PATH.TOP_UPS;
   Object.assign(Config, { serverHost: 'lobby.test', serverPort: 8081, chatHost: 'chat.test', chatPort: 8082, isSsl: false });
-  const login = new LoginPopup();
+  const login = new LoginPopup({ lobbyClient: lobby, chatClient: chat });
   const register = new RegisterPopup();
   const displayName = new DisplayNamePopup();
   install(base.scene, 'loginPopup', login);
@@ -198,7 +198,7 @@ export function loginFixture(options: LoginFixtureOptions = {}): LoginFixture {
     social,
     storage,
     credentials,
-    nextRunLoginPopup: () => new LoginPopup(),
+    nextRunLoginPopup: () => new LoginPopup({ lobbyClient: lobby, chatClient: chat }),
     restore: () => {
       base.restore();
       setStorage(prevStorage);

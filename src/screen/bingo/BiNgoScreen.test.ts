@@ -365,6 +365,22 @@ describe('leaving the game', () => {
     expect(posesAhead()).toBe(afterOne);
   });
 
+  it.each<[string, () => void]>([
+    ['the session ends', () => f.scene.endSession()],
+    ['the room is left for the chooser', () => f.screen.cleanBanChoi()],
+  ])('dropped mid-spin on a won result (%s), keeps no banner queued to be painted ahead', (_how, drop) => {
+    open();
+    enterRoom(2);
+    const before = posesAhead();
+    f.tap('spin_button');
+    f.answerSpin({ table: MIDDLE_ROW_WIN, moneyWin: 2000 });
+    // the reels spin to a won result: its banner waits to be painted in the frames' spare time
+    expect(posesAhead()).toBeGreaterThan(before);
+    f.clock.step(300);
+    drop();
+    expect(posesAhead()).toBe(before);
+  });
+
   it('left before any music changed, stops the chooser music alone', () => {
     open();
     const stop = vi.spyOn(f.screen.soundPool, 'stop');

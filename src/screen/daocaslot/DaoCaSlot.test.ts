@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { posesAhead } from '../../../platform/render/paintAhead';
 import { tapNode } from '../../../platform/ui/ui.fixture';
 import { PacketReader } from '../../framework/network';
 import { GameList, GID } from '../GameList/GameList';
@@ -111,6 +112,22 @@ describe('Fish Island', () => {
     g.answerSpin({ table: [4, 3, 6, 0, 3, 2, 4, 3, 6, 2, 0, 1, 4, 3, 6], moneyWin: 500 });
     g.f.clock.step(7000);
     expect([...new Set(lit)].sort((a, b) => a - b)).toEqual([1, 4, 7, 13]);
+  });
+
+  it('dropped mid-spin on a won result (the session ends), keeps no banner queued to be painted ahead', () => {
+    const g = open();
+    g.join();
+    g.f.clock.step(500);
+    const before = posesAhead();
+    g.tap('spin_button');
+    g.answerSpin({ table: [4, 3, 6, 0, 3, 2, 4, 3, 6, 2, 0, 1, 4, 3, 6], moneyWin: 500 });
+    // the reels spin to a won result: its banner waits to be painted in the frames' spare time
+    expect(posesAhead()).toBeGreaterThan(before);
+    g.f.clock.step(300);
+    g.f.scene.endSession();
+    expect(g.f.scene.gameNode).toBeNull();
+    expect(g.screen.isCleaned()).toBe(true);
+    expect(posesAhead()).toBe(before);
   });
 
   it('plays a bonus turn: the clam pick goes to the server, its end-of-bonus answer shows the prizes, then the machine is ready', () => {

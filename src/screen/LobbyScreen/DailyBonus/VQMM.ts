@@ -9,7 +9,6 @@ import { GameData } from '../../../GameData';
 import { GlobalVar } from '../../../GlobalVar';
 import type { LuckyWheelPort } from '../../../mainSceneParts/collaborators';
 import { QuaDangNhap_SendPacket } from '../../../packet/lobbyPacket/QuaDangNhap_SendPacket';
-import { LobbyClient } from '../../../SocketConnected';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../../Base/DefaultLang';
 import { NativeFuntion } from '../../Base/NaviteFunction';
@@ -69,7 +68,8 @@ export class VQMM extends Popup implements LuckyWheelPort {
   /** A prize that came while the wheel was still turning to another (a late answer). */
   private queuedPrize: number | null = null;
 
-  constructor() {
+  /** The lobby connection the spin requests go through; the lobby hands on the main scene's. */
+  constructor(private readonly lobby: GameClient) {
     super(VQMM_VIEW);
     this.setName('VQMM');
     this.syncChildName();
@@ -187,7 +187,7 @@ export class VQMM extends Popup implements LuckyWheelPort {
         return;
       }
     }
-    const lobby = this.lobbyClient();
+    const lobby = this.lobby;
     if (!lobby.isOpen()) {
       // nothing would reach the server: say so now instead of waiting for the time-out
       GUIUtil.showSimpleNotify(DEFAULT_LANG.ketnoikhongthanhcong);
@@ -206,10 +206,6 @@ export class VQMM extends Popup implements LuckyWheelPort {
     );
     lobby.send(new QuaDangNhap_SendPacket(NativeFuntion.getDeviceID()));
     if (!this.freeSpin) MyTracking.sendEventTieuTien(this.goldBet, TRACKED_GAME);
-  }
-
-  private lobbyClient(): GameClient {
-    return GlobalVar.mainScene?.lobbyClient ?? LobbyClient;
   }
 
   private lockSpin(): void {

@@ -26,7 +26,7 @@ export interface WheelFixture extends SceneFixture {
  */
 export function installWheel(scene: MainScene, activeCoin: number): { wheel: VQMM; bonus: DailyBonus } {
   GameData.myPlayerInfo = new PlayerInfo({ coin: activeCoin, activeCoin });
-  const wheel = new VQMM();
+  const wheel = new VQMM(scene.lobbyClient);
   scene.addChild(wheel, MainSceneConfig.POPUP_TOP);
   if (scene.lobbyScreen) scene.lobbyScreen.vqmm = wheel;
   const bonus = new DailyBonus();

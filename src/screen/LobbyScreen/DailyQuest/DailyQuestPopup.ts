@@ -11,7 +11,6 @@ import {
   DailyQuestSucess_RecivePacket,
   DailyQuestSucess_SendPacket,
 } from '../../../packet/lobbyPacket/DailyQuestPacket';
-import { LobbyClient } from '../../../SocketConnected';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { Popup } from '../../Base/Popup';
 import { Slot_InfoEvent } from '../../Base/SlotGame/Slot_InfoEvent';
@@ -56,7 +55,8 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
   /** The time-out of each quest whose claim waits for its answer, by quest id, oldest first. */
   private readonly claimTimers = new Map<number, TimerHandle>();
 
-  constructor() {
+  /** The lobby connection the quest requests go through; the main scene hands on its own. */
+  constructor(private readonly lobby: GameClient) {
     super(QUEST_VIEW.POPUP);
     this.syncChildName();
     GUIUtil.addClickListener(this.exit_button, () => this.hide());
@@ -75,7 +75,7 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
 
   loadData(): void {
     this.currentIdx = -1;
-    this.lobby().send(new DailyQuestInfo_SendPacket());
+    this.lobby.send(new DailyQuestInfo_SendPacket());
   }
 
   /** A quest list (1301), asked for or not. An error answer leaves the rows and the badge as they are. */
@@ -174,7 +174,7 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
     // the row stays inert until it is filled again, so further taps on it send nothing
     cell.state = MissionState.RECEIVED;
     if (this.isClaimPending(id)) return;
-    this.lobby().send(new DailyQuestSucess_SendPacket(id));
+    this.lobby.send(new DailyQuestSucess_SendPacket(id));
     this.claimTimers.set(id, director.scheduler.setTimeout(() => this.claimTimedOut(id), QUEST_CLAIM_TIMEOUT_MS, this));
   }
 
@@ -215,10 +215,6 @@ export class DailyQuestPopup extends Popup implements TableViewDataSource {
       this.addChild(this.infoPopup, INFO_DEPTH);
     }
     this.infoPopup.show();
-  }
-
-  private lobby(): GameClient {
-    return GlobalVar.mainScene?.lobbyClient ?? LobbyClient;
   }
 
   private badge(): QuestBadge | null {

@@ -38,7 +38,7 @@ export function questFixture(connection?: { lobbyClient: GameClient; http: HttpR
   const scene = new MainScene({
     lobbyClient,
     chatClient: GameClient.create('chat-test'),
-    screens: { ...sceneScreens, dailyQuest: () => new DailyQuestPopup() },
+    screens: { ...sceneScreens, dailyQuest: (lobby) => new DailyQuestPopup(lobby) },
   });
   GlobalVar.mainScene = scene;
   scene.initMiniGameGateScreen();

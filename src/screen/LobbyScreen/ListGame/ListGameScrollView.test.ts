@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { headlessStage } from '../../../../platform/engine/engine.fixture';
-import type { ManualClock } from '../../../../platform/engine';
-import { ScrollView } from '../../../../platform/ui/ScrollView';
-import { tapNode } from '../../../../platform/ui/ui.fixture';
+import { director, type ManualClock, type Point } from '../../../../platform/engine';
+import { ScrollDirection, ScrollView } from '../../../../platform/ui/ScrollView';
+import { DRAG_THRESHOLD } from '../../../../platform/ui/ScrollView';
+import { centreOf, tapNode } from '../../../../platform/ui/ui.fixture';
 import { JackpotX3Events } from '../../../config/RemoteGlobals';
 import { resetGameData } from '../../../GameData';
 import { setDefaultLang } from '../../Base/DefaultLang';
@@ -28,6 +29,8 @@ beforeEach(() => {
   BauCuaGlobalSignal.updateTimerBauCuaSignal.removeAll();
   const view = new ScrollView({ width: 1200, height: 380 });
   view.setTouchEnabled(true);
+  view.setDirection(ScrollDirection.HORIZONTAL);
+  view.setBounceEnabled(true);
   stage.scene.addChild(view);
   open = vi.fn<OpenGame>();
   list = new ListGameScrollView(view, open);
@@ -68,6 +71,49 @@ describe('game list layout', () => {
   it('a four-level game shows its three highest levels, top down', () => {
     const icon = list.arrayIcon[0] as GameIconJackpot;
     expect(icon.jackpotLabels.map((l) => l.getPositionY())).toEqual([91, 63, 35]);
+  });
+});
+
+describe('a drag of the list', () => {
+  /** Presses at the point, moves through the given offsets from it, and lets go at the last one. */
+  function press(at: Point, moves: readonly Point[]): void {
+    director.touch.touchBegan(0, at);
+    let end = at;
+    for (const m of moves) {
+      end = { x: at.x + m.x, y: at.y + m.y };
+      director.touch.touchMoved(0, end);
+    }
+    director.touch.touchEnded(0, end);
+  }
+  const past = DRAG_THRESHOLD + 1;
+
+  it.each([
+    ['left over the six-door tile, the list following', [{ x: -100, y: 0 }, { x: -260, y: 0 }, { x: -520, y: 0 }]],
+    ['in one jump past the threshold', [{ x: -520, y: 0 }]],
+    ['past the threshold and back to where it began', [{ x: -past, y: 0 }, { x: 0, y: 0 }]],
+    ['upwards, across the list', [{ x: 0, y: past }]],
+  ])('%s opens nothing', (_name, moves) => {
+    // begins on the dice tile, two places right of the six-door one
+    press(centreOf(dice().icon), moves);
+    expect(open).not.toHaveBeenCalled();
+    expect([dice().icon.isHighlighted(), sixDoor().icon.isHighlighted()]).toEqual([false, false]);
+  });
+
+  it('ends with the pressed tile under the finger, where the six-door tile stood: nothing opens until a tap there', () => {
+    const from = centreOf(dice().icon);
+    const end = { x: from.x - 520, y: from.y };
+    expect(Math.abs(centreOf(sixDoor().icon).x - end.x)).toBeLessThan(130);
+    press(from, [{ x: -200, y: 0 }, { x: -520, y: 0 }]);
+    clock.step(500);
+    expect(Math.abs(centreOf(dice().icon).x - end.x)).toBeLessThan(1);
+    expect(open).not.toHaveBeenCalled();
+    director.touch.tap(end);
+    expect(open).toHaveBeenCalledExactlyOnceWith(GameListLobby[3]);
+  });
+
+  it('a tap whose finger trembles within the threshold still opens the game', () => {
+    press(centreOf(dice().icon), [{ x: 3, y: -2 }, { x: -DRAG_THRESHOLD + 1, y: 0 }]);
+    expect(open).toHaveBeenCalledExactlyOnceWith(GameListLobby[3]);
   });
 });
 

@@ -143,6 +143,7 @@ describe('reminders', () => {
     expect(lines.slice(0, -1).filter((l) => !l.includes(' '))).toEqual([]);
     expect([notice.ok_button!.getTitleText(), notice.ok_button!.getTitleFontSize()]).toEqual(['XÁC THỰC NGAY', 20]);
     const open = vi.spyOn(f.scene, 'showProfilePopup');
+    f.clock.step(300);
     tapNode(notice.ok_button!);
     expect(open).toHaveBeenCalledOnce();
     expect(shown(f.profile)).toBe(true);
@@ -156,6 +157,7 @@ describe('reminders', () => {
     expect(notice.ok_button!.getTitleText()).toBe('NẠP NGAY');
     expect(notice.getLocalZOrder()).toBeGreaterThan(f.profile.xacThucPopup!.getLocalZOrder());
     const store = vi.spyOn(f.scene, 'showStorePopup').mockImplementation(() => {});
+    f.clock.step(300);
     tapNode(notice.ok_button!);
     expect(store).toHaveBeenCalledWith();
   });
@@ -227,6 +229,7 @@ describe('phone', () => {
   it.each(['btn_xacthuc', 'btn_doi_sdt'] as const)('%s starts the verification', (button) => {
     const login = vi.spyOn(FacebookPhoneLogin, 'login').mockImplementation(() => {});
     f.profile.show();
+    f.clock.step(300);
     f.profile.setXacThucSDT(button === 'btn_doi_sdt' ? '84912' : '');
     tapNode(f.profile[button]!);
     expect(login).toHaveBeenCalledOnce();
@@ -274,6 +277,7 @@ describe('VIP display', () => {
 
   it('the table button folds and unfolds the table, and reopening folds it again', () => {
     f.scene.showProfilePopup();
+    f.clock.step(300);
     tapNode(f.profile.btn_show_vip!);
     expect([shown(f.profile.vip_popup), f.profile.btn_show_vip!.getTitleText()]).toEqual([true, 'Ẩn']);
     tapNode(f.profile.btn_show_vip!);
@@ -299,6 +303,7 @@ describe('avatar', () => {
 
   it('the avatar popup is made once inside the profile; confirming a choice tells every picture', () => {
     f.scene.showProfilePopup();
+    f.clock.step(300);
     tapNode(f.profile.btn_doi_anh!);
     const popup = f.profile.changeAvatarPopup as ChangeAvatarPopup;
     expect([popup.getParent(), popup.getLocalZOrder(), shown(popup)]).toEqual([f.profile, 2, true]);

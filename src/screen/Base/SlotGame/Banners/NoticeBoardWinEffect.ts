@@ -100,16 +100,27 @@ export class NoticeBoardWinEffect {
   /**
    * Paints the win banner's bitmaps in the spare time of the frames before it shows (the reels
    * still spinning to a won result), so that its pop-in, its turning light and its pop-out only
-   * blit.
+   * blit; a normal win's without the big word.
    */
-  paintWinAhead(): void {
+  paintWinAhead(big = true): void {
     const setUp = () => {
       const shown = [this.big_win, this.txt_to, this.no_hu, this.thong_bao].map((n) => n?.isVisible() ?? false);
-      this.show(this.big_win, this.txt_to);
+      const wordScale = this.txt_to?.getScale() ?? 1;
+      this.show(this.big_win);
+      this.txt_to?.setVisible(big);
+      if (big) this.txt_to?.setScale(BIG_WORD_SCALE);
       this.hide(this.no_hu, this.thong_bao);
-      return () => [this.big_win, this.txt_to, this.no_hu, this.thong_bao].forEach((n, i) => n?.setVisible(shown[i]!));
+      return () => {
+        this.txt_to?.setScale(wordScale);
+        [this.big_win, this.txt_to, this.no_hu, this.thong_bao].forEach((n, i) => n?.setVisible(shown[i]!));
+      };
     };
     paintAhead(this.view, bannerPoses(this.view, this.light_tim, WIN.hold, setUp));
+  }
+
+  /** Drops what is left of the banner's painting ahead (the screen goes away). */
+  cancelPaintAhead(): void {
+    cancelPaintAhead(this.view);
   }
 
   /** Shows 0 and counts up to n over the seconds; without seconds shows n at once. */

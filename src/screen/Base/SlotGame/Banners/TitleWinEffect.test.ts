@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ParticleEmitter } from '../../../../../platform/ui/ParticleEmitter';
 import { DaoCaSlotWinEffect } from './DaoCaSlotWinEffect';
 import { bannerStage, msUntil } from './banners.fixture';
-import type { TitleWinEffect } from './TitleWinEffect';
+import { TITLE_BIG_WIN, type TitleWinEffect } from './TitleWinEffect';
 import { TuLinhSlotWinEffect } from './TuLinhSlotWinEffect';
 
 type Kind = 'runJackpotEffect' | 'runBigWinEffect' | 'runNormalWinEffect' | 'runFreeSpinEffect' | 'runBonusMiniGameEffect';
@@ -145,5 +145,67 @@ describe('where the amount stands', () => {
     clock.step(2600);
     effect.runJackpotEffect(1);
     expect(effect.money!.getPosition()).toEqual(at);
+  });
+});
+
+describe.each<[string, Make]>([
+  ['Fish Island', () => new DaoCaSlotWinEffect(null)],
+  ['Four-spirits', () => new TuLinhSlotWinEffect(null)],
+])('%s title banner painted ahead', (_g, make) => {
+  /** What a frame of the banner shows: the parts shown, then the view's, title's and pulse's scales and the light's turn. */
+  const look = (e: TitleWinEffect, turn0: number) => ({
+    shown: [e.bg_container!, e.light!, e.super_light!, e.money!].map((n) => n.isVisible()),
+    scales: [e.view.getScale(), e.title!.getScale(), e.super_light!.getScale()],
+    turn: e.light!.isVisible() ? e.light!.getRotation() - turn0 : 0,
+  });
+
+  it.each<['runBigWinEffect' | 'runNormalWinEffect', boolean]>([
+    ['runBigWinEffect', true],
+    ['runNormalWinEffect', false],
+  ])('%s: every frame it shows stands near a pose painted ahead, and each pose puts the banner back as it stood', async (kind, big) => {
+    const { posesAhead, nextPose } = await import('../../../../../platform/render/paintAhead');
+    const { clock, effect } = banner(make);
+    effect.runFreeSpinEffect(3);
+    effect.stopAllEffect();
+    effect.light!.setRotation(25);
+    const stood = JSON.stringify([look(effect, 0), effect.title!.getSpriteFrameName(), effect.super_light!.getOpacity(), effect.super_light!.getPositionY()]);
+    effect.paintWinAhead(big);
+    const poses: ReturnType<typeof look>[] = [];
+    for (let n = posesAhead(); n > 0; n--) {
+      const pose = nextPose()!;
+      expect(pose.root).toBe(effect.view);
+      poses.push(look(effect, 25));
+      if (big) expect(effect.title!.getSpriteFrameName()).toBe(TITLE_BIG_WIN);
+      pose.undo();
+      expect(JSON.stringify([look(effect, 0), effect.title!.getSpriteFrameName(), effect.super_light!.getOpacity(), effect.super_light!.getPositionY()])).toBe(stood);
+    }
+    expect(nextPose()).toBeNull();
+    effect[kind](500);
+    let frames = 0;
+    for (let t = 0; t < 4000 && effect.view.isVisible(); t += 16, clock.step(16)) {
+      const now = look(effect, 25);
+      const near = poses.some(
+        (p) =>
+          p.shown.every((s, i) => s === now.shown[i]) &&
+          p.scales.every((s, i) => !now.shown[i === 2 ? 2 : 0] || Math.abs(s - now.scales[i]!) <= 0.04) &&
+          Math.abs(p.turn - now.turn) <= 2.1,
+      );
+      expect(near, `at ${t} ms: ${JSON.stringify(now)}`).toBe(true);
+      frames++;
+    }
+    expect(frames).toBeGreaterThan(100);
+  });
+
+  it('a banner that shows drops what is left of its poses, and so does its clean-up', async () => {
+    const { posesAhead } = await import('../../../../../platform/render/paintAhead');
+    const { effect } = banner(make);
+    effect.paintWinAhead();
+    expect(posesAhead()).toBeGreaterThan(100);
+    effect.runBigWinEffect(100);
+    expect(posesAhead()).toBe(0);
+    effect.paintWinAhead(false);
+    expect(posesAhead()).toBeGreaterThan(0);
+    effect.cancelPaintAhead();
+    expect(posesAhead()).toBe(0);
   });
 });

@@ -8,7 +8,8 @@ import { NumberLabelUpdater } from '../../../../utils/NumberLabelUpdater';
 import type { SoundPool } from '../../../../utils/SoundPool';
 import { StringUtil } from '../../../../utils/StringUtil';
 import type { BannerAmount, BannerCallback } from './BannerHost';
-import { bannerCentre, goldEmitter, popViewIn, popViewOut, pulseForever, turnForever } from './bannerTimings';
+import { cancelPaintAhead, paintAhead } from '../../../../../platform/render/paintAhead';
+import { bannerCentre, bannerMoments, goldEmitter, LIGHT_DEGREES_PER_SECOND, nodesPose, POP_SCALE_IN_SECONDS, popScaleAt, popViewIn, popViewOut, pulseForever, pulseScaleAt, turnForever } from './bannerTimings';
 
 export const TITLE_JACKPOT = 'slot_effect/txt_an_jackpot.png';
 export const TITLE_BIG_WIN = 'slot_effect/txt_thang_to.png';
@@ -92,6 +93,57 @@ export class TitleWinEffect extends Node {
 
   runBonusMiniGameEffect(n: BannerAmount, callback?: BannerCallback): void {
     this.runTitled(TITLE_BONUS, this.lightScales.other, () => this.runMoneyEffect(n), false, NOTICE_HOLD, callback);
+  }
+
+  /**
+   * Paints the bitmaps of the coming win's banner (a big win's title over its lights, or a normal
+   * win's dim pulse) in the spare time of the frames before it shows, the reels still spinning:
+   * each pose sets the view, the title and the lights as they stand at one moment of the banner,
+   * so that its frames only blit.
+   */
+  paintWinAhead(big = true): void {
+    const view = this.view;
+    const parts = [view, this.bg_container, this.title, this.light, this.super_light, this.money];
+    const kind = big ? BIG_WIN : NORMAL_WIN;
+    const scale = this.lightScales.other;
+    const turn = this.light?.getRotation() ?? 0;
+    const shownFrame = this.title?.getSpriteFrameName() ?? '';
+    const moment = (t: number) =>
+      nodesPose(parts, () => {
+        view.setVisible(true);
+        view.setScale(popScaleAt(t, kind.hold));
+        this.money?.setVisible(true);
+        const sl = this.super_light;
+        if (!big) {
+          this.bg_container?.setVisible(false);
+          this.light?.setVisible(false);
+          sl?.setVisible(true);
+          sl?.setOpacity(DIM_LIGHT.opacity);
+          sl?.setPositionY(DIM_LIGHT.y);
+          sl?.setScale(pulseScaleAt(t, DIM_LIGHT.scale, DIM_LIGHT.high, DIM_LIGHT.scale));
+          return;
+        }
+        this.bg_container?.setVisible(true);
+        const title = this.title;
+        title?.setSpriteFrame(TITLE_BIG_WIN);
+        title?.setScale(t < TITLE_SECONDS ? TITLE_SCALE + 1 - easing.backOut(t / TITLE_SECONDS) : TITLE_SCALE);
+        this.light?.setVisible(true);
+        this.light?.setScale(scale);
+        this.light?.setRotation(turn + t * LIGHT_DEGREES_PER_SECOND);
+        sl?.setVisible(true);
+        sl?.setOpacity(255);
+        sl?.setPositionY(SUPER_LIGHT_Y);
+        sl?.setScale(pulseScaleAt(t, scale, scale, scale - 1));
+        return () => {
+          if (shownFrame) title?.setSpriteFrame(shownFrame);
+        };
+      });
+    paintAhead(view, bannerMoments(kind.hold, big ? TITLE_SECONDS : POP_SCALE_IN_SECONDS).map(moment));
+  }
+
+  /** Drops what is left of the banner's painting ahead (the screen goes away). */
+  cancelPaintAhead(): void {
+    cancelPaintAhead(this.view);
   }
 
   /** Shows the label; 0 counting up to n over the seconds, or n at once without them. */
@@ -189,6 +241,7 @@ export class TitleWinEffect extends Node {
 
   /** A kind starts from a clean banner, whatever was showing. */
   private begin(): void {
+    cancelPaintAhead(this.view);
     this.stopAllEffect();
     this.view.setVisible(true);
   }

@@ -105,10 +105,84 @@ export function bannerPoses(view: Node, light: Node | null, holdSeconds: number,
       };
     };
   const poses: Pose[] = [];
-  // one scale after another, so that each is drawn as a scale still changing
-  for (let turn = 0; turn < 30; turn += POP_TURN_DEGREES) for (const s of POP_SCALES) poses.push(pose(s, turn));
+  // the hold first: while the scale changes, the light is drawn from the bitmaps of its held scale
   const held = (POP_SCALE_IN_SECONDS + holdSeconds) * LIGHT_DEGREES_PER_SECOND;
   poses.push(pose(1, 0));
   for (let turn = 0; turn <= held; turn += HOLD_TURN_DEGREES) poses.push(pose(1, turn));
+  // then one scale after another, so that each is drawn as a scale still changing
+  for (let turn = 0; turn < 30; turn += POP_TURN_DEGREES) for (const s of POP_SCALES) poses.push(pose(s, turn));
+  // and held twice more: a part scaled apart from the screen (the big word) keeps a bitmap of the
+  // scale it holds, which the pop's scales replaced
+  poses.push(pose(1, 0), pose(1, 0));
   return poses;
+}
+
+/** What a pose changes of a node, kept to put it back. */
+function standing(n: Node): () => void {
+  const visible = n.isVisible();
+  const scale = n.getScale();
+  const rotation = n.getRotation();
+  const opacity = n.getOpacity();
+  const at = n.getPosition();
+  return () => {
+    n.setVisible(visible);
+    n.setScale(scale);
+    n.setRotation(rotation);
+    n.setOpacity(opacity);
+    n.setPosition(at);
+  };
+}
+
+/**
+ * A pose that `apply` sets up on the nodes, put back as they stood (visibility, scale, turn,
+ * opacity and place) by its undo; `extra` undoes whatever else `apply` changed.
+ */
+export function nodesPose(nodes: readonly (Node | null)[], apply: () => (() => void) | void): Pose {
+  return () => {
+    const back = nodes.filter((n): n is Node => n !== null).map(standing);
+    const extra = apply();
+    return () => {
+      extra?.();
+      for (const b of back) b();
+    };
+  };
+}
+
+/** The view's scale at `t` seconds of a banner held `holdSeconds`: the pop-in's overshoot, the hold, the pop-out. */
+export function popScaleAt(t: number, holdSeconds: number): number {
+  if (t < POP_SCALE_IN_SECONDS) return POP_START_SCALE + (1 - POP_START_SCALE) * easing.backOut(t / POP_SCALE_IN_SECONDS);
+  const out = t - POP_SCALE_IN_SECONDS - holdSeconds;
+  if (out <= 0) return 1;
+  return 1 + (POP_OUT_SCALE - 1) * Math.min(1, out / POP_OUT_SECONDS);
+}
+
+/** The scale of `pulseForever(high, low, half)` at `t` seconds after it started from `start`. */
+export function pulseScaleAt(t: number, start: number, high: number, low: number, halfSeconds = 0.5): number {
+  const k = Math.floor(t / halfSeconds);
+  const from = k === 0 ? start : k % 2 === 1 ? high : low;
+  const to = k % 2 === 0 ? high : low;
+  return from + (to - from) * (t / halfSeconds - k);
+}
+
+/**
+ * The moments a banner held `holdSeconds` is painted ahead at: a frame apart while its parts pop
+ * (the first `popSeconds`) and pop out, and a light's two-degree turn apart while it holds; the
+ * moments of the held view come first.
+ */
+export function bannerMoments(holdSeconds: number, popSeconds: number): number[] {
+  const frame = 1 / 60;
+  const turn = HOLD_TURN_DEGREES / LIGHT_DEGREES_PER_SECOND;
+  const out = POP_SCALE_IN_SECONDS + holdSeconds;
+  const popping: number[] = [];
+  const holding: number[] = [];
+  let t = 0;
+  for (; t < popSeconds; t += frame) (t < POP_SCALE_IN_SECONDS ? popping : holding).push(t);
+  for (; t < out; t += turn) holding.push(t);
+  for (t = out; t <= out + POP_OUT_SECONDS + 1e-9; t += frame) popping.push(t);
+  // the view held first: while its scale changes, a turning light is drawn from the bitmaps of
+  // the scale it held
+  // and held twice more: a part scaled apart from the screen keeps a bitmap of the scale it
+  // holds, which the pop's scales replaced
+  const last = holding.at(-1) ?? 0;
+  return [...holding, ...popping, last, last];
 }

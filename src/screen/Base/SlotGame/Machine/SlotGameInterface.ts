@@ -225,6 +225,8 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
   cleanBanChoi(): void {
     this.setRoom(NO_ROOM);
     this.endSequences();
+    // a result that will not show leaves nothing queued to be painted
+    this.cancelWinAhead();
     this.clearTimers();
     this.releaseSpinRequest();
     this.endPlay();
@@ -238,6 +240,8 @@ export abstract class SlotGameInterface extends SlotTrialAndDemo implements MsgH
   cleanRoom(): void {
     if (!this.markCleaned()) return;
     this.endSequences();
+    // a banner or line queued to be painted ahead would hold the whole closed screen until frames draw
+    this.cancelWinAhead();
     this.lobby.removeMsgHandler(this);
     // the join indicator this screen raised pauses the scene's input: it goes with the screen
     if (this.joinIndicator.isUp()) this.hideLoadingJoinRoom();

@@ -1,6 +1,7 @@
 import { ANSWER_LATE_TEXT, type AnswerWaitEnd } from '../../../../framework/network';
 import { NO_ROOM, SlotMachineBase } from './SlotMachineBase';
 import { cclog } from '../../../../../platform/log';
+import { cancelPaintAhead, paintAhead, type Pose } from '../../../../../platform/render/paintAhead';
 import type { Button } from '../../../../../platform/ui/Button';
 import { GameData } from '../../../../GameData';
 import { FAKE_GAME } from '../../../../mainSceneParts/sceneValues';
@@ -13,6 +14,12 @@ import type { SlotBonusGamePort } from './ports';
 import { runSteps, type SlotResult, type SlotResultPlan, type SlotStep } from './slotResultSteps';
 
 /** The reel machine's play: the controls, the spin request, and the spin answer's result sequence (reels, banners, bonus turns). */
+/**
+ * A picture first seen is painted at a resolution step, and at its own scale once that scale has
+ * held: a line is drawn ahead twice, so that the bitmap its frames blit is the second.
+ */
+const TWICE_AS_IT_STANDS: readonly Pose[] = [() => () => {}, () => () => {}];
+
 export abstract class SlotSpinSequence extends SlotMachineBase {
   // ---- play state: written in this layer only ---------------------------------------------------
   gameState: SlotPlayState = SlotPlayState.READY;
@@ -276,7 +283,7 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
     const steps: SlotStep[] = [
       (next) => {
         this.gameState = SlotPlayState.SPINING;
-        if (result.moneyWin > 0) this.moneySlotEffect?.paintWinAhead?.();
+        if (result.moneyWin > 0) this.paintWinAhead(result.table);
         this.doSpinEffect(result.table, result.moneyWin, next);
       },
       (next) => {
@@ -307,6 +314,25 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
       () => this.endResult(tally!, plan.freeSpins),
     ];
     runSteps(steps, () => this.live(seq));
+  }
+
+  /**
+   * Has what the result will show painted while the reels spin to it: its lines first (each the
+   * size of the reel window, they fade in with the banner's first frame), then its banner.
+   */
+  private paintWinAhead(table: readonly number[]): void {
+    const tally = this.createTableInfo(table).calculate(this.choosedRows);
+    for (const k of new Set([...tally.moneyRowsIndex, ...tally.freeSpinRowsIndex, ...tally.miniGameRowsIndex])) {
+      const image = this.rows[k];
+      if (image) paintAhead(image, TWICE_AS_IT_STANDS);
+    }
+    this.moneySlotEffect?.paintWinAhead?.(tally.money >= this.bigWinThreshold);
+  }
+
+  /** Drops what is left of that painting: the result will not show. */
+  protected cancelWinAhead(): void {
+    for (const image of this.rows) cancelPaintAhead(image);
+    this.moneySlotEffect?.cancelPaintAhead?.();
   }
 
   /** Starts the reels on the result; `done` when the last one has stopped. */

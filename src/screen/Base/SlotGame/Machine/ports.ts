@@ -56,8 +56,13 @@ export interface SlotWinEffectPort {
   runBonusMiniGameEffect(count: number, done?: () => void): void;
   /** Hides every banner and drops its particles at once. */
   stopAllEffect(): void;
-  /** Paints the win banner ahead in spare frame time, before a won result shows it. */
-  paintWinAhead?(): void;
+  /**
+   * Paints the win banner ahead in spare frame time, before a won result shows it: the big win's
+   * banner, or with `big` false the normal win's.
+   */
+  paintWinAhead?(big?: boolean): void;
+  /** Drops what is left of that painting (the screen goes away, or the result will not show). */
+  cancelPaintAhead?(): void;
 }
 
 // ---- bonus pick game ---------------------------------------------------------------------------

@@ -68,6 +68,7 @@ describe('play history request', () => {
     expect(f.http.requests).toHaveLength(2);
     expect(f.http.last()!.param('page')).toBe('2');
     answer(page(2, 3, [entry(8)]));
+    f.clock.step(300);
     tapNode(popup.btn_next_page!);
     expect(f.http.last()!.param('page')).toBe('3');
   });
