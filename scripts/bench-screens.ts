@@ -87,16 +87,16 @@ export interface ScreensResult {
 const PASSWORD = 'matkhau-do-thu';
 
 /** The client built for the local environment into a fresh temporary folder. */
-async function buildClient(): Promise<string> {
+export async function buildClient(minify = true): Promise<string> {
   const { build } = await import('vite');
   const outDir = await mkdtemp(join(tmpdir(), 'bench-screens-'));
   process.once('exit', () => rmSync(outDir, { recursive: true, force: true }));
-  await build({ root: REPO, configFile: join(REPO, 'vite.config.ts'), mode: 'peer', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  await build({ root: REPO, configFile: join(REPO, 'vite.config.ts'), mode: 'peer', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false, minify } });
   return outDir;
 }
 
 /** A thin player: taps named nodes through the page's test hook. */
-class Player {
+export class Player {
   constructor(readonly page: Page) {}
 
   async waitFor(name: string, timeout = 15_000): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -139,6 +139,8 @@ class Player {
     const run = this.page.evaluate((n) => window.__stage!.measureFrames(n), frames);
     await act();
     const t = await run;
+    // BENCH_SERIES=1: every frame of the opening, ms/bitmaps made
+    if (process.env.BENCH_SERIES) process.stdout.write(`frames ${t.draw.map((d, i) => `${(d + (t.update[i] ?? 0)).toFixed(1)}${t.bitmaps[i] ? '/' + t.bitmaps[i] : ''}`).join(' ')}\n`);
     const worst: WorstFrame = { ms: 0, updateMs: 0, bitmaps: 0 };
     for (let i = 0; i < t.draw.length; i++) {
       const ms = t.draw[i]! + (t.update[i] ?? 0);
@@ -181,7 +183,7 @@ class Player {
   }
 }
 
-async function register(httpUrl: string, username: string): Promise<void> {
+export async function register(httpUrl: string, username: string): Promise<void> {
   const res = await fetch(`${httpUrl}/api/account/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -190,7 +192,7 @@ async function register(httpUrl: string, username: string): Promise<void> {
   if (res.status !== 200) throw new Error(`registering ${username}: HTTP ${res.status}`);
 }
 
-async function logIn(p: Player, username: string, openings: Partial<Record<OpeningName, WorstFrame>>): Promise<void> {
+export async function logIn(p: Player, username: string, openings: Partial<Record<OpeningName, WorstFrame>>): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     openings['login window'] = await p.opening('node_login/btn_login');
     try {
@@ -221,7 +223,7 @@ async function logIn(p: Player, username: string, openings: Partial<Record<Openi
 }
 
 /** Opens a mini game from the gate, which shuts itself once the game's window shows; the worst frame of the window's opening. */
-async function openMiniGame(p: Player, button: string, ready: string, openings?: Partial<Record<OpeningName, WorstFrame>>): Promise<WorstFrame> {
+export async function openMiniGame(p: Player, button: string, ready: string, openings?: Partial<Record<OpeningName, WorstFrame>>): Promise<WorstFrame> {
   const gate = await p.opening('MiniGameButton');
   if (openings && openings['mini game gate'] === undefined) openings['mini game gate'] = gate;
   const worst = await p.opening(button);
@@ -247,11 +249,14 @@ async function measureWindow(
   username: string,
   out: Partial<Record<StateName, StateFigures>>,
   openings: Partial<Record<OpeningName, WorstFrame>>,
+  watch?: PageWatch,
 ): Promise<void> {
   const context = await browser.newContext({ viewport: { width: shape.width, height: shape.height }, deviceScaleFactor: shape.dpr });
   let step = 'opening the page';
+  let finish: (() => Promise<void>) | undefined;
   try {
     const page = await context.newPage();
+    finish = await watch?.(page, shape);
     const p = new Player(page);
     const take = async (state: StateName) => {
       await p.settle(30);
@@ -314,6 +319,7 @@ async function measureWindow(
     await p.tap('BiNgoScreen/spin_button');
     await p.settle(2);
     out['reel game + 4 mini games spinning'] = figuresOf(await p.measure(Math.min(frames, 90)));
+    await finish?.();
   } catch (err) {
     const shot = join(tmpdir(), `bench-screens-${shape.label.replace(/\W+/g, '_')}.png`);
     await context.pages()[0]?.screenshot({ path: shot }).catch(() => {});
@@ -329,13 +335,18 @@ interface BenchPeer {
   forceBingo(table: readonly number[]): void;
 }
 
+/** Looks on at a session's page (a profiler): called when the page opens, its result when the session ends. */
+export type PageWatch = (page: Page, shape: WindowShape) => Promise<() => Promise<void>>;
+
 /** Measures every state at every window size, `runs` sessions each; the median session's figures are kept. */
-export async function benchScreens(options: { frames?: number; runs?: number; windows?: readonly WindowShape[] } = {}): Promise<ScreensResult> {
+export async function benchScreens(
+  options: { frames?: number; runs?: number; windows?: readonly WindowShape[]; watch?: PageWatch; minify?: boolean } = {},
+): Promise<ScreensResult> {
   const frames = options.frames ?? 120;
   const runs = Math.max(1, options.runs ?? 1);
   const { startPeer } = await import('../peer');
   const { launchChromium } = await import('../e2e/chromium');
-  const root = await buildClient();
+  const root = await buildClient(options.minify ?? true);
   const peer = await startPeer({ staticDir: root });
   const browser = await launchChromium();
   const windows = options.windows ?? WINDOWS;
@@ -352,7 +363,7 @@ export async function benchScreens(options: { frames?: number; runs?: number; wi
         sessions.push(session);
         openings.push(opened);
         try {
-          await measureWindow(browser, `${peer.httpUrl}/`, benchPeer, shape, frames, `dothu${Date.now() % 100000}${n++}`, session, opened);
+          await measureWindow(browser, `${peer.httpUrl}/`, benchPeer, shape, frames, `dothu${Date.now() % 100000}${n++}`, session, opened, options.watch);
         } catch (err) {
           result.errors.push(`${shape.label}: ${(err as Error).message.split('\n')[0]}`);
         }

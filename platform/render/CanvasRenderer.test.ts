@@ -478,7 +478,7 @@ describe('bitmaps kept across closes and resizes', () => {
   it('counts a large bitmap for its size, where the canvas may rasterise it after the paint is timed', () => {
     const r = renderer();
     const win = new Node();
-    // six pictures of 300x220 at 1920x1080: each of about 190,000 device pixels counts for 0.38 ms
+    // six pictures of 300x220 at 1920x1080: each of about 190,000 device pixels counts for 1.1 ms
     for (let i = 0; i < 6; i++) {
       const panel = new Sprite(`win/panel_${i}.png`);
       panel.setContentSize(300, 220);
@@ -486,8 +486,8 @@ describe('bitmaps kept across closes and resizes', () => {
       win.addChild(panel);
     }
     scene.addChild(win);
-    // a clock that never moves: only the sizes count
-    setPaintBudget(1, { now: () => 0 });
+    // a clock that never moves: only the sizes count, three to a 3 ms budget
+    setPaintBudget(3, { now: () => 0 });
     const made: number[] = [];
     for (let i = 0; i < 6; i++) {
       const before = canvasesMade();

@@ -3,9 +3,10 @@ import { DrawContext } from './DrawContext';
 import type { DrawRegistry, NodeDrawer } from './drawRegistry';
 import type { ImageCache } from './ImageCache';
 import type { Viewport } from './viewport';
-import { beginPaintFrame, mayPaintAhead, paintsRefused, setPaintingAhead } from './paintBudget';
+import { beginPaintFrame, holdPainting, mayPaintAhead, paintsRefused, paintTimed, setPaintingAhead } from './paintBudget';
 import { nextPose } from './paintAhead';
 import { makeCanvas } from './offscreen';
+import { endFlatFrame, flatCount, flatEntries, flatEntryOf, type FlatEntry } from './flatLayers';
 
 export interface CanvasRendererOptions {
   /** Fill of the design screen behind the scene. */
@@ -19,6 +20,16 @@ const STRIDE = 6;
 const DRAW = 0;
 const CLIP_BEGIN = 1;
 const CLIP_END = 2;
+/** Most visible frames a flat subtree without a layer yet waits unseen while its parts are painted. */
+const FLAT_HOLD_FRAMES = 2;
+/** ...and only below this displayed opacity (of 255). */
+const FLAT_HOLD_BELOW = 128;
+/** Most frames the last frame before a resize stands in for the scene. */
+const STILL_MOST_FRAMES = 30;
+/** Design units about its origin that a drawing without a box may paint, as far as a flat layer's box goes. */
+const SIZELESS_REACH = 128;
+/** The kind of node a page frame follows: a subtree holding one is never drawn flat. */
+const WEB_VIEW = 'web-view';
 /** Device pixels added around a hidden candidate's box, for antialiased edges. */
 const EDGE = 2;
 
@@ -52,6 +63,14 @@ interface Op {
   cy1: number;
   shapeClip: boolean;
 }
+
+/** Draws a flat subtree's layer; the step's transform maps the layer's device box at rest to where the subtree is now. */
+const LAYER_DRAWER: NodeDrawer = {
+  draw(node, dc) {
+    const l = flatEntryOf(node)?.layer;
+    if (l && l.w > 0) dc.ctx.drawImage(l.canvas, 0, 0, l.w, l.h, l.x0, l.y0, l.w, l.h);
+  },
+};
 
 const newOp = (): Op => ({
   type: DRAW,
@@ -118,6 +137,12 @@ export class CanvasRenderer {
   private ahead = false;
   /** The unseen canvas poses are drawn into ahead: only the bitmaps they make are kept. */
   private aheadCtx: CanvasRenderingContext2D | null | undefined;
+  /** While painting a flat subtree's layer: its own parts are drawn, and a DOM field found in it is noted. */
+  private layering: FlatEntry | null = null;
+  /** The flat subtrees met in this frame. */
+  private flatSeen = new Set<Node>();
+  /** After a resize: the last frame before it, shown scaled while the scene's bitmaps at the new size are painted unseen. */
+  private still: { image: CanvasImageSource; w: number; h: number; frames: number } | null = null;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -130,6 +155,23 @@ export class CanvasRenderer {
     this.letterbox = options.letterbox ?? '#000000';
   }
 
+  /**
+   * The window is about to be resized: `image` holds the design screen of the last frame, whole,
+   * `width` by `height` pixels. Every bitmap of the scene is made for the screen's scale, so the
+   * first frames at a new size would paint them all again (80-100 of them, and the old ones scaled
+   * meanwhile: 25-35 ms a frame at 1920x1080); instead that last frame stands in, scaled to the
+   * new screen, while the scene is drawn unseen within each frame's painting budget, until a pass
+   * paints everything it needs (or for at most `STILL_MOST_FRAMES`).
+   */
+  showStill(image: CanvasImageSource, width: number, height: number): void {
+    this.still = width > 0 && height > 0 ? { image, w: width, h: height, frames: 0 } : null;
+  }
+
+  /** Whether the last frame before a resize still stands in for the scene. */
+  showsStill(): boolean {
+    return this.still !== null;
+  }
+
   render(root: Node | null, vp: Viewport): void {
     const ctx = this.ctx;
     this.frames++;
@@ -138,11 +180,13 @@ export class CanvasRenderer {
     this.lastNodeCount = 0;
     this.lastCulledCount = 0;
     this.lastHiddenCount = 0;
+    // the frame kept over a resize stays on the canvas as its first frame drew it
+    const quiet = this.still !== null && this.still.frames > 0 && root !== null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
     ctx.fillStyle = this.letterbox;
-    ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
+    if (!quiet) ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     if (vp.scale <= 0) return;
     const k = vp.scale * vp.dpr;
     // cached drawings are made at the scale they are shown at, so each lands pixel for pixel
@@ -159,11 +203,14 @@ export class CanvasRenderer {
     const x1 = Math.round(ox + dw);
     const y1 = Math.round(oy + dh);
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(x0, y0, x1 - x0, y1 - y0);
-    ctx.clip();
-    ctx.fillStyle = this.background;
-    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    if (!quiet) {
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+      ctx.fillStyle = this.background;
+      // the frame kept over a resize covers the whole design screen
+      if (!this.still || !root) ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    }
     this.screenLeft = x0;
     this.screenTop = y0;
     this.screenRight = x1;
@@ -176,6 +223,32 @@ export class CanvasRenderer {
     s[3] = -k;
     s[4] = ox;
     s[5] = oy + dh;
+    const still = this.still;
+    if (still && root && still.w > 0 && still.h > 0) {
+      if (quiet) {
+        // already there
+      } else if (still.w === x1 - x0 && still.h === y1 - y0) ctx.drawImage(still.image, x0, y0);
+      else ctx.drawImage(still.image, 0, 0, still.w, still.h, x0, y0, x1 - x0, y1 - y0);
+      ctx.restore();
+      // the resize's own frame makes the screen's canvas anew (several milliseconds at
+      // 1920x1080): the scene's bitmaps wait for the next; it is still walked, so that the DOM
+      // field being typed in sees its box and stays open (a phone's keyboard resizes the page)
+      const first = still.frames++ === 0;
+      const refused = paintsRefused();
+      const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
+      holdPainting(first);
+      try {
+        this.drawUnseen(root, first);
+      } finally {
+        holdPainting(false);
+      }
+      [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] = counts;
+      if (!first && (paintsRefused() === refused || still.frames >= STILL_MOST_FRAMES)) this.still = null;
+      this.flatSeen.clear();
+      return;
+    }
+    this.still = null;
+    if (root && flatCount() > 0) this.paintLayers(root);
     this.opCount = 0;
     this.clipDepth = 0;
     this.pushClip(x0, y0, x1, y1, false);
@@ -184,6 +257,218 @@ export class CanvasRenderer {
     this.play(ctx);
     ctx.restore();
     if (root) this.paintPosesAhead(root);
+    if (flatCount() > 0) endFlatFrame(this.flatSeen);
+    this.flatSeen.clear();
+  }
+
+  /** Draws the whole scene into the unseen canvas: its bitmaps are made within the share of the budget that painting ahead gets. */
+  private drawUnseen(root: Node, observedOnly = false): void {
+    if (this.aheadCtx === undefined) this.aheadCtx = (makeCanvas(1, 1)?.getContext('2d') as CanvasRenderingContext2D | null | undefined) ?? null;
+    const g = this.aheadCtx;
+    if (!g) return;
+    this.opCount = 0;
+    this.clipDepth = 0;
+    this.pushClip(this.screenLeft, this.screenTop, this.screenRight, this.screenBottom, false);
+    const main = this.dc.ctx;
+    this.dc.ctx = g;
+    setPaintingAhead(true);
+    try {
+      this.visit(root, 1);
+      if (!observedOnly) this.play(g);
+      else {
+        // only what the page's elements follow (a field being typed in)
+        for (let i = 0; i < this.opCount; i++) {
+          const op = this.ops[i]!;
+          if (op.type === DRAW && op.drawer.observed) {
+            g.setTransform(op.a, op.b, op.c, op.d, op.e, op.f);
+            this.dc.width = op.w;
+            this.dc.height = op.h;
+            this.dc.pixelScale = op.pixelScale;
+            op.drawer.draw!(op.node, this.dc);
+          }
+          op.node = null as unknown as Node;
+          op.drawer = null as unknown as NodeDrawer;
+        }
+      }
+    } finally {
+      setPaintingAhead(false);
+      this.dc.ctx = main;
+    }
+  }
+
+  /** Paints the layers of the flat subtrees that have none, or one still missing bitmaps. */
+  private paintLayers(scene: Node): void {
+    const counts = [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] as const;
+    for (const e of [...flatEntries()]) {
+      if (e.direct || (e.layer?.whole && e.layer.k === this.dc.baseScale)) continue;
+      // not seen yet (the first frame of a fade-in), or shown from a layer that still misses
+      // parts: only the parts' bitmaps, unseen, until none waits; the layer is painted once, from
+      // them, rather than in every frame that brings a few. Without a layer yet, the subtree waits
+      // unseen for a frame or two of its fade-in while its parts come
+      const opacity = e.root.getDisplayedOpacity();
+      const visible = opacity > 0;
+      const needed = e.layer === null || e.layer.k !== this.dc.baseScale;
+      // only while it is still faint: a window that starts to shrink out is never left out
+      const waits = needed && visible && opacity < FLAT_HOLD_BELOW && e.held < FLAT_HOLD_FRAMES;
+      const partsOnly = !e.partsReady && (!visible || !needed || waits);
+      e.holding = false;
+      const undo = e.rest();
+      try {
+        if (partsOnly) {
+          const refused = paintsRefused();
+          this.drawAhead(e.root, scene);
+          e.partsReady = paintsRefused() === refused;
+          if (needed && visible && !e.partsReady) {
+            e.holding = true;
+            e.held++;
+          }
+        }
+        // painted at once when its parts are all there (the first frame of a window opened again)
+        if (!partsOnly || (e.partsReady && needed)) {
+          this.paintLayer(e, scene);
+          e.partsReady = false;
+        }
+      } finally {
+        undo();
+      }
+    }
+    [this.lastNodeCount, this.lastCulledCount, this.lastHiddenCount] = counts;
+  }
+
+  /** Lays the subtree out in its resting pose and draws it into its layer, cut to the box its drawings cover. */
+  private paintLayer(e: FlatEntry, scene: Node): void {
+    const node = e.root;
+    if (!node.isVisible()) return;
+    const chain: Node[] = [];
+    let n = node.getParent();
+    for (; n && n !== scene; n = n.getParent()) {
+      if (!n.isVisible()) return;
+      chain.push(n);
+    }
+    if (n !== scene) return;
+    let depth = 1;
+    this.enterLevel(scene, depth++);
+    for (let i = chain.length - 1; i >= 0; i--) this.enterLevel(chain[i]!, depth++);
+    this.opCount = 0;
+    this.clipDepth = 0;
+    this.pushClip(this.screenLeft, this.screenTop, this.screenRight, this.screenBottom, false);
+    const refused = paintsRefused();
+    this.layering = e;
+    try {
+      this.visit(node, depth);
+    } finally {
+      this.layering = null;
+    }
+    if (e.direct) return;
+    const o = depth * STRIDE;
+    const rest = this.stack.slice(o, o + 6);
+    // the device box of every drawing; one whose reach is not known counts as the whole screen
+    let bx0 = Infinity;
+    let by0 = Infinity;
+    let bx1 = -Infinity;
+    let by1 = -Infinity;
+    for (let i = 0; i < this.opCount; i++) {
+      const op = this.ops[i]!;
+      if (op.type !== DRAW) continue;
+      if (op.x1 > op.x0) {
+        bx0 = Math.min(bx0, op.x0);
+        by0 = Math.min(by0, op.y0);
+        bx1 = Math.max(bx1, op.x1);
+        by1 = Math.max(by1, op.y1);
+      } else if (!op.drawer.drawsOutsideBox) {
+        // a drawing without a box of its own (a stand-in drawn about its anchor) counts as a square about its origin
+        if (op.w > 0 && op.h > 0) this.deviceBounds(op, 0, 0, op.w, op.h);
+        else this.deviceBounds(op, -SIZELESS_REACH, -SIZELESS_REACH, 2 * SIZELESS_REACH, 2 * SIZELESS_REACH);
+        bx0 = Math.min(bx0, Math.floor(this.bx0) - EDGE);
+        by0 = Math.min(by0, Math.floor(this.by0) - EDGE);
+        bx1 = Math.max(bx1, Math.ceil(this.bx1) + EDGE);
+        by1 = Math.max(by1, Math.ceil(this.by1) + EDGE);
+      } else {
+        bx0 = this.screenLeft;
+        by0 = this.screenTop;
+        bx1 = this.screenRight;
+        by1 = this.screenBottom;
+        break;
+      }
+    }
+    const lx0 = Math.max(this.screenLeft, bx0);
+    const ly0 = Math.max(this.screenTop, by0);
+    const w = Math.max(0, Math.min(this.screenRight, bx1) - lx0);
+    const h = Math.max(0, Math.min(this.screenBottom, by1) - ly0);
+    let layer = e.layer;
+    if (!layer || (layer.canvas as HTMLCanvasElement).width < w || (layer.canvas as HTMLCanvasElement).height < h) {
+      const canvas = w > 0 && h > 0 ? makeCanvas(w, h) : null;
+      const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+      if (w > 0 && h > 0 && (!canvas || !g)) {
+        // nowhere to paint a layer (Node tests without canvases): drawn part by part
+        e.direct = true;
+        return;
+      }
+      layer = { canvas: canvas as CanvasImageSource, g: g!, x0: lx0, y0: ly0, w, h, rest, whole: false, k: this.dc.baseScale };
+    }
+    Object.assign(layer, { x0: lx0, y0: ly0, w, h, rest, k: this.dc.baseScale });
+    e.layer = layer;
+    if (w === 0 || h === 0) {
+      layer.whole = true;
+      return;
+    }
+    const g = layer.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.clearRect(0, 0, w, h);
+    for (let i = 0; i < this.opCount; i++) {
+      const op = this.ops[i]!;
+      op.e -= lx0;
+      op.f -= ly0;
+    }
+    const main = this.dc.ctx;
+    this.dc.ctx = g;
+    // its parts get the share of the budget that painting ahead gets: the layer itself, and the
+    // frame's own drawing after it, cost besides
+    setPaintingAhead(true);
+    try {
+      this.play(g);
+    } finally {
+      setPaintingAhead(false);
+      this.dc.ctx = main;
+    }
+    layer.whole = paintsRefused() === refused;
+    // the layer's own pixels are filled when it is first copied, in this frame
+    paintTimed(() => undefined, w * h);
+  }
+
+  /** A flat subtree drawn from its layer: one step whose transform takes the layer from where it lay at rest to where it is now. */
+  private recordLayer(node: Node, o: number): void {
+    const alpha = node.getDisplayedOpacity() / 255;
+    if (!(alpha > 0)) return;
+    const l = flatEntryOf(node)!.layer!;
+    const op = this.record(DRAW, node, LAYER_DRAWER, alpha);
+    const s = this.stack;
+    const r = l.rest;
+    const det = r[0]! * r[3]! - r[1]! * r[2]!;
+    const ia = r[3]! / det;
+    const ib = -r[1]! / det;
+    const ic = -r[2]! / det;
+    const id = r[0]! / det;
+    const ie = (r[2]! * r[5]! - r[3]! * r[4]!) / det;
+    const iff = (r[1]! * r[4]! - r[0]! * r[5]!) / det;
+    const ca = s[o]!;
+    const cb = s[o + 1]!;
+    const cc = s[o + 2]!;
+    const cd = s[o + 3]!;
+    op.a = ca * ia + cc * ib;
+    op.b = cb * ia + cd * ib;
+    op.c = ca * ic + cc * id;
+    op.d = cb * ic + cd * id;
+    op.e = ca * ie + cc * iff + s[o + 4]!;
+    op.f = cb * ie + cd * iff + s[o + 5]!;
+    if (Math.abs(op.a - 1) < 1e-6 && Math.abs(op.d - 1) < 1e-6 && op.b === 0 && op.c === 0) {
+      // at rest, or only moved: copied pixel for pixel
+      op.a = op.d = 1;
+      op.e = Math.round(op.e);
+      op.f = Math.round(op.f);
+    }
+    op.w = op.h = 0;
   }
 
   /** Draws the poses asked for ahead while the frame's painting budget lasts. */
@@ -268,6 +553,17 @@ export class CanvasRenderer {
     this.enterLevel(node, depth);
     const s = this.stack;
     const o = depth * STRIDE;
+    if (!this.layering && !this.ahead && flatCount() > 0) {
+      const flat = flatEntryOf(node);
+      if (flat) {
+        this.flatSeen.add(node);
+        if (flat.layer && !flat.direct && flat.layer.k === this.dc.baseScale) {
+          this.recordLayer(node, o);
+          return;
+        }
+        if (flat.holding) return;
+      }
+    }
     const drawer = this.registry.get(node.kind);
     if (drawer?.zoom) {
       const z = drawer.zoom(node);
@@ -294,6 +590,8 @@ export class CanvasRenderer {
     }
     let i = 0;
     for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) this.visit(kids[i]!, depth + 1);
+    // a page frame follows its node every frame it is drawn (an edit box's field only while it is typed in)
+    if (this.layering && drawer?.observed && node.kind === WEB_VIEW) this.layering.direct = true;
     if (drawer?.draw && !(this.ahead && drawer.observed)) {
       const alpha = this.ahead ? 1 : node.getDisplayedOpacity() / 255;
       if (alpha > 0) {

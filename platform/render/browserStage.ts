@@ -19,6 +19,7 @@ import { createTestHook, shouldInstallTestHook } from './testHook';
 import { fitViewport, type Viewport } from './viewport';
 import { FrameMeter } from './frameMeter';
 import { setPaintBudget } from './paintBudget';
+import { makeCanvas } from './offscreen';
 
 /**
  * Milliseconds of a frame given to painting cached bitmaps: with the frame's own drawing (3-5 ms
@@ -97,6 +98,22 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
   let lastW = -1;
   let lastH = -1;
   let lastDpr = -1;
+  /**
+   * Resizing clears the canvas: the design screen of its last frame is kept to stand in while the
+   * new bitmaps are painted, at the smaller of the two sizes (shrinking, it is scaled once here
+   * rather than in every frame it stands in).
+   */
+  const keepStill = (was: Viewport, next: Viewport) => {
+    const from = designPixels(was);
+    const to = designPixels(next);
+    if (!from || !to) return;
+    const smaller = to.w * to.h < from.w * from.h ? to : from;
+    const still = makeCanvas(smaller.w, smaller.h);
+    const g = still?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!still || !g) return;
+    g.drawImage(canvas, from.x, from.y, from.w, from.h, 0, 0, smaller.w, smaller.h);
+    renderer.showStill(still as CanvasImageSource, smaller.w, smaller.h);
+  };
   const fit = () => {
     const w = container.clientWidth;
     const h = container.clientHeight;
@@ -105,7 +122,9 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
     lastW = w;
     lastH = h;
     lastDpr = dpr;
+    const was = vp;
     vp = fitViewport(w, h, dpr);
+    if (renderer.frames > 0) keepStill(was, vp);
     canvas.width = vp.pixelWidth;
     canvas.height = vp.pixelHeight;
   };
@@ -170,6 +189,17 @@ export function startBrowserStage(container: HTMLElement, options: BrowserStageO
       overlay.remove();
     },
   };
+}
+
+/** Where the design screen lies on the canvas, on whole device pixels as the renderer clips it. */
+function designPixels(v: Viewport): { x: number; y: number; w: number; h: number } | null {
+  if (!(v.scale > 0)) return null;
+  const k = v.scale * v.dpr;
+  const x = Math.round(v.offsetX * v.dpr);
+  const y = Math.round(v.offsetY * v.dpr);
+  const w = Math.round(v.offsetX * v.dpr + v.designWidth * k) - x;
+  const h = Math.round(v.offsetY * v.dpr + v.designHeight * k) - y;
+  return w > 0 && h > 0 ? { x, y, w, h } : null;
 }
 
 async function loadFonts(doc: Document): Promise<void> {

@@ -19,10 +19,11 @@ const LEAST_PAINT_MS = 0.3;
 /**
  * Least time a bitmap counts for by its size, in milliseconds per device pixel: the canvas may
  * rasterise a paint only when the bitmap is first copied, later than the paint is timed, so a
- * large bitmap counts at least for what filling its pixels costs (about 2 ms a megapixel in
- * Chromium's software canvas).
+ * large bitmap counts at least for what rasterising its pixels costs. Measured in Chromium's
+ * software canvas on the screens' painted pictures (gradients, glosses, outlines), that first
+ * copy took 5-15 ms a megapixel, several times the paint's own time.
  */
-const PAINT_MS_PER_PIXEL = 2e-6;
+const PAINT_MS_PER_PIXEL = 6e-6;
 
 let budgetMs = Infinity;
 let clock: PaintClock = { now: () => performance.now() };
@@ -76,8 +77,19 @@ export function setPaintingAhead(on: boolean): void {
   ahead = on;
 }
 
+let held = false;
+
+/** While held, no bitmap is painted at all (a frame already spent on something else): stand-ins only. */
+export function holdPainting(on: boolean): void {
+  held = on;
+}
+
 /** Whether a bitmap may be painted now; false once the frame's budget is spent and a stand-in can be shown. */
 export function mayPaint(): boolean {
+  if (held) {
+    refused++;
+    return false;
+  }
   if (ahead ? spentMs < budgetMs * AHEAD_SHARE : paintsThisFrame === 0 || spentMs < budgetMs) return true;
   refused++;
   return false;
@@ -89,7 +101,10 @@ export function paintsRefused(): number {
   return refused;
 }
 
-/** Runs a paint into a bitmap of `pixels` device pixels, counting its time against the frame's budget. */
+/**
+ * Runs a paint into a bitmap of `pixels` device pixels, counting its time against the frame's
+ * budget (a paint of nothing but `pixels` counts for filling them).
+ */
 export function paintTimed<T>(paint: () => T, pixels = 0): T {
   const t0 = clock.now();
   try {

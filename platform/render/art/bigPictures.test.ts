@@ -280,6 +280,22 @@ describe('where painting time is limited, a large picture is painted over severa
     expect(paint.mock.calls.length - before).toBe(3 + Math.ceil((Math.ceil(640 * 1.6875) + 2) / 96));
   });
 
+  it('holds several pictures shown the first time to the one budget: past it they wait behind their quick bitmaps', () => {
+    const paint = vi.fn();
+    const keys = ['bg', 'panel', 'gate'];
+    const perFrame: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      const before = paint.mock.calls.length;
+      beginPaintFrame();
+      for (const key of keys) drawBigPicture(screen(2).ctx, key, 0, 0, 1136, 640, 2, paint);
+      // bands of the sharp bitmaps (the quick ones are made at a quarter of the scale)
+      perFrame.push(paint.mock.calls.slice(before).filter((c) => (c[5] as number) >= 1).length);
+    }
+    // three bands a frame over all three, until every one is whole
+    expect(Math.max(...perFrame)).toBe(3);
+    expect(perFrame.at(-1)).toBe(0);
+  });
+
   it('the first time shows a quick bitmap at a quarter of the resolution while the sharp one is painted', () => {
     const paint = vi.fn();
     const [blit] = frame(2, paint);

@@ -166,8 +166,9 @@ export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: numb
   if (slot.done < slot.bh) {
     if (!paintsInParts()) paintRows(slot, 0, slot.bh, w, h, paint);
     else {
-      do paintRows(slot, slot.done, Math.min(slot.bh, slot.done + BAND_ROWS), w, h, paint);
-      while (slot.done < slot.bh && mayPaint());
+      // every band asks for time, the first too: each large picture under way painting one band
+      // a frame regardless added up to more than a frame (a screen's ground and a window's panel)
+      while (slot.done < slot.bh && mayPaint()) paintRows(slot, slot.done, Math.min(slot.bh, slot.done + BAND_ROWS), w, h, paint);
     }
   }
   if (slot.done < slot.bh) {

@@ -1,6 +1,7 @@
 import { CallFunc, director, ease, easing, FadeTo, Hide, Node, rectUnion, ScaleTo, Sequence, Spawn, type Rect, type Touch } from '../../../platform/engine';
 import { LayerColor } from '../../../platform/ui/LayerColor';
 import { loadLayout } from '../../../platform/ui/layout';
+import { drawFlat, endFlat } from '../../../platform/render/flatLayers';
 import { GUIUtil } from '../../utils/GUIUtil';
 
 /** Default show and hide times; the hide must end within 500 ms (the poker slot re-centres then). */
@@ -79,17 +80,20 @@ export class Popup extends Node {
     if (!(time > 0)) {
       this.setScale(1);
       this.setOpacity(255);
+      this.drawInParts();
       callback?.();
       return;
     }
     if (this.getScale() === 1) this.setScale(POPUP_CLOSED_SCALE);
     this.setOpacity(0);
+    this.drawWhole();
     // a popup that comes up on its own (the quests after login) may appear under a tap meant for
     // what lay there: until it stands fully shown its guard keeps the touch and no control takes it
     this.setControlsHeld(true);
     const anim = new Sequence(
       new Spawn(ease(new ScaleTo(time, 1), easing.backOut), new FadeTo(time * 0.6, 255)),
       new CallFunc(() => {
+        this.drawInParts();
         this.setControlsHeld(false);
         callback?.();
       }),
@@ -107,19 +111,46 @@ export class Popup extends Node {
       this.setVisible(false);
       this.setScale(POPUP_CLOSED_SCALE);
       this.setOpacity(255);
+      this.drawInParts();
       return;
     }
     this.closing = true;
+    this.drawWhole();
     const anim = new Sequence(
       new Spawn(new ScaleTo(time, POPUP_CLOSED_SCALE), new FadeTo(time, 0)),
       new Hide(),
       new CallFunc(() => {
         this.closing = false;
         this.setOpacity(255);
+        this.drawInParts();
       }),
     );
     anim.setTag(SHOW_TAG);
     this.runAction(anim);
+  }
+
+  /**
+   * While the popup grows or shrinks, its view is drawn from one bitmap of itself at rest: a
+   * hundred parts resampled and blended each frame of the animation cost more than a frame has.
+   */
+  private drawWhole(): void {
+    if (!this.ccsNode) return;
+    drawFlat(this.ccsNode, () => {
+      const sx = this.getScaleX();
+      const sy = this.getScaleY();
+      const o = this.getOpacity();
+      this.setScale(1);
+      this.setOpacity(255);
+      return () => {
+        this.setScaleX(sx);
+        this.setScaleY(sy);
+        this.setOpacity(o);
+      };
+    });
+  }
+
+  private drawInParts(): void {
+    if (this.ccsNode) endFlat(this.ccsNode);
   }
 
   /** While held, touches on the view reach the popup's guard only, none of its controls. */
