@@ -24,6 +24,7 @@ import { SOCIAL_APP_ID } from './config/settings';
 import { startArtSet } from './art/startArtSet';
 import { LoadingScene } from './LoadingScene';
 import { registerBundledGameScreens } from './screen/gameScreens';
+import { startMiniWindowsAhead } from './screen/MiniGame/miniWindowsAhead';
 
 function localStorageOrNull(): Storage | null {
   try {
@@ -60,4 +61,6 @@ void stage.fontsReady.then(() => {
   // the page's own splash stands until the canvas has drawn the loading screen once
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
   new AppStart(loading).run();
+  // nothing is brought in until the lobby is shown and has rested
+  startMiniWindowsAhead({});
 });
