@@ -44,13 +44,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function start(keys: readonly GameScreenKey[] = KEYS): void {
+function start(keys: readonly GameScreenKey[] = KEYS, failing: GameScreenKey | null = null): void {
   stop = startMiniWindowsAhead({
     keys,
     restingScene: () => (resting ? scene : null),
     load: (key) => {
       loaded.push(key);
-      return GAME_SCREEN_CHUNKS[key]!();
+      return key === failing ? Promise.reject(new Error('offline')) : GAME_SCREEN_CHUNKS[key]!();
     },
   });
 }
@@ -153,5 +153,16 @@ describe('mini windows painted ahead while the lobby rests', () => {
     expect(posesAhead()).toBe(0);
     r.render(scene, VP);
     expect(loaded).toEqual([KEYS[0]]);
+  });
+
+  it('a chunk that does not come is left to its first open; the other windows are still painted', async () => {
+    const r = renderer();
+    r.render(scene, VP);
+    start(KEYS, KEYS[0]!);
+    await paintAll(r);
+    expect(loaded).toEqual(KEYS);
+    expect(posesAhead()).toBe(0);
+    const { made } = openView(r, KEYS[1]!);
+    expect(made).toBe(0);
   });
 });

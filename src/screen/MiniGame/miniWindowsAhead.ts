@@ -62,6 +62,11 @@ export function startMiniWindowsAhead(options: MiniWindowsAheadOptions): () => v
   let timer: TimerHandle | null = null;
   let stopped = false;
 
+  const drop = (key: GameScreenKey): void => {
+    const at = left.indexOf(key);
+    if (at >= 0) left.splice(at, 1);
+  };
+
   const giveWay = (): void => {
     quietSince = director.clock.now();
     if (current?.view) cancelPaintAhead(current.view);
@@ -80,7 +85,7 @@ export function startMiniWindowsAhead(options: MiniWindowsAheadOptions): () => v
     timer = null;
     if (stopped) return;
     if (current?.view && !isPaintingAhead(current.view)) {
-      left.splice(left.indexOf(current.key), 1);
+      drop(current.key);
       current = null;
     }
     const scene = resting();
@@ -99,7 +104,7 @@ export function startMiniWindowsAhead(options: MiniWindowsAheadOptions): () => v
         if (current !== job || stopped || !scene) return;
         const view = buildView(key);
         if (!view) {
-          left.splice(left.indexOf(key), 1);
+          drop(key);
           current = null;
           return;
         }
@@ -109,7 +114,7 @@ export function startMiniWindowsAhead(options: MiniWindowsAheadOptions): () => v
       () => {
         // the chunk did not come (the network): its first open will ask for it again
         if (current === job) current = null;
-        left.splice(left.indexOf(key), 1);
+        drop(key);
       },
     );
   };
