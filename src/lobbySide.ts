@@ -15,6 +15,7 @@ import { Facebook } from './screen/Base/FrameworkLogin';
 import { setNativeToast } from './screen/Base/NaviteFunction';
 import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
 import { registerBundledGameScreens } from './screen/gameScreens';
+import { startMiniWindowsAhead } from './screen/MiniGame/miniWindowsAhead';
 import { setSocialLogin } from './screen/LoginScreen/socialLogin';
 import { GUIUtil } from './utils/GUIUtil';
 import { LOADING_ART } from './loadingLayouts';
@@ -23,7 +24,10 @@ import { LOADING_ART } from './loadingLayouts';
 export interface LobbySide {
   /** The scene's build operations, in the order the start-up runs them. */
   readonly buildOrder: readonly (typeof SCENE_BUILD_ORDER)[number][];
-  /** Once, when the chunk has come: the games' chunks, the sound set and the whole painted art set. */
+  /**
+   * Once, when the chunk has come: the games' chunks, the sound set, the whole painted art set,
+   * and the mini windows' painting ahead once the lobby rests.
+   */
   prepare(): void;
   createMainScene(): MainScene;
   /** The notices and the social and phone login, wired to the scene in `GlobalVar`. */
@@ -41,6 +45,8 @@ export const lobbySide: LobbySide = {
     // our own painted art stands in for every frame without a picture file; the loading
     // screen's is in already
     addClientArt(bundledArtPaths().filter((p) => p !== LOADING_ART));
+    // nothing is brought in until the lobby is shown and has rested
+    startMiniWindowsAhead({});
   },
   createMainScene: () => new MainScene(),
   wire() {

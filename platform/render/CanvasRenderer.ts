@@ -482,7 +482,7 @@ export class CanvasRenderer {
       if (!pose) break;
       const refused = paintsRefused();
       try {
-        this.drawAhead(pose.root, scene);
+        this.drawAhead(pose.root, scene, pose.under);
       } finally {
         pose.undo();
       }
@@ -496,9 +496,10 @@ export class CanvasRenderer {
   }
 
   /** Lays out a subtree of the scene as this frame's transforms place it and draws it unseen. */
-  private drawAhead(node: Node, scene: Node): void {
+  private drawAhead(node: Node, scene: Node, under: Node | null = null): void {
     const chain: Node[] = [];
-    let n = node.getParent();
+    // a subtree not in the scene yet is laid out as the child of the node it will be shown under
+    let n = under ?? node.getParent();
     for (; n && n !== scene; n = n.getParent()) chain.push(n);
     // a subtree that has left the scene, or was never in it, is shown nowhere
     if (n !== scene && node !== scene) return;
