@@ -11,7 +11,7 @@ import { CanvasRenderer } from './CanvasRenderer';
 import { createDefaultRegistry } from './defaultRegistry';
 import { DrawRegistry } from './drawRegistry';
 import { ImageCache } from './ImageCache';
-import { applyCall, recordingContext } from './testing/recordingContext';
+import { applyCall, recordingContext, RecordingOffscreenCanvas } from './testing/recordingContext';
 import { fitViewport } from './viewport';
 import { canvasesMade } from './offscreen';
 import { setPaintBudget } from './paintBudget';
@@ -361,20 +361,9 @@ describe('leaving out what a later opaque drawing covers', () => {
   });
 });
 
-/** An off-screen canvas for Node: its size is what the tests read, its drawing is recorded. */
-class FakeCanvas {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext() {
-    return recordingContext().ctx;
-  }
-}
-
 describe('cached drawings at the window scale', () => {
   beforeEach(() => {
-    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
     return () => vi.unstubAllGlobals();
   });
 
@@ -398,9 +387,9 @@ describe('cached drawings at the window scale', () => {
     expect(renderer.dc.baseScale).toBeCloseTo(k, 9);
     const blits = rec.draws('drawImage');
     expect(blits).toHaveLength(2);
-    expect((blits[0]!.args[0] as FakeCanvas).width).toBe(Math.ceil(100 * k - 1e-9) + 2);
+    expect((blits[0]!.args[0] as RecordingOffscreenCanvas).width).toBe(Math.ceil(100 * k - 1e-9) + 2);
     for (const b of blits) {
-      const bmp = b.args[0] as FakeCanvas;
+      const bmp = b.args[0] as RecordingOffscreenCanvas;
       const [, dx, dy] = b.args as number[];
       // a plain copy of the bitmap's own pixels onto whole device pixels
       expect(b.args).toHaveLength(3);
@@ -420,7 +409,7 @@ describe('cached drawings at the window scale', () => {
     const icon = new Sprite('lobby/icon_game.png');
     icon.setContentSize(100, 40);
     scene.addChild(icon);
-    const bitmaps = () => rec.draws('drawImage').map((c) => (c.args[0] as FakeCanvas).width);
+    const bitmaps = () => rec.draws('drawImage').map((c) => (c.args[0] as RecordingOffscreenCanvas).width);
     renderer.render(scene, fitViewport(1920, 1080, 1));
     renderer.render(scene, fitViewport(1920, 1080, 1));
     const first = rec.draws('drawImage').map((c) => c.args[0]);
@@ -432,7 +421,7 @@ describe('cached drawings at the window scale', () => {
 
 describe('bitmaps kept across closes and resizes', () => {
   beforeEach(() => {
-    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
     return () => {
       vi.unstubAllGlobals();
       setPaintBudget(Infinity);
@@ -546,7 +535,7 @@ describe('bitmaps kept across closes and resizes', () => {
       rec.calls.length = 0;
       after.render(scene, fitViewport(1920, 1080, 1));
       // the former bitmaps are 62 wide, drawn at 1.6875 over the box
-      const scaled = rec.draws('drawImage').filter((c) => (c.args[0] as FakeCanvas).width === 62 && c.args.length === 5).length;
+      const scaled = rec.draws('drawImage').filter((c) => (c.args[0] as RecordingOffscreenCanvas).width === 62 && c.args.length === 5).length;
       frames.push({ made: canvasesMade() - made, scaled });
     }
     expect(frames[0]).toEqual({ made: 5, scaled: 25 });
@@ -558,7 +547,7 @@ describe('bitmaps kept across closes and resizes', () => {
 
 describe('turned and scaled drawings', () => {
   beforeEach(() => {
-    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
     return () => vi.unstubAllGlobals();
   });
 
@@ -607,7 +596,7 @@ describe('turned and scaled drawings', () => {
       [2, 0],
     ]);
     for (const b of steady.rec.draws('drawImage')) {
-      const bmp = b.args[0] as FakeCanvas;
+      const bmp = b.args[0] as RecordingOffscreenCanvas;
       // a plain copy, or a blit that comes out one bitmap pixel per device pixel
       const shown = b.args.length === 3 ? bmp.width * b.transform[0]! : (b.args[3] as number) * b.transform[0]!;
       expect(shown).toBeCloseTo(bmp.width, 6);
@@ -619,7 +608,7 @@ describe('turned and scaled drawings', () => {
 
 describe('canvas calls for turned, scaled and faded nodes', () => {
   beforeEach(() => {
-    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
     return () => vi.unstubAllGlobals();
   });
 

@@ -83,3 +83,14 @@ export function applyCall(call: CanvasCall, x: number, y: number): [number, numb
   const [a, b, c, d, e, f] = call.transform as [number, number, number, number, number, number];
   return [a * x + c * y + e, b * x + d * y + f];
 }
+
+/** An off-screen canvas for Node, to stand for `OffscreenCanvas`: its size is what tests read, its drawing is recorded. */
+export class RecordingOffscreenCanvas {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+  getContext(): CanvasRenderingContext2D {
+    return recordingContext().ctx;
+  }
+}

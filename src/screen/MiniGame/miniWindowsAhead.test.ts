@@ -6,22 +6,12 @@ import { createDefaultRegistry } from '../../../platform/render/defaultRegistry'
 import { ImageCache } from '../../../platform/render/ImageCache';
 import { canvasesMade } from '../../../platform/render/offscreen';
 import { posesAhead } from '../../../platform/render/paintAhead';
-import { recordingContext } from '../../../platform/render/testing/recordingContext';
+import { recordingContext, RecordingOffscreenCanvas } from '../../../platform/render/testing/recordingContext';
 import { fitViewport } from '../../../platform/render/viewport';
 import { loadLayout } from '../../../platform/ui/layout';
 import type { GameScreenKey } from '../GameList/GameRow';
 import { GAME_SCREEN_CHUNKS } from '../gameScreens';
 import { MINI_WINDOW_VIEWS, REST_MS, startMiniWindowsAhead } from './miniWindowsAhead';
-
-class FakeCanvas {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext() {
-    return recordingContext().ctx;
-  }
-}
 
 const KEYS = Object.keys(MINI_WINDOW_VIEWS) as GameScreenKey[];
 let VP = fitViewport(1136, 640, 1);
@@ -34,7 +24,7 @@ let loaded: GameScreenKey[];
 let resting: boolean;
 beforeEach(() => {
   ({ clock, scene } = headlessStage());
-  vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+  vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
   loaded = [];
   resting = true;
 });
