@@ -75,7 +75,16 @@ async function tapOpens(control: string, popup: string, close: string, shot: str
 /** What is drawn over a node's box: it changes when the node's picture changes. */
 async function drawnOver(name: string): Promise<{ rect: Rect; digest: string }> {
   const rect = await stage.waitForRestingNode(name);
-  return { rect, digest: await stage.regionDigest(rect) };
+  // just after a window put a panel of its own away its look can still settle for a few
+  // frames: the look to compare with is the one that stands
+  let digest = await stage.regionDigest(rect);
+  for (let i = 0; i < 20; i++) {
+    await stage.waitFrames(6);
+    const next = await stage.regionDigest(rect);
+    if (next === digest) break;
+    digest = next;
+  }
+  return { rect, digest };
 }
 
 /** Taps a switch and sees its picture turn over; a second tap turns it back. */

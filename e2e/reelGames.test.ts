@@ -7,11 +7,14 @@ import { openStage, startStageServer, type Stage, type StageServer } from './har
 
 let server: StageServer;
 let stage: Stage;
+/** The game chunks asked for by the time the lobby was first usable. */
+let atStart: string[];
 
 beforeAll(async () => {
   server = await startStageServer({ peer: true });
   await registerAccount(server.peer!.httpUrl, 'khach03', 'matkhau-bi-mat', 'Khach Ba');
   stage = await openStage({ server });
+  atStart = gameChunks();
   await logInThroughForm(stage, 'khach03', 'matkhau-bi-mat', 'Khach Ba');
   await closeFirstLoginPopups(stage);
 });
@@ -31,19 +34,24 @@ const GAME_CHUNK = new RegExp(
 );
 /** The names of the game chunks the page has asked for so far. */
 const gameChunks = () => stage.requests.map((p) => GAME_CHUNK.exec(p)?.[1]).filter((name) => name !== undefined);
+/** The mini windows' chunks, which the resting lobby brings to paint their first views ahead. */
+const MINI_CHUNKS = new Set(['taiXiuGame', 'taiXiu', 'BauCuaScreen', 'bauCua', 'MiniPokerScreen', 'miniPoker', 'KeoNgotGUI', 'keoNgot', 'shared']);
+const reelChunks = () => gameChunks().filter((name) => !MINI_CHUNKS.has(name));
 
 describe('a reel game from the browser', () => {
   it('the lobby icon opens Bingo on its room chooser; the lowest room joins a machine on the peer', async () => {
-    // the lobby started and a player logged in without the code of any game
-    expect(gameChunks()).toEqual([]);
+    // the lobby started without the code of any game, and a player logged in without a reel game's
+    expect(atStart).toEqual([]);
+    expect(reelChunks()).toEqual([]);
     await stage.tapNode('icon_bingo/icon');
     await stage.tapNode('BiNgoChonBan/level_0');
     await stage.waitForRestingNode('BiNgoScreen/spin_button');
     const uid = server.peer!.accounts.byName('khach03')!.uid;
     for (let i = 0; i < 100 && !server.peer!.slots!.roomOf(uid, 'bingo'); i++) await stage.waitFrames(5);
     expect(server.peer!.slots!.roomOf(uid, 'bingo')).not.toBeNull();
-    // Bingo's own chunks came when it opened, and no other game's
-    expect(new Set(gameChunks())).toEqual(new Set(['BiNgoScreen', 'bingo', 'shared']));
+    // Bingo's own chunks came when it opened, and no other reel game's
+    expect(new Set(reelChunks())).toEqual(new Set(['BiNgoScreen', 'bingo']));
+    expect(gameChunks()).toContain('shared');
     await stage.screenshot('bingo-open');
   });
 

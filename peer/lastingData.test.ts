@@ -1,11 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LogCapture } from '../platform/log';
-import { setSocketFactory } from '../platform/net/socket';
-import { nodeSocketFactory } from '../platform/net/socketNode';
+import { describe, expect, it } from 'vitest';
 import { BauCua_Bet_ReceivePacket, BauCua_Bet_SendPacket, BauCua_CMDID } from '../src/packet/lobbyPacket/BauCuaPacket';
 import { GAME_ID } from '../src/packet/lobbyPacket/GameId';
 import { ERROR_CODE, GetPlayerInfo_SendPacket, GetPlayerInfo_ReceivePacket, GlobalLobbyCMDID, Login_ReceivePacket, PlayerChangeGold } from '../src/packet/lobbyPacket';
@@ -22,31 +17,13 @@ import { STARTER_GIFT_CODE } from './records/GiftCodes';
 import { startPeerProcess, type PeerProcess } from './peerProcess';
 import { startPeer } from './startPeer';
 import { PEER_DATA_FILE } from './store';
-import { getJson, lobbyConnection, lobbyConnectionTo, type LobbyTestConnection } from './peer.fixture';
+import { getJson, lobbyConnection, lobbyConnectionTo, peerDataFolders, type LobbyTestConnection } from './peer.fixture';
 
 // The peer as a process of its own on a data folder: what a player did is there after a
 // restart, and a kill in the middle of play never leaves a balance its history does not explain.
 
 const START_BALANCE = 1_000_000n;
-let prevFactory: ReturnType<typeof setSocketFactory>;
-let logs: LogCapture;
-const folders: string[] = [];
-
-beforeAll(() => {
-  logs = new LogCapture().start();
-  prevFactory = setSocketFactory(nodeSocketFactory);
-});
-afterAll(() => {
-  setSocketFactory(prevFactory);
-  logs.stop();
-  for (const f of folders) rmSync(f, { recursive: true, force: true });
-});
-
-function dataFolder(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'peer-data-'));
-  folders.push(dir);
-  return dir;
-}
+const dataFolder = peerDataFolders('peer-data-');
 
 async function post(p: PeerProcess, path: string, form: Record<string, string>): Promise<Record<string, unknown>> {
   const res = await fetch(`${p.httpUrl}${path}`, {

@@ -1,11 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LogCapture } from '../platform/log';
-import { setSocketFactory } from '../platform/net/socket';
-import { nodeSocketFactory } from '../platform/net/socketNode';
+import { describe, expect, it } from 'vitest';
 import { KeoNgot_RecivePacket, KeoNgot_SendPacket, KeoNgotCMDID } from '../src/packet/lobbyPacket/KeoNgotPacket';
 import { MiniPokerCMDID, MiniPokerRollCard_RecivePacket, MiniPokerRollCard_SendPacket } from '../src/packet/lobbyPacket/MiniPokerPacket';
 import { RovazWire } from '../src/packet/lobbyPacket/SlotRovazPacket/RovazWire';
@@ -14,7 +9,7 @@ import { CANDY_JACKPOT_SEED } from './lobby/keongot';
 import { JACKPOT_SEED } from './lobby/minipoker';
 import { SLOT_ERROR } from './lobby/slots';
 import { ALL_LINES, FILLER, middleRun } from './lobby/slots/slotTables.fixture';
-import { lobbyConnection, type LobbyTestConnection } from './peer.fixture';
+import { lobbyConnection, peerDataFolders, type LobbyTestConnection } from './peer.fixture';
 import { startPeer, type Peer, type PeerOptions } from './startPeer';
 import { PEER_DATA_FILE } from './store';
 
@@ -30,25 +25,7 @@ const CANDY_NOTHING = [[1, 2, 3], [4, 5, 6], [2, 3, 1]];
 const CANDY_JACKPOT = [[0, 4, 4], [0, 5, 5], [0, 6, 6]];
 const OWED_TABLES = ['slot_owed', 'free_rolls', 'jackpot_pools', 'dice_streaks'] as const;
 
-let prevFactory: ReturnType<typeof setSocketFactory>;
-let logs: LogCapture;
-const folders: string[] = [];
-
-beforeAll(() => {
-  logs = new LogCapture().start();
-  prevFactory = setSocketFactory(nodeSocketFactory);
-});
-afterAll(() => {
-  setSocketFactory(prevFactory);
-  logs.stop();
-  for (const f of folders) rmSync(f, { recursive: true, force: true });
-});
-
-function dataFolder(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'peer-owed-'));
-  folders.push(dir);
-  return dir;
-}
+const dataFolder = peerDataFolders('peer-owed-');
 
 const options = (dir: string): PeerOptions => ({
   dataDir: dir,

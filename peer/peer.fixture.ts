@@ -1,4 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { until } from '../platform/engine/engine.fixture';
+import { LogCapture } from '../platform/log';
+import { setSocketFactory } from '../platform/net/socket';
+import { nodeSocketFactory } from '../platform/net/socketNode';
 import { GameClient } from '../src/framework/network';
 import { GlobalLobbyCMDID, Login_SendPacket } from '../src/packet/lobbyPacket';
 import type { Account } from './accounts';
@@ -60,4 +67,28 @@ export async function lobbyConnectionTo(port: number, token: string | null): Pro
     await next(GlobalLobbyCMDID.LOGIN);
   }
   return { client, heard, next, count: (cmdId) => heard.filter(([c]) => c === cmdId).length };
+}
+
+/**
+ * For a file of tests that start peers on data folders of their own, over real sockets with the
+ * log held back: gives a maker of fresh folders, all removed when the file is done.
+ */
+export function peerDataFolders(prefix: string): () => string {
+  let prevFactory: ReturnType<typeof setSocketFactory>;
+  let logs: LogCapture;
+  const folders: string[] = [];
+  beforeAll(() => {
+    logs = new LogCapture().start();
+    prevFactory = setSocketFactory(nodeSocketFactory);
+  });
+  afterAll(() => {
+    setSocketFactory(prevFactory);
+    logs.stop();
+    for (const f of folders) rmSync(f, { recursive: true, force: true });
+  });
+  return () => {
+    const dir = mkdtempSync(join(tmpdir(), prefix));
+    folders.push(dir);
+    return dir;
+  };
 }

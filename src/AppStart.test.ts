@@ -11,7 +11,8 @@ import { resetHost, setHost } from '../platform/host/hostServices';
 import { ADS_ID, FB_ID } from './screen/LoginScreen/ConfigDataLogin';
 import { API_GAME_KEYS } from './config/ApiGame';
 import { Config } from './config/Config';
-import { AppStart, BAR_FULL_PAUSE_MS, CONFIG_RETRY_DELAYS_MS } from './AppStart';
+import { AppStart, BAR_FULL_PAUSE_MS, BUILD_STEP_MS, CONFIG_RETRY_DELAYS_MS } from './AppStart';
+import { lobbySide } from './lobbySide';
 import { GlobalVar } from './GlobalVar';
 import { LoadingScene } from './LoadingScene';
 import { MainScene } from './MainScene';
@@ -41,6 +42,9 @@ function boot(http: FakeHttp, order: string[] = []) {
   director.runScene(loading);
   const app = new AppStart(loading, {
     configUrl: CONFIG_URL,
+    // handed over at once; the games' chunks and the painted art are no part of these tests
+    lobbySide: () => ({ ...lobbySide, prepare() {} }),
+    buildSliceMs: 0,
     createMainScene: () => {
       const scene = new MainScene();
       for (const op of ['initMiniGameGateScreen', 'initLobbyScreen', 'initLogin', 'initStorePopup', 'initProfilePopup', 'initInboxPopup', 'initEventPopup', 'initDailyQuestPopup', 'initInAppPurchases'] as const) {
@@ -57,6 +61,11 @@ function boot(http: FakeHttp, order: string[] = []) {
   return { clock, loading, app };
 }
 
+/** Lets the start-up build its pieces, a frame each, until it is done. */
+function settle(clock: { step(ms: number): void }, app: AppStart): void {
+  for (let i = 0; i < 100 && !app.isStarted(); i++) clock.step(16);
+}
+
 afterEach(() => {
   Config.env = 'production';
   GlobalVar.mainScene = null;
@@ -69,8 +78,19 @@ describe('start-up', () => {
     http.route('/api/config', configAnswer());
     const order: string[] = [];
     const { clock, loading, app } = boot(http, order);
-    clock.step(0);
+    // one screen at a time, each after a frame of its own, with the bar moving on
+    const built: number[] = [];
+    const bar: number[] = [];
+    for (let i = 0; i < 30 && !app.isStarted(); i++) {
+      clock.step(BUILD_STEP_MS);
+      built.push(order.length);
+      bar.push(loading.getProgress());
+    }
     expect(app.isStarted()).toBe(true);
+    expect(built.filter((n, i) => n > (built[i - 1] ?? 0)).length).toBe(9);
+    expect(built.every((n, i) => n - (built[i - 1] ?? 0) <= 1)).toBe(true);
+    expect(bar.at(-1)).toBe(100);
+    expect(director.getRunningScene()).toBe(loading);
     expect(order[0]).toBe('initMiniGameGateScreen');
     expect(order[1]).toBe('initLobbyScreen');
     expect(order).toHaveLength(9);
@@ -101,6 +121,7 @@ describe('start-up', () => {
     expect(calls).toBe(2);
     clock.step(1);
     expect(calls).toBe(3);
+    settle(clock, app);
     expect(app.isStarted()).toBe(true);
     cap.stop();
     expect(GlobalVar.mainScene).not.toBeNull();
@@ -123,6 +144,37 @@ describe('start-up', () => {
     expect(notice).toBeDefined();
   });
 
+  it("a lobby chunk that does not come is asked for again after a delay, and the start-up then goes on", async () => {
+    const { clock } = headlessStage();
+    useRepoLayouts();
+    Config.env = 'local';
+    const http = new FakeHttp({ timer: schedulerTimer });
+    http.route('/api/config', configAnswer());
+    setHttp(http);
+    const loading = new LoadingScene();
+    director.runScene(loading);
+    let asked = 0;
+    const side = { ...lobbySide, prepare() {} };
+    const app = new AppStart(loading, {
+      configUrl: CONFIG_URL,
+      lobbySide: () => (++asked === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(side)),
+    });
+    const cap = new LogCapture().start();
+    app.run();
+    await Promise.resolve();
+    clock.step(0);
+    expect(loading.txt?.getString()).toBe('Không thể cập nhật game. Vui lòng thử lại sau');
+    clock.step(CONFIG_RETRY_DELAYS_MS[0] - 1);
+    expect(asked).toBe(1);
+    clock.step(1);
+    expect(asked).toBe(2);
+    await Promise.resolve();
+    settle(clock, app);
+    cap.stop();
+    expect(app.isStarted()).toBe(true);
+    expect(cap.lines.some((l) => l.line.includes('lobby not loaded: offline'))).toBe(true);
+  });
+
   it('on an Android host it takes the social app id and the advertising id from the host', () => {
     const host = new NativeHostRecorder();
     host.script('AppActivity', 'facebookAppId', '1234567890');
@@ -131,8 +183,8 @@ describe('start-up', () => {
     try {
       const http = new FakeHttp({ timer: schedulerTimer });
       http.route('/api/config', configAnswer());
-      const { clock } = boot(http);
-      clock.step(0);
+      const { clock, app } = boot(http);
+      settle(clock, app);
       expect(host.callsTo('AppActivity', 'fetchAdvertisingIDExample')).toHaveLength(1);
       expect(FB_ID.APPID).toBe('1234567890');
       expect(ADS_ID).toBe('ads-42');

@@ -2,20 +2,16 @@ import { director } from '../platform/engine';
 import { ccerror, cclog } from '../platform/log';
 import { BASE_CONFIG_PATH } from './config/Config';
 import { applyRemoteConfig } from './config/remoteConfig';
-import { GlobalLobbyHandleMsg } from './GlobalLobbyHandleMsg';
+import type { GlobalLobbyHandleMsg } from './GlobalLobbyHandleMsg';
 import { GlobalVar } from './GlobalVar';
 import type { LoadingScene } from './LoadingScene';
-import { MainScene } from './MainScene';
-import { buildSceneScreens } from './mainSceneParts/buildSceneScreens';
+import type { LobbySide } from './lobbySide';
+import type { MainScene } from './MainScene';
 import { DEFAULT_LANG, setDefaultLang } from './screen/Base/DefaultLang';
 import { lang_vie } from './screen/Base/lang/lang_vie';
-import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
-import { FacebookPhoneLogin, setPhoneLoginWiring } from './framework/fb_phone/FacebookPhoneLogin';
+import type { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
 import { MyTracking } from './framework/my_tracking/MyTracking';
-import { NativeFuntion, setNativeToast } from './screen/Base/NaviteFunction';
-import { Facebook } from './screen/Base/FrameworkLogin';
-import { setSocialLogin } from './screen/LoginScreen/socialLogin';
-import { GUIUtil } from './utils/GUIUtil';
+import { NativeFuntion } from './screen/Base/NaviteFunction';
 import { HttpUtil, parseJsonObject } from './utils/HttpUtil';
 
 /** Delays before the configuration is asked for again: growing, then steady. */
@@ -24,12 +20,28 @@ export const CONFIG_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 15000, 30000] as 
 /** How long the full bar stays before the lobby shows. */
 export const BAR_FULL_PAUSE_MS = 400;
 
+/**
+ * Between two pieces of the build the start-up lets a frame be drawn, so that no piece holds the
+ * page for long on a slow device and the bar moves with the work.
+ */
+export const BUILD_STEP_MS = 1;
+
+/** Pieces of the build run on in one task until this much time has gone (a cheap piece does not cost a frame). */
+export const BUILD_SLICE_MS = 8;
+
+/** The lobby side's own chunk of the build. */
+const importLobbySide = (): Promise<LobbySide> => import('./lobbySide').then((m) => m.lobbySide);
+
 export interface AppStartOptions {
   configUrl?: string;
+  /** Where the lobby side comes from (its chunk by default; tests hand it over at once). */
+  lobbySide?: () => LobbySide | Promise<LobbySide>;
   createMainScene?: () => MainScene;
   createGlobalHandler?: () => GlobalLobbyHandleMsg;
   /** Called once the main scene runs. */
   onStarted?: (scene: MainScene) => void;
+  /** How long one task may go on building; 0 builds one piece a task. */
+  buildSliceMs?: number;
 }
 
 /**
@@ -41,7 +53,13 @@ export class AppStart {
   private attempts = 0;
   private retryHandle: number | null = null;
   private notice: ThongBaoPopup | null = null;
+  /** The configuration's text when the lobby side has not come yet. */
+  private noticeOwed: string | null = null;
   private started = false;
+  private side: LobbySide | null = null;
+  private sideAttempts = 0;
+  private configReady = false;
+  private building = false;
 
   constructor(
     private readonly loading: LoadingScene,
@@ -54,6 +72,8 @@ export class AppStart {
     NativeFuntion.getFacebookAppId();
     NativeFuntion.runGetAdsIDAndroid();
     MyTracking.sendEventAppOpen();
+    // the lobby side's chunk and the configuration are asked for side by side
+    this.loadSide();
     this.fetchConfig();
   }
 
@@ -64,6 +84,38 @@ export class AppStart {
   /** Failed attempts so far. */
   getAttempts(): number {
     return this.attempts;
+  }
+
+  private loadSide(): void {
+    let got: LobbySide | Promise<LobbySide>;
+    try {
+      got = (this.options.lobbySide ?? importLobbySide)();
+    } catch (err) {
+      return this.sideFailed(err);
+    }
+    if (got instanceof Promise) got.then((side) => this.later(() => this.sideArrived(side)), (err: unknown) => this.sideFailed(err));
+    else this.sideArrived(got);
+  }
+
+  /** Runs a piece of the start-up in a task of its own, after a frame. */
+  private later(fn: () => void): void {
+    director.scheduler.setTimeout(fn, BUILD_STEP_MS, this);
+  }
+
+  private sideArrived(side: LobbySide): void {
+    side.prepare();
+    this.side = side;
+    if (this.noticeOwed !== null) this.showNotice(this.noticeOwed);
+    if (this.configReady) this.later(() => this.buildScene(side));
+  }
+
+  /** The lobby's chunk did not come (a network fault): the loading screen says so and asks again. */
+  private sideFailed(err: unknown): void {
+    ccerror('lobby not loaded:', (err as Error)?.message ?? String(err));
+    const delay = CONFIG_RETRY_DELAYS_MS[Math.min(this.sideAttempts, CONFIG_RETRY_DELAYS_MS.length - 1)]!;
+    this.sideAttempts++;
+    this.loading.setStatus(lang_vie.updateFail);
+    director.scheduler.setTimeout(() => this.loadSide(), delay, this);
   }
 
   private fetchConfig(): void {
@@ -78,7 +130,8 @@ export class AppStart {
       if (!answer) return this.configFailed('answer is not JSON');
       const result = applyRemoteConfig(answer);
       if (!result.ok) return this.configFailed(result.reason);
-      this.buildScene();
+      this.configReady = true;
+      if (this.side) this.later(() => this.buildScene(this.side!));
     });
   }
 
@@ -89,34 +142,58 @@ export class AppStart {
     this.attempts++;
     const text = lang_vie.updateFail;
     this.loading.setStatus(text);
+    this.showNotice(text);
+    this.retryHandle = director.scheduler.setTimeout(() => this.fetchConfig(), delay, this);
+  }
+
+  /** The notice comes with the lobby side; until then the status line alone says it. */
+  private showNotice(text: string): void {
+    if (!this.side) {
+      this.noticeOwed = text;
+      return;
+    }
+    this.noticeOwed = null;
     if (!this.notice) {
-      this.notice = new ThongBaoPopup();
+      this.notice = this.side.createNotice();
       this.notice.setOnClickCallback(() => this.fetchConfig());
       this.loading.addChild(this.notice, 100);
     }
     this.notice.show(text);
-    this.retryHandle = director.scheduler.setTimeout(() => this.fetchConfig(), delay, this);
   }
 
-  private buildScene(): void {
+  /** The scene, its screens in their order, then the global handler: in pieces with a frame between them. */
+  private buildScene(side: LobbySide): void {
+    if (this.building) return;
+    this.building = true;
+    this.noticeOwed = null;
     this.loading.setProgress(40);
     this.loading.setStatus(lang_vie.updateKiemTra);
     // Screens read their texts from their constructors on.
     setDefaultLang(lang_vie);
-    const scene = (this.options.createMainScene ?? (() => new MainScene()))();
+    const scene = (this.options.createMainScene ?? side.createMainScene)();
     // The lobby's constructor already reaches the scene through this field.
     GlobalVar.mainScene = scene;
-    setNativeToast((text) => GUIUtil.showSimpleNotify(text));
-    setPhoneLoginWiring({
-      notify: (text) => GlobalVar.mainScene?.showThongBao(text),
-      offer: (text, onOk) => GlobalVar.mainScene?.showThongBaoAction(text, onOk),
-    });
-    FacebookPhoneLogin.init();
-    setSocialLogin(Facebook);
+    side.wire();
     this.loading.setProgress(50);
-    buildSceneScreens(scene, (done, total) => this.loading.setProgress(50 + (done * 40) / total));
+    const order = side.buildOrder;
+    const slice = this.options.buildSliceMs ?? BUILD_SLICE_MS;
+    const build = (from: number): void => {
+      const t0 = performance.now();
+      let i = from;
+      do {
+        if (i === order.length) return this.finish(side, scene);
+        scene[order[i]!]();
+        i++;
+        this.loading.setProgress(50 + (i * 40) / order.length);
+      } while (performance.now() - t0 < slice);
+      this.later(() => build(i));
+    };
+    build(0);
+  }
+
+  private finish(side: LobbySide, scene: MainScene): void {
     // Exactly one global handler, before any connection: it routes the login answer.
-    GlobalVar.globalLobbyHandleMsg = (this.options.createGlobalHandler ?? (() => new GlobalLobbyHandleMsg()))();
+    GlobalVar.globalLobbyHandleMsg = (this.options.createGlobalHandler ?? side.createGlobalHandler)();
     NativeFuntion.getAdsID();
     this.loading.setProgress(100);
     this.started = true;

@@ -2,12 +2,16 @@
 import { registerLayouts } from '../platform/ui/layout/LayoutSource';
 
 // The views and atlases the lobby side needs from the start: every res/ JSON file but those each
-// game brings in its own chunk (src/screen/gameLayouts/), so that a view loads synchronously
-// without a request. Node code and tests never import this (they read res/ from the disk).
+// game brings in its own chunk (src/screen/gameLayouts/) and the loading screen's
+// (src/loadingLayouts.ts), so that a view loads synchronously without a request. Node code and
+// tests never import this (they read res/ from the disk).
 registerLayouts(
   import.meta.glob(
     [
       '/res/**/*.json',
+      // the loading screen
+      '!/res/LoadingScreen.json',
+      '!/res/art/services.json',
       // the reel games
       '!/res/BiNgo*.json',
       '!/res/VuongQuoc*.json',

@@ -1,11 +1,12 @@
 // Entry point of the web build: the platform's browser implementations, the stage on the page,
-// then the loading screen and the start-up sequence behind it.
-import './lobbyLayouts';
+// then the loading screen and the start-up sequence behind it. It holds only what the loading
+// screen needs; the lobby side comes in its own chunk once the loading screen has been drawn.
+import './loadingLayouts';
 import '../platform/files/bundledFiles';
 import { director } from '../platform/engine';
 import { WebAudioBackend } from '../platform/audio/WebAudioBackend';
 import { setAudio } from '../platform/audio/audioServices';
-import { soundSetSamples, startSoundSet } from '../platform/audio/soundset';
+import { soundSetSamples } from '../platform/audio/soundset';
 import { shippedFileAddress } from '../platform/files/shippedFiles';
 import { HttpFetch } from '../platform/net/HttpFetch';
 import { setHttp } from '../platform/net/httpServices';
@@ -21,9 +22,11 @@ import { AppStart } from './AppStart';
 import { buildEnvironment, Environment } from './config/Environment';
 import { sdkScriptSources, SOCIAL_SDK_VERSION } from './config/sdkScripts';
 import { SOCIAL_APP_ID } from './config/settings';
-import { startArtSet } from './art/startArtSet';
+import { startPaintedArt } from './art/startPaintedArt';
 import { LoadingScene } from './LoadingScene';
-import { registerBundledGameScreens } from './screen/gameScreens';
+import type { LobbySide } from './lobbySide';
+import { LOADING_ART } from './loadingLayouts';
+import { installArtSet } from '../platform/render/art';
 
 function localStorageOrNull(): Storage | null {
   try {
@@ -33,16 +36,16 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
-registerBundledGameScreens();
-// our own painted art stands in for every frame without a picture file
-startArtSet();
+// our own painted art stands in for the loading screen's frames; the lobby side adds the rest
+startPaintedArt();
+installArtSet([LOADING_ART]);
 
 const storage = new BrowserStorage(localStorageOrNull());
 setStorage(storage);
 setCredentialStore(createBrowserCredentialStore(storage));
 setHttp(new HttpFetch());
-// our own synthesised sounds stand in for every sound file the build does not ship
-startSoundSet();
+// our own synthesised sounds stand in for every sound file the build does not ship (their table
+// comes with the lobby's chunk: the loading screen plays none)
 setAudio(new WebAudioBackend({ resolveUrl: (p) => shippedFileAddress(p), synthesise: soundSetSamples }));
 
 // The social network's web SDKs, each from its one address, loaded when first needed.
@@ -53,11 +56,47 @@ setHost({ socialSdk, socialAnalytics: new SocialSdkAnalytics(socialSdk), phoneLo
 // plain http pictures come only from the local peer, in the build made for it
 const stage = startBrowserStage(document.getElementById('stage')!, { pictures: { loopbackHttp: buildEnvironment() === Environment.LOCAL } });
 
-// Views wrap their texts where the player sees them only once the font is ready.
-void stage.fontsReady.then(() => {
+/**
+ * Resolves once the page has painted (its own splash): the lobby's chunk is asked for only then,
+ * so that nothing competes with the first paint. This chunk runs once the page is parsed, so the
+ * frame after its first holds the splash; paint timing, where it is quicker, says so too.
+ */
+function pagePainted(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    try {
+      new PerformanceObserver((list, observer) => {
+        if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      // no paint timing: the frames alone tell
+    }
+  });
+}
+
+// asked for as soon as the page has painted, while the fonts and the loading screen get ready
+const lobbySide = pagePainted()
+  .then(() => import('./lobbySide'))
+  .then((m) => m.lobbySide);
+// a chunk that fails before the start-up listens is reported by the start-up, not as unhandled
+lobbySide.catch(() => {});
+
+// Views wrap their texts where the player sees them only once the font is ready. The loading
+// screen is built in a task of its own, apart from the evaluation of this chunk.
+const fontsReady = stage.fontsReady.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+void fontsReady.then(() => {
   const loading = new LoadingScene();
   director.runScene(loading);
   // the page's own splash stands until the canvas has drawn the loading screen once
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
-  new AppStart(loading).run();
+  // a chunk that failed to come is asked for again
+  let pending: Promise<LobbySide> | null = lobbySide;
+  const lobbySideChunk = (): Promise<LobbySide> => {
+    const got = pending ?? import('./lobbySide').then((m) => m.lobbySide);
+    pending = null;
+    return got;
+  };
+  new AppStart(loading, { lobbySide: lobbySideChunk }).run();
 });

@@ -40,7 +40,11 @@ describe('start-up against the local peer', () => {
     director.runScene(loading);
     const app = new AppStart(loading, { configUrl: `${peer.httpUrl}/api/config` });
     app.run();
-    await until(() => app.isStarted());
+    // the lobby side comes by its own import; the scene is then built a piece a frame
+    await until(() => {
+      clock.step(16);
+      return app.isStarted();
+    });
     clock.step(BAR_FULL_PAUSE_MS);
     cap.stop();
     expect(Config.serverPort).toBe(peer.lobbyPort);

@@ -38,7 +38,25 @@ export class TouchDispatcher {
   private paused = false;
   private claims = new Map<number, Claim>();
 
+  private watchers: ((touch: Touch) => void)[] = [];
+
   constructor(private readonly root: () => Node | null) {}
+
+  /**
+   * Hears every touch that begins, before any listener (work done while the player waits, such
+   * as painting ahead, gives way to it). Returns what stops the watch.
+   */
+  watchTouches(fn: (touch: Touch) => void): () => void {
+    this.watchers.push(fn);
+    return () => {
+      this.watchers = this.watchers.filter((w) => w !== fn);
+    };
+  }
+
+  /** Whether a touch is down and claimed now. */
+  isTouching(): boolean {
+    return this.claims.size > 0;
+  }
 
   pauseAll(): void {
     this.paused = true;
@@ -74,6 +92,7 @@ export class TouchDispatcher {
   touchBegan(id: number, location: Point): boolean {
     if (this.paused) return false;
     const touch: Touch = { id, location, startLocation: location, previousLocation: location };
+    for (const w of this.watchers.slice()) this.safe(() => w(touch));
     const claim: Claim = { touch, listeners: [] };
     for (const c of this.candidates()) {
       let taken = false;

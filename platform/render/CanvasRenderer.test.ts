@@ -11,7 +11,7 @@ import { CanvasRenderer } from './CanvasRenderer';
 import { createDefaultRegistry } from './defaultRegistry';
 import { DrawRegistry } from './drawRegistry';
 import { ImageCache } from './ImageCache';
-import { applyCall, recordingContext } from './testing/recordingContext';
+import { applyCall, recordingContext, RecordingOffscreenCanvas } from './testing/recordingContext';
 import { fitViewport } from './viewport';
 import { canvasesMade } from './offscreen';
 import { setPaintBudget } from './paintBudget';
@@ -137,6 +137,44 @@ describe('the renderer', () => {
     const seq = calls.filter((k) => ['clip', 'restore', 'fillText'].includes(k.name)).map((k) => (k.name === 'fillText' ? k.args[0] : k.name));
     // the first clip is the design screen's own; it is lifted at the very end
     expect(seq).toEqual(['clip', 'clip', 'inside', 'restore', 'outside', 'restore']);
+  });
+
+  it('leaves out a drawing whose turned box lies wholly outside the clip around it', () => {
+    const { renderer, drawn } = setup();
+    renderer.registry.register('box', {
+      draw(node, dc) {
+        dc.ctx.fillText(node.getName(), 0, 0);
+      },
+      reach: () => 0,
+    });
+    class Clip extends Node {
+      override readonly kind: string = 'clip';
+    }
+    renderer.registry.register('clip', {
+      clip(_n, dc) {
+        dc.pixelRect(0, 0, dc.width, dc.height);
+        return true;
+      },
+      clipKind: () => 'box',
+    });
+    const c = new Clip();
+    c.setContentSize(100, 100);
+    c.setPosition(100, 100);
+    const child = (name: string, x: number, rotation: number) => {
+      const b = box(name, x, 50, 20, 20);
+      b.setAnchorPoint(0.5, 0.5);
+      b.setRotation(rotation);
+      c.addChild(b);
+    };
+    child('inside', 50, 0);
+    child('right_of_it', 150, 0);
+    // upright its box would start 2 units past the clip's edge; turned, a corner reaches in
+    child('corner_in', 112, 45);
+    child('turned_out', 119, 45);
+    scene.addChild(c);
+    renderer.render(scene, fitViewport(1136, 640, 1));
+    expect(drawn()).toEqual(['inside', 'corner_in']);
+    expect(renderer.lastCulledCount).toBe(2);
   });
 
   it('draws only the bars when the window has no size', () => {
@@ -323,20 +361,9 @@ describe('leaving out what a later opaque drawing covers', () => {
   });
 });
 
-/** An off-screen canvas for Node: its size is what the tests read, its drawing is recorded. */
-class FakeCanvas {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext() {
-    return recordingContext().ctx;
-  }
-}
-
 describe('cached drawings at the window scale', () => {
   beforeEach(() => {
-    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
     return () => vi.unstubAllGlobals();
   });
 
@@ -360,19 +387,15 @@ describe('cached drawings at the window scale', () => {
     expect(renderer.dc.baseScale).toBeCloseTo(k, 9);
     const blits = rec.draws('drawImage');
     expect(blits).toHaveLength(2);
-    expect((blits[0]!.args[0] as FakeCanvas).width).toBe(Math.ceil(100 * k - 1e-9) + 2);
+    expect((blits[0]!.args[0] as RecordingOffscreenCanvas).width).toBe(Math.ceil(100 * k - 1e-9) + 2);
     for (const b of blits) {
-      const bmp = b.args[0] as FakeCanvas;
+      const bmp = b.args[0] as RecordingOffscreenCanvas;
       const [, dx, dy] = b.args as number[];
       // a plain copy of the bitmap's own pixels onto whole device pixels
       expect(b.args).toHaveLength(3);
       expect(b.transform).toEqual([1, 0, 0, 1, 0, 0]);
       expect(Number.isInteger(dx) && Number.isInteger(dy)).toBe(true);
       expect(bmp.width).toBeGreaterThan(0);
-      // and the node's own transform is back for whatever it draws next
-      const next = rec.calls[rec.calls.indexOf(b) + 1]!;
-      expect(next.name).toBe('setTransform');
-      expect(next.args[0]).toBeCloseTo(k, 9);
     }
     // the copy lands where the box is: the sprite's left edge at its design x, less its half width
     const [, iconX] = blits[0]!.args as number[];
@@ -386,7 +409,7 @@ describe('cached drawings at the window scale', () => {
     const icon = new Sprite('lobby/icon_game.png');
     icon.setContentSize(100, 40);
     scene.addChild(icon);
-    const bitmaps = () => rec.draws('drawImage').map((c) => (c.args[0] as FakeCanvas).width);
+    const bitmaps = () => rec.draws('drawImage').map((c) => (c.args[0] as RecordingOffscreenCanvas).width);
     renderer.render(scene, fitViewport(1920, 1080, 1));
     renderer.render(scene, fitViewport(1920, 1080, 1));
     const first = rec.draws('drawImage').map((c) => c.args[0]);
@@ -398,7 +421,7 @@ describe('cached drawings at the window scale', () => {
 
 describe('bitmaps kept across closes and resizes', () => {
   beforeEach(() => {
-    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
     return () => {
       vi.unstubAllGlobals();
       setPaintBudget(Infinity);
@@ -512,7 +535,7 @@ describe('bitmaps kept across closes and resizes', () => {
       rec.calls.length = 0;
       after.render(scene, fitViewport(1920, 1080, 1));
       // the former bitmaps are 62 wide, drawn at 1.6875 over the box
-      const scaled = rec.draws('drawImage').filter((c) => (c.args[0] as FakeCanvas).width === 62 && c.args.length === 5).length;
+      const scaled = rec.draws('drawImage').filter((c) => (c.args[0] as RecordingOffscreenCanvas).width === 62 && c.args.length === 5).length;
       frames.push({ made: canvasesMade() - made, scaled });
     }
     expect(frames[0]).toEqual({ made: 5, scaled: 25 });
@@ -524,7 +547,7 @@ describe('bitmaps kept across closes and resizes', () => {
 
 describe('turned and scaled drawings', () => {
   beforeEach(() => {
-    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
     return () => vi.unstubAllGlobals();
   });
 
@@ -573,12 +596,138 @@ describe('turned and scaled drawings', () => {
       [2, 0],
     ]);
     for (const b of steady.rec.draws('drawImage')) {
-      const bmp = b.args[0] as FakeCanvas;
+      const bmp = b.args[0] as RecordingOffscreenCanvas;
       // a plain copy, or a blit that comes out one bitmap pixel per device pixel
       const shown = b.args.length === 3 ? bmp.width * b.transform[0]! : (b.args[3] as number) * b.transform[0]!;
       expect(shown).toBeCloseTo(bmp.width, 6);
     }
     const growing = scaledScene(0, [1.0, 1.1, 1.2, 1.3, 1.4, 1.5]);
     expect(growing.frames.slice(1).map((f) => f[1])).toEqual([2, 2, 2, 2, 2]);
+  });
+});
+
+describe('canvas calls for turned, scaled and faded nodes', () => {
+  beforeEach(() => {
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
+    return () => vi.unstubAllGlobals();
+  });
+
+  function smallScene() {
+    const rec = recordingContext();
+    const renderer = new CanvasRenderer(rec.ctx, createDefaultRegistry(), new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    const sprite = (name: string, x: number, y: number) => {
+      const s = new Sprite(`lobby/${name}.png`);
+      s.setContentSize(40, 30);
+      s.setPosition(x, y);
+      scene.addChild(s);
+      return s;
+    };
+    sprite('a', 100, 100);
+    sprite('b', 200, 100);
+    sprite('turned', 300, 100).setRotation(30);
+    sprite('scaled', 400, 100).setScale(1.25);
+    const growing = sprite('growing', 500, 100);
+    growing.setScale(1.1);
+    const faded = new Label('Thắng 100', 'Arial', 20);
+    faded.setPosition(500, 300);
+    faded.setOpacity(128);
+    scene.addChild(faded);
+    sprite('c', 600, 100);
+    return { rec, renderer, growing };
+  }
+
+  it('issues only the copies and what changes between them once the bitmaps are made', () => {
+    const { rec, renderer, growing } = smallScene();
+    const vp = fitViewport(1136, 640, 1);
+    for (let i = 0; i < 3; i++) renderer.render(scene, vp);
+    // still growing: shown from a bitmap at a resolution step, drawn to its device rectangle
+    growing.setScale(1.2);
+    rec.calls.length = 0;
+    rec.writes.length = 0;
+    const readsBefore = rec.transformReads();
+    renderer.render(scene, vp);
+    const counts: Record<string, number> = {};
+    for (const c of rec.calls) counts[c.name] = (counts[c.name] ?? 0) + 1;
+    for (const w of rec.writes) counts[`=${w.name}`] = (counts[`=${w.name}`] ?? 0) + 1;
+    expect(counts).toEqual({
+      // the bars and the design screen's clip
+      fillRect: 2,
+      save: 1,
+      beginPath: 1,
+      rect: 1,
+      clip: 1,
+      restore: 1,
+      '=fillStyle': 2,
+      '=globalCompositeOperation': 1,
+      // one copy per node; the frame's identity, the turned node's transform, identity again
+      setTransform: 3,
+      drawImage: 7,
+      // the frame's 1, the faded label's, and back to 1 for the sprite after it
+      '=globalAlpha': 3,
+    });
+    expect(rec.transformReads() - readsBefore).toBe(0);
+    // the faded label is copied at its opacity, the sprite after it at full opacity
+    const copies = rec.draws('drawImage');
+    const alphas = copies.map((c) => c.alpha);
+    expect(alphas[5]).toBeCloseTo(128 / 255, 6);
+    expect(alphas.filter((a, i) => i !== 5)).toEqual([1, 1, 1, 1, 1, 1]);
+    // the growing sprite's box, 40x30 at 1.2 about its centre (500, 100)
+    const grown = copies[4]!;
+    expect(grown.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(grown.args).toHaveLength(5);
+    const [, gx, gy, gw, gh] = grown.args as number[];
+    // device box 476..524 by 522..558, the bitmap a pixel of room around it (and its rounding up)
+    expect(gx! - 476).toBeCloseTo(-1.2 / Math.SQRT2, 6);
+    expect(gy! - 522).toBeCloseTo(-1.2 / Math.SQRT2, 6);
+    expect(gx! + gw!).toBeGreaterThanOrEqual(524);
+    expect(gx! + gw!).toBeLessThanOrEqual(527);
+    expect(gy! + gh!).toBeGreaterThanOrEqual(558);
+    expect(gy! + gh!).toBeLessThanOrEqual(561);
+  });
+
+  it('gives the next node its own transform and alpha after a routine moved them on the canvas', () => {
+    const rec = recordingContext();
+    const registry = createDefaultRegistry().register('box', {
+      draw(node, dc) {
+        // the first leaves the canvas as it pleases
+        if (node.getName() === 'first') {
+          dc.ctx.globalAlpha = 0.25;
+          dc.ctx.translate(7, 9);
+        }
+        dc.ctx.fillRect(0, 0, dc.width, dc.height);
+        dc.ctx.fillText(node.getName(), 0, 0);
+      },
+    });
+    const renderer = new CanvasRenderer(rec.ctx, registry, new ImageCache('', { create: () => ({}) as HTMLImageElement }));
+    const first = box('first', 100, 100, 20, 20);
+    const icon = new Sprite('lobby/icon.png');
+    icon.setContentSize(40, 30);
+    icon.setPosition(300, 200);
+    const turned = new Sprite('lobby/turned.png');
+    turned.setContentSize(40, 30);
+    turned.setPosition(400, 200);
+    turned.setRotation(45);
+    const after = box('after', 500, 300, 20, 10);
+    after.setAnchorPoint(0, 0);
+    scene.addChild(first);
+    scene.addChild(icon);
+    scene.addChild(turned);
+    scene.addChild(after);
+    const vp = fitViewport(1136, 640, 1);
+    renderer.render(scene, vp);
+    rec.calls.length = 0;
+    renderer.render(scene, vp);
+    const [copy, turnedBlit] = rec.draws('drawImage');
+    expect(copy!.alpha).toBe(1);
+    expect(copy!.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    // the sprite's box starts at design (280, 215), device (280, 425), less the bitmap's pixel of room
+    expect(copy!.args.slice(1)).toEqual([279, 424]);
+    expect(turnedBlit!.alpha).toBe(1);
+    expect(turnedBlit!.transform[0]).toBeCloseTo(Math.SQRT1_2, 9);
+    expect(turnedBlit!.transform[1]).toBeCloseTo(Math.SQRT1_2, 9);
+    const fill = rec.draws('fillRect').find((c) => c.args[2] === 20 && c.args[3] === 10)!;
+    // drawn at its own box, design 500..520 by 300..310
+    expect(applyCall(fill, 0, 0)).toEqual([500, 640 - 310]);
+    expect(fill.alpha).toBe(1);
   });
 });

@@ -20,6 +20,7 @@ const STRIDE = 6;
 const DRAW = 0;
 const CLIP_BEGIN = 1;
 const CLIP_END = 2;
+const IDENTITY = [1, 0, 0, 1, 0, 0] as const;
 /** Most visible frames a flat subtree without a layer yet waits unseen while its parts are painted. */
 const FLAT_HOLD_FRAMES = 2;
 /** ...and only below this displayed opacity (of 255). */
@@ -112,7 +113,7 @@ export class CanvasRenderer {
   frames = 0;
   /** Nodes drawn in the last frame (visible ones visited). */
   lastNodeCount = 0;
-  /** Nodes left out of the last frame because their box lay off the screen. */
+  /** Nodes left out of the last frame because their box lay off the screen or outside the clip around them. */
   lastCulledCount = 0;
   /** Drawings left out of the last frame because a later opaque one covered them. */
   lastHiddenCount = 0;
@@ -254,6 +255,7 @@ export class CanvasRenderer {
     this.pushClip(x0, y0, x1, y1, false);
     if (root) this.visit(root, 1);
     this.findHidden();
+    this.dc.canvasState(IDENTITY, 1);
     this.play(ctx);
     ctx.restore();
     if (root) this.paintPosesAhead(root);
@@ -269,7 +271,7 @@ export class CanvasRenderer {
     this.opCount = 0;
     this.clipDepth = 0;
     this.pushClip(this.screenLeft, this.screenTop, this.screenRight, this.screenBottom, false);
-    const main = this.dc.ctx;
+    const main = this.dc.target();
     this.dc.ctx = g;
     setPaintingAhead(true);
     try {
@@ -280,15 +282,16 @@ export class CanvasRenderer {
         for (let i = 0; i < this.opCount; i++) {
           const op = this.ops[i]!;
           if (op.type === DRAW && op.drawer.observed) {
-            g.setTransform(op.a, op.b, op.c, op.d, op.e, op.f);
             this.dc.width = op.w;
             this.dc.height = op.h;
             this.dc.pixelScale = op.pixelScale;
+            this.dc.enterBox(op.a, op.b, op.c, op.d, op.e, op.f, op.alpha);
             op.drawer.draw!(op.node, this.dc);
           }
           op.node = null as unknown as Node;
           op.drawer = null as unknown as NodeDrawer;
         }
+        this.dc.canvasState(null);
       }
     } finally {
       setPaintingAhead(false);
@@ -421,7 +424,7 @@ export class CanvasRenderer {
       op.e -= lx0;
       op.f -= ly0;
     }
-    const main = this.dc.ctx;
+    const main = this.dc.target();
     this.dc.ctx = g;
     // its parts get the share of the budget that painting ahead gets: the layer itself, and the
     // frame's own drawing after it, cost besides
@@ -479,7 +482,7 @@ export class CanvasRenderer {
       if (!pose) break;
       const refused = paintsRefused();
       try {
-        this.drawAhead(pose.root, scene);
+        this.drawAhead(pose.root, scene, pose.under);
       } finally {
         pose.undo();
       }
@@ -493,9 +496,10 @@ export class CanvasRenderer {
   }
 
   /** Lays out a subtree of the scene as this frame's transforms place it and draws it unseen. */
-  private drawAhead(node: Node, scene: Node): void {
+  private drawAhead(node: Node, scene: Node, under: Node | null = null): void {
     const chain: Node[] = [];
-    let n = node.getParent();
+    // a subtree not in the scene yet is laid out as the child of the node it will be shown under
+    let n = under ?? node.getParent();
     for (; n && n !== scene; n = n.getParent()) chain.push(n);
     // a subtree that has left the scene, or was never in it, is shown nowhere
     if (n !== scene && node !== scene) return;
@@ -510,7 +514,7 @@ export class CanvasRenderer {
     this.opCount = 0;
     this.clipDepth = 0;
     this.pushClip(this.screenLeft, this.screenTop, this.screenRight, this.screenBottom, false);
-    const main = this.dc.ctx;
+    const main = this.dc.target();
     this.dc.ctx = g;
     this.ahead = true;
     setPaintingAhead(true);
@@ -638,7 +642,10 @@ export class CanvasRenderer {
     return op;
   }
 
-  /** A node's own drawing, with the device box it may paint when its routine bounds it. */
+  /**
+   * A node's own drawing, with the device box it may paint when its routine bounds it; left out
+   * when that box, turned as the node is, lies wholly outside the clip in force.
+   */
   private recordDraw(node: Node, drawer: NodeDrawer, alpha: number): void {
     const op = this.record(DRAW, node, drawer, alpha);
     if (!drawer.reach || op.w <= 0 || op.h <= 0) return;
@@ -650,6 +657,12 @@ export class CanvasRenderer {
     op.y0 = Math.floor(this.by0) - EDGE;
     op.x1 = Math.ceil(this.bx1) + EDGE;
     op.y1 = Math.ceil(this.by1) + EDGE;
+    if (op.x1 <= op.cx0 || op.x0 >= op.cx1 || op.y1 <= op.cy0 || op.y0 >= op.cy1) {
+      this.opCount--;
+      op.node = null as unknown as Node;
+      op.drawer = null as unknown as NodeDrawer;
+      this.lastCulledCount++;
+    }
   }
 
   private bx0 = 0;
@@ -765,7 +778,11 @@ export class CanvasRenderer {
     return false;
   }
 
-  /** Draws the laid-out steps in order. */
+  /**
+   * Draws the laid-out steps in order. The transform and alpha of each step reach the canvas
+   * only when they differ from what is in force (see DrawContext): a run of upright bitmaps is
+   * copied with no call between them but the copies.
+   */
   private play(ctx: CanvasRenderingContext2D): void {
     const dc = this.dc;
     const applied = this.applied;
@@ -773,28 +790,31 @@ export class CanvasRenderer {
     for (let i = 0; i < this.opCount; i++) {
       const op = this.ops[i]!;
       if (op.type === CLIP_END) {
-        if (applied.pop()) ctx.restore();
+        if (applied.pop()) {
+          ctx.restore();
+          // back to what was in force when the clip began, which the draw context cannot know
+          dc.canvasState(null);
+        }
         continue;
       }
       if (op.hidden) continue;
-      ctx.setTransform(op.a, op.b, op.c, op.d, op.e, op.f);
       dc.width = op.w;
       dc.height = op.h;
       dc.pixelScale = op.pixelScale;
-      dc.upright = op.b === 0 && op.c === 0;
+      dc.enterBox(op.a, op.b, op.c, op.d, op.e, op.f, op.alpha);
       if (op.type === CLIP_BEGIN) {
-        ctx.save();
-        ctx.beginPath();
+        const g = dc.ctx;
+        g.save();
+        g.beginPath();
         const rule = op.drawer.clip!(op.node, dc);
-        if (rule) ctx.clip(rule === true ? 'nonzero' : rule);
-        else ctx.restore();
+        if (rule) g.clip(rule === true ? 'nonzero' : rule);
+        else g.restore();
         applied.push(!!rule);
         continue;
       }
-      ctx.globalAlpha = op.alpha;
-      dc.alpha = op.alpha;
       op.drawer.draw!(op.node, dc);
     }
+    dc.canvasState(null);
     // the steps keep no node alive until the next frame
     for (let i = 0; i < this.opCount; i++) {
       const op = this.ops[i]!;

@@ -3,7 +3,7 @@ import type { ImageCache } from './ImageCache';
 import { placeholderLook } from './placeholder';
 import { paintedLookGeneration, paintedLookOf } from './paintedLook';
 import { FONT_FAMILY } from './fonts';
-import { blitCached, makeCanvas, resolutionStep, stepIndex } from './offscreen';
+import { blitCached, makeCanvas, makeStillCanvas, resolutionStep, stepIndex, stillImage } from './offscreen';
 import { mayPaint, paintTimed } from './paintBudget';
 
 /** A picture or a part of one: what a sprite frame tells the renderer (platform/ui's SpriteFrame fits). */
@@ -68,7 +68,7 @@ const isWhite = (c: Color3 | null | undefined): boolean => !c || (c.r >= 255 && 
  * frame; the renderer refills it for each node.
  */
 export class DrawContext {
-  ctx: CanvasRenderingContext2D;
+  private g: CanvasRenderingContext2D;
   /** Displayed opacity 0..1. */
   alpha = 1;
   width = 0;
@@ -92,12 +92,132 @@ export class DrawContext {
   // per column and row of a nine-slice: source start, source length, drawn length, drawn start
   private cols = new Float64Array(12);
   private rows = new Float64Array(12);
+  // The node's box transform, as the renderer entered it; the canvas is told of it only when
+  // something is drawn, and not at all for a bitmap copied upright onto whole device pixels.
+  private ba = 1;
+  private bb = 0;
+  private bc = 0;
+  private bd = 1;
+  private be = 0;
+  private bf = 0;
+  private inBox = false;
+  /** The canvas transform and alpha as last set here; meaningful only while `known`. */
+  private ca = 1;
+  private cb = 0;
+  private cc = 0;
+  private cd = 1;
+  private ce = 0;
+  private cf = 0;
+  private calpha = 1;
+  private known = false;
+  /** The routine was handed the canvas itself, so it may have moved the transform or alpha. */
+  private lent = false;
 
   constructor(
     ctx: CanvasRenderingContext2D,
     readonly images: ImageCache,
   ) {
-    this.ctx = ctx;
+    this.g = ctx;
+  }
+
+  /**
+   * The canvas, with the node's box transform and alpha set, for routines that draw on it
+   * themselves. What they do to its transform and alpha is theirs: the next node sets both again.
+   */
+  get ctx(): CanvasRenderingContext2D {
+    if (!this.lent) {
+      if (this.inBox) this.place(this.ba, this.bb, this.bc, this.bd, this.be, this.bf);
+      this.lent = true;
+    }
+    return this.g;
+  }
+
+  set ctx(g: CanvasRenderingContext2D) {
+    this.g = g;
+    this.known = false;
+    this.lent = false;
+  }
+
+  /** The canvas drawn on, without setting anything on it. */
+  target(): CanvasRenderingContext2D {
+    return this.g;
+  }
+
+  /**
+   * The next node's box transform (box units to device pixels) and displayed opacity. Nothing is
+   * set on the canvas until the node draws, and then only what differs from what is in force.
+   */
+  enterBox(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    this.ba = a;
+    this.bb = b;
+    this.bc = c;
+    this.bd = d;
+    this.be = e;
+    this.bf = f;
+    this.alpha = alpha;
+    this.upright = b === 0 && c === 0;
+    this.inBox = true;
+    if (this.lent) {
+      this.lent = false;
+      this.known = false;
+    }
+  }
+
+  /** The canvas transform and alpha are as given: set by the caller, or unknown (null). */
+  canvasState(transform: readonly [number, number, number, number, number, number] | null, alpha = 1): void {
+    this.lent = false;
+    this.inBox = false;
+    this.known = transform !== null;
+    if (!transform) return;
+    [this.ca, this.cb, this.cc, this.cd, this.ce, this.cf] = transform;
+    this.calpha = alpha;
+  }
+
+  /** Sets the canvas transform, and the node's alpha, where they differ from what is in force. */
+  private place(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const g = this.g;
+    if (!this.known || a !== this.ca || b !== this.cb || c !== this.cc || d !== this.cd || e !== this.ce || f !== this.cf) {
+      g.setTransform(a, b, c, d, e, f);
+      this.ca = a;
+      this.cb = b;
+      this.cc = c;
+      this.cd = d;
+      this.ce = e;
+      this.cf = f;
+    }
+    if (!this.known || this.calpha !== this.alpha) {
+      g.globalAlpha = this.alpha;
+      this.calpha = this.alpha;
+    }
+    this.known = true;
+  }
+
+  /**
+   * Draws a cached bitmap made at `scale` device pixels per box unit, its top-left at (x, y) of
+   * the box. Upright at the bitmap's own scale it is copied one pixel per device pixel onto whole
+   * pixels (off by less than half a pixel), since the canvas filters a blit whose scale comes out
+   * a hair from 1; upright at another scale it is drawn to its device rectangle. Neither needs
+   * the box transform on the canvas, so a run of upright nodes draws with no transform set
+   * between them.
+   */
+  blit(bmp: CanvasImageSource, x: number, y: number, bw: number, bh: number, scale: number): void {
+    if (this.lent || !this.inBox) {
+      // the routine has the canvas and may have moved its transform: read it back
+      blitCached(this.ctx, bmp, x, y, bw, bh, scale, this.upright ? this.pixelScale : 0);
+      return;
+    }
+    const a = this.ba;
+    const d = this.bd;
+    if (this.upright && a > 0 && d > 0) {
+      const px = a * x + this.be;
+      const py = d * y + this.bf;
+      this.place(1, 0, 0, 1, 0, 0);
+      if (Math.abs(a - scale) < 1e-6 && Math.abs(d - scale) < 1e-6) this.g.drawImage(bmp, Math.round(px), Math.round(py));
+      else this.g.drawImage(bmp, px, py, (a * bw) / scale, (d * bh) / scale);
+      return;
+    }
+    this.place(a, this.bb, this.bc, d, this.be, this.bf);
+    this.g.drawImage(bmp, x, y, bw / scale, bh / scale);
   }
 
   /**
@@ -135,8 +255,8 @@ export class DrawContext {
       src = this.tintedPart(frame.image!, img, sx, sy, sw, sh, tint!);
       if (src !== img) sx = sy = 0;
     }
-    const ctx = this.ctx;
     if (frame.rotated) {
+      const ctx = this.ctx;
       ctx.save();
       ctx.translate(x, y + h);
       ctx.rotate(-Math.PI / 2);
@@ -145,7 +265,7 @@ export class DrawContext {
       return;
     }
     if (insets) this.nineSlice(src, sx, sy, sw, sh, insets, x, y, w, h);
-    else ctx.drawImage(src, sx, sy, sw, sh, x, y, w, h);
+    else this.boxCanvas().drawImage(src, sx, sy, sw, sh, x, y, w, h);
   }
 
   /**
@@ -199,11 +319,12 @@ export class DrawContext {
     fill4(rows, 0, sy, t, dt, y);
     fill4(rows, 4, sy + t, sch, dch, y + dt);
     fill4(rows, 8, sy + t + sch, b, db, y + dt + dch);
+    const g = this.boxCanvas();
     for (let ri = 0; ri < 12; ri += 4) {
       if (rows[ri + 1]! <= 0 || rows[ri + 2]! <= 0) continue;
       for (let ci = 0; ci < 12; ci += 4) {
         if (cols[ci + 1]! <= 0 || cols[ci + 2]! <= 0) continue;
-        this.ctx.drawImage(src, cols[ci]!, rows[ri]!, cols[ci + 1]!, rows[ri + 1]!, cols[ci + 3]!, rows[ri + 3]!, cols[ci + 2]!, rows[ri + 2]!);
+        g.drawImage(src, cols[ci]!, rows[ri]!, cols[ci + 1]!, rows[ri + 1]!, cols[ci + 3]!, rows[ri + 3]!, cols[ci + 2]!, rows[ri + 2]!);
       }
     }
   }
@@ -300,24 +421,26 @@ export class DrawContext {
         }
         return;
       }
-      const canvas = makeCanvas(bw, bh);
+      const canvas = makeStillCanvas(bw, bh);
       const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
       if (!canvas || !g) {
         this.paintPlaceholder(this.ctx, name, x, y, w, h, shade, withLabel, ps);
         return;
       }
+      let bitmap: CanvasImageSource = canvas as CanvasImageSource;
       paintTimed(() => {
         g.scale(step, step);
         this.paintPlaceholder(g, name, 1 / step, 1 / step, w, h, shade, withLabel, step);
+        bitmap = stillImage(canvas);
       }, bw * bh);
       if (hit) this.dropBitmap(hit);
-      hit = { scale: step, frame: this.frame, bitmap: canvas as CanvasImageSource, pixels: bw * bh };
+      hit = { scale: step, frame: this.frame, bitmap, pixels: bw * bh };
       byKey.set(key, hit);
       this.placeholderPixels += bw * bh;
       if (this.placeholderPixels > PLACEHOLDER_CACHE_PIXELS) this.evictPlaceholders();
     }
     hit.frame = this.frame;
-    blitCached(this.ctx, hit.bitmap!, x - 1 / step, y - 1 / step, bw, bh, step, this.upright ? ps : 0);
+    this.blit(hit.bitmap!, x - 1 / step, y - 1 / step, bw, bh, step);
   }
 
   private dropBitmap(entry: CachedPlaceholder): void {
@@ -406,7 +529,9 @@ export class DrawContext {
    */
   cacheScale(held: boolean): number {
     const ps = this.pixelScale;
-    if (Math.abs(ps - this.baseScale) < 1e-6 && ps > 0) return ps;
+    // the screen's own scale, not the one worked out from a turned transform, whose last digits
+    // move with the angle and would make the drawing again every frame
+    if (Math.abs(ps - this.baseScale) < 1e-6 && ps > 0) return this.baseScale;
     return this.upright && held && ps > 0 ? ps : resolutionStep(ps);
   }
 
@@ -430,6 +555,16 @@ export class DrawContext {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.rect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
     ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  }
+
+  /**
+   * The canvas with the box transform in force, for a drawing that leaves the transform and
+   * alpha as they are; within a routine that has the canvas itself, as that routine left it.
+   */
+  private boxCanvas(): CanvasRenderingContext2D {
+    if (this.lent) return this.g;
+    if (this.inBox) this.place(this.ba, this.bb, this.bc, this.bd, this.be, this.bf);
+    return this.g;
   }
 
   /** CSS colour of an engine colour at the current alpha (the renderer sets globalAlpha). */

@@ -9,23 +9,13 @@ import { ImageCache } from './ImageCache';
 import { canvasesMade } from './offscreen';
 import type { Pose } from './paintAhead';
 import { setPaintBudget } from './paintBudget';
-import { applyCall, recordingContext, type CanvasCall } from './testing/recordingContext';
+import { applyCall, recordingContext, type CanvasCall, RecordingOffscreenCanvas } from './testing/recordingContext';
 import { fitViewport } from './viewport';
-
-class FakeCanvas {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext() {
-    return recordingContext().ctx;
-  }
-}
 
 let scene: Scene;
 beforeEach(() => {
   scene = headlessStage().scene;
-  vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+  vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

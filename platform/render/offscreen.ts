@@ -19,6 +19,27 @@ export function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenC
 }
 
 /**
+ * A canvas for a drawing painted once and then only copied (a label's text, a placeholder): off
+ * the page where the platform has one, so that `stillImage` can turn it into an image bitmap.
+ */
+export function makeStillCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
+  if (typeof OffscreenCanvas === 'undefined') return makeCanvas(w, h);
+  made++;
+  return new OffscreenCanvas(w, h);
+}
+
+/**
+ * The finished drawing of a still canvas as the image to copy: an image bitmap where the canvas
+ * can hand one over (measured in Chromium, copying one costs a fifth less than copying a canvas,
+ * which is snapshotted on each copy), else the canvas itself. Handing over also rasterises the
+ * drawing at once, so a paint timed around it is counted in full.
+ */
+export function stillImage(canvas: HTMLCanvasElement | OffscreenCanvas): CanvasImageSource {
+  const c = canvas as Partial<OffscreenCanvas>;
+  return typeof c.transferToImageBitmap === 'function' ? c.transferToImageBitmap.call(canvas) : (canvas as CanvasImageSource);
+}
+
+/**
  * The resolution a cached drawing is made at for a given device scale: steps of the square root
  * of two, so a node that grows and shrinks in an animation reuses a handful of drawings instead of
  * making one per frame, and is never drawn at less than 71 % of its shown resolution.

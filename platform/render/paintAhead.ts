@@ -19,6 +19,15 @@ interface Job {
   root: Node;
   poses: readonly Pose[];
   next: number;
+  under: Node | null;
+}
+
+export interface AheadPlace {
+  /**
+   * The node a subtree not in the scene yet will be shown under (a window not opened yet): it is
+   * drawn as that node's child, left where it is.
+   */
+  under?: Node;
 }
 
 const AS_IT_STANDS: Pose = () => () => {};
@@ -29,9 +38,14 @@ const jobs: Job[] = [];
  * Asks for the subtree's bitmaps to be painted in the coming frames' spare time, in each pose
  * (by default as it stands). Asking again for a root replaces its job.
  */
-export function paintAhead(root: Node, poses: readonly Pose[] = [AS_IT_STANDS]): void {
+export function paintAhead(root: Node, poses: readonly Pose[] = [AS_IT_STANDS], place: AheadPlace = {}): void {
   cancelPaintAhead(root);
-  if (poses.length > 0) jobs.push({ root, poses, next: 0 });
+  if (poses.length > 0) jobs.push({ root, poses, next: 0, under: place.under ?? null });
+}
+
+/** Whether poses of the subtree's job are still to be drawn. */
+export function isPaintingAhead(root: Node): boolean {
+  return jobs.some((j) => j.root === root && j.next < j.poses.length);
 }
 
 /** Drops what is left of the subtree's job (the subtree is shown now, or goes away). */
@@ -53,7 +67,7 @@ export function posesAhead(): number {
  * drawn again next time, its bitmaps made so far found in the caches). Null when nothing is
  * asked for.
  */
-export function nextPose(): { root: Node; undo: () => void; again: () => void } | null {
+export function nextPose(): { root: Node; under: Node | null; undo: () => void; again: () => void } | null {
   while (jobs[0] && jobs[0].next >= jobs[0].poses.length) jobs.shift();
   const job = jobs[0];
   if (!job) return null;
@@ -61,5 +75,5 @@ export function nextPose(): { root: Node; undo: () => void; again: () => void } 
   const again = () => {
     job.next = Math.min(job.next, at);
   };
-  return { root: job.root, undo: job.poses[at]!(), again };
+  return { root: job.root, under: job.root.getParent() ? null : job.under, undo: job.poses[at]!(), again };
 }

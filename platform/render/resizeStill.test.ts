@@ -7,23 +7,13 @@ import { createDefaultRegistry } from './defaultRegistry';
 import { ImageCache } from './ImageCache';
 import { canvasesMade } from './offscreen';
 import { setPaintBudget } from './paintBudget';
-import { recordingContext } from './testing/recordingContext';
+import { recordingContext, RecordingOffscreenCanvas } from './testing/recordingContext';
 import { fitViewport } from './viewport';
-
-class FakeCanvas {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext() {
-    return recordingContext().ctx;
-  }
-}
 
 let scene: Scene;
 beforeEach(() => {
   scene = headlessStage().scene;
-  vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+  vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artRequestOf, artTable, resetArtSet } from '../../platform/render/art';
+import { artMisses, artRequestOf, artTable, installArtSet, resetArtSet } from '../../platform/render/art';
 import { captionOf } from '../../platform/render/art/kinds/params';
 import { repoArtPaths } from '../../platform/render/art/art.fixture';
-import { useRepoLayouts } from '../../platform/ui/ui.fixture';
+import { REPO_ROOT, useRepoLayouts } from '../../platform/ui/ui.fixture';
+import { LOADING_ART } from '../loadingLayouts';
 import { GameListLobby } from '../screen/GameList/GameList';
 import { iconFrameOf } from '../screen/LobbyScreen/ListGame/GameIcon';
 import { cardImageOf, NameOfCard } from '../screen/LobbyScreen/StorePopup/cardTables';
-import { startArtSet } from './startArtSet';
+import { viewFrameNames } from './frameNamesInUse';
+import { addClientArt, startArtSet } from './startArtSet';
+import { startPaintedArt } from './startPaintedArt';
 
 const captionFor = (name: string): string => {
   const m = artTable.resolve(name);
@@ -41,5 +44,22 @@ describe('the client\'s art set at start', () => {
 
   it('starts afresh when started again (no entry is taken twice)', () => {
     expect(() => startArtSet(repoArtPaths(), true)).not.toThrow();
+  });
+});
+
+describe('the art set in two steps, as the web build starts it', () => {
+  afterAll(() => resetArtSet());
+
+  it("the loading screen's file first and the rest with the lobby draws every frame as the whole set does", () => {
+    useRepoLayouts();
+    const names = [...viewFrameNames(REPO_ROOT).keys()];
+    expect(names.length).toBeGreaterThan(500);
+    startArtSet(repoArtPaths(), true);
+    const whole = names.map((n) => artTable.resolve(n)?.entry ?? null);
+    startPaintedArt();
+    installArtSet([LOADING_ART]);
+    addClientArt(repoArtPaths().filter((p) => p !== LOADING_ART), true);
+    expect(names.map((n) => artTable.resolve(n)?.entry ?? null)).toEqual(whole);
+    expect(artMisses()).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { ccerror } from '../../platform/log';
-import { bundledArtPaths, installArtSet, loadArtFile, registerAllArtKinds, resetArtSet } from '../../platform/render/art';
-import { installArtCaptions } from '../screen/Base/artCaptions';
+import { bundledArtPaths, installArtSet, loadArtFile } from '../../platform/render/art';
 import { addCardBrands } from './cardBrands';
 import { addGuidePages } from './guidePages';
 import { registerGameArtKinds } from './kinds';
 import { addLobbyTiles } from './lobbyTiles';
 import { addMiniGameArt } from './miniGameArt';
 import { addReelGameArt } from './reelGameArt';
+import { startPaintedArt } from './startPaintedArt';
 
 /**
  * Entries the client makes from its own tables (a win line's cells come from the line tables),
@@ -22,10 +22,18 @@ const DERIVED_MAKERS: readonly (() => void)[] = [addLobbyTiles, addCardBrands, a
  * and the client still starts; `strict` (the tests) throws instead.
  */
 export function startArtSet(paths: readonly string[] = bundledArtPaths(), strict = false): void {
-  resetArtSet();
-  registerAllArtKinds();
+  startPaintedArt();
+  addClientArt(paths, strict);
+}
+
+/**
+ * The rest of the art set after `startPaintedArt` (and whatever files the loading screen took
+ * then): the games' kinds of picture, the data files `paths`, and the entries made from the
+ * client's tables. The web build starts with the loading screen's file and adds the rest with the
+ * lobby, so the start-up chunk holds none of the games' tables.
+ */
+export function addClientArt(paths: readonly string[], strict = false): void {
   registerGameArtKinds();
-  installArtCaptions();
   const attempt = (what: string, fn: () => void): void => {
     if (strict) return fn();
     try {

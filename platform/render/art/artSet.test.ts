@@ -85,6 +85,23 @@ describe('the art set stands in for the placeholder', () => {
     expect(paintedLookOf('late.png')).not.toBeNull();
   });
 
+  it.each([
+    ['a name nothing drawn uses', [{ match: 'other.png', kind: 'badge' }], false],
+    ['a pattern less specific than the drawn name', [{ match: 'shop/*', kind: 'badge' }], false],
+    ['a pattern more specific than the one that drew the name', [{ match: 'shop/item_*.png', kind: 'badge' }], true],
+    ['the name a placeholder was drawn for', [{ match: 'missing.png', kind: 'badge' }], true],
+  ])('entries added later for %s repaint only when a drawn name now resolves otherwise', (_what, entries, repaint) => {
+    addArtEntries([{ match: 'shop/*.png', kind: 'badge' }], 'first');
+    installArtSet([]);
+    const look = paintedLookOf('shop/item_1.png');
+    expect(look).not.toBeNull();
+    expect(paintedLookOf('missing.png')).toBeNull();
+    const before = paintedLookGeneration();
+    addArtEntries(entries, 'later');
+    expect(paintedLookGeneration() !== before).toBe(repaint);
+    expect(paintedLookOf('shop/item_1.png') === look).toBe(!repaint);
+  });
+
   it('leaves a file that cannot be read out, drawing its frames as placeholders, and loads the others', () => {
     useRepoLayouts();
     installArtSet(['res/art/none_such.json', ...repoArtPaths()]);

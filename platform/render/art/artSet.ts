@@ -17,6 +17,8 @@ export const artTable = new ArtTable();
 
 let installed = false;
 const looks = new Map<string, PaintedLook | null>();
+/** The table's match behind each look made (null: the table did not know the name). */
+const lookMatches = new Map<string, ArtMatch | null>();
 /** Frame names the renderer asked for that the table does not know: they show as labelled placeholders. */
 const misses = new Set<string>();
 
@@ -51,13 +53,24 @@ export function artLookOf(name: string, drawn = true): PaintedLook | null {
     const kind = match ? artKindOf(match.entry.kind) : null;
     look = match && kind ? lookOf(kind, artRequestOf(name, match)) : null;
     looks.set(name, look);
+    lookMatches.set(name, match);
   }
   if (!look && drawn) misses.add(name);
   return look;
 }
 
-function changed(): void {
+const sameMatch = (a: ArtMatch | null, b: ArtMatch | null): boolean =>
+  a === b || (a !== null && b !== null && a.entry === b.entry && a.captures.join('\n') === b.captures.join('\n'));
+
+/**
+ * After entries are added: when every name drawn so far still resolves as before, what the
+ * renderer has painted stands (the lobby's art arriving under the loading screen repaints
+ * nothing); otherwise every look is made afresh.
+ */
+function changed(force = false): void {
+  if (!force && [...lookMatches].every(([name, was]) => sameMatch(was, artTable.resolve(name)))) return;
   looks.clear();
+  lookMatches.clear();
   clearBigPictures();
   // setting the provider again tells the renderer's caches to paint afresh
   if (installed) setPaintedLookProvider(artLookOf);
@@ -108,7 +121,7 @@ export function installArtSet(paths: readonly string[] = bundledArtPaths()): voi
     }
   }
   installed = true;
-  changed();
+  changed(true);
 }
 
 /** Frame names drawn so far as labelled placeholders because the art table does not know them. */
@@ -122,6 +135,7 @@ export function resetArtSet(): void {
   misses.clear();
   installed = false;
   looks.clear();
+  lookMatches.clear();
   clearBigPictures();
   setPaintedLookProvider(null);
 }

@@ -2,7 +2,7 @@ import type { Color4, Node, Point } from '../../engine';
 import type { DrawContext } from '../DrawContext';
 import type { NodeDrawer } from '../drawRegistry';
 import { canvasFont } from '../fonts';
-import { blitCached, makeCanvas } from '../offscreen';
+import { makeStillCanvas, stillImage } from '../offscreen';
 import { mayPaint, paintTimed } from '../paintBudget';
 
 /** What the label routine reads of a label (platform/ui's Label). */
@@ -159,7 +159,7 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
   const hit = cache.get(label);
   const same = hit !== undefined && hit.step === step && sameLook(hit.look, look);
   if (same && hit.bitmap) {
-    blitCached(dc.ctx, hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw, hit.bh, step, dc.upright ? ps : 0);
+    dc.blit(hit.bitmap, -hit.pad / step, -hit.pad / step, hit.bw, hit.bh, step);
     return;
   }
   if (hit?.bitmap && hit.step !== step && sameLook(hit.look, look) && !mayPaint()) {
@@ -189,21 +189,23 @@ export function drawText(dc: DrawContext, label: LabelLike): void {
   const boxH = Math.max(look.height, total, 1);
   const bw = Math.ceil(boxW * step) + 2 * pad;
   const bh = Math.ceil(boxH * step) + 2 * pad;
-  const canvas = bw * bh <= MAX_BITMAP_AREA ? makeCanvas(bw, bh) : null;
+  const canvas = bw * bh <= MAX_BITMAP_AREA ? makeStillCanvas(bw, bh) : null;
   const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!canvas || !g) {
     cache.delete(label);
     paintText(dc.ctx, look, 0, 0);
     return;
   }
+  let bitmap: CanvasImageSource = canvas as CanvasImageSource;
   paintTimed(() => {
     g.translate(pad, pad);
     g.scale(step, step);
     paintText(g, look, 0, 0);
+    bitmap = stillImage(canvas);
   }, bw * bh);
-  const entry: Cached = { look, step, bitmap: canvas as CanvasImageSource, pad, bw, bh, lastChange: hit?.lastChange ?? dc.frame, streak: hit?.streak ?? 0 };
+  const entry: Cached = { look, step, bitmap, pad, bw, bh, lastChange: hit?.lastChange ?? dc.frame, streak: hit?.streak ?? 0 };
   cache.set(label, entry);
-  blitCached(dc.ctx, canvas as CanvasImageSource, -pad / step, -pad / step, bw, bh, step, dc.upright ? ps : 0);
+  dc.blit(bitmap, -pad / step, -pad / step, bw, bh, step);
 }
 
 export const labelDrawer: NodeDrawer = {

@@ -29,6 +29,10 @@ export function drawSpriteFrame(dc: DrawContext, node: Node, frame: FrameSource,
     x = -anchor.x * w;
     y = -(1 - anchor.y) * h;
   }
+  if (!flipX && !flipY) {
+    dc.drawFrame(frame, x, y, w, h, node.getColor());
+    return;
+  }
   const ctx = dc.ctx;
   // a mirror is its own inverse: applying it again afterwards restores the transform
   if (flipX) ctx.transform(-1, 0, 0, 1, 2 * x + w, 0);

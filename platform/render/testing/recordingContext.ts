@@ -10,8 +10,18 @@ export interface CanvasCall {
  * A stand-in for a 2D canvas context that records what is drawn, for Node tests of the
  * renderer and the drawing routines. Properties set on it are kept; every method is recorded.
  */
-export function recordingContext(): { ctx: CanvasRenderingContext2D; calls: CanvasCall[]; draws(name: string): CanvasCall[] } {
+export function recordingContext(): {
+  ctx: CanvasRenderingContext2D;
+  calls: CanvasCall[];
+  draws(name: string): CanvasCall[];
+  /** Every property written, in order (globalAlpha, fillStyle, font...), with the value. */
+  writes: { name: string; value: unknown }[];
+  /** How many times the transform was read back. */
+  transformReads(): number;
+} {
   const calls: CanvasCall[] = [];
+  const writes: { name: string; value: unknown }[] = [];
+  let reads = 0;
   const props: Record<string | symbol, unknown> = { globalAlpha: 1 };
   let transform = [1, 0, 0, 1, 0, 0];
   const stack: { transform: number[]; props: Record<string | symbol, unknown> }[] = [];
@@ -42,6 +52,7 @@ export function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Canv
       // read, not drawn: left out of the calls
       if (key === 'getTransform' && !(key in target)) {
         return () => {
+          reads++;
           const [a, b, c, d, e, f] = transform as [number, number, number, number, number, number];
           return { a, b, c, d, e, f };
         };
@@ -59,15 +70,27 @@ export function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Canv
       };
     },
     set(target, key, value) {
+      if (typeof key === 'string') writes.push({ name: key, value });
       target[key] = value;
       return true;
     },
   }) as unknown as CanvasRenderingContext2D;
-  return { ctx, calls, draws: (name) => calls.filter((c) => c.name === name) };
+  return { ctx, calls, writes, transformReads: () => reads, draws: (name) => calls.filter((c) => c.name === name) };
 }
 
 /** Where a box-space point lands in device pixels under a recorded transform. */
 export function applyCall(call: CanvasCall, x: number, y: number): [number, number] {
   const [a, b, c, d, e, f] = call.transform as [number, number, number, number, number, number];
   return [a * x + c * y + e, b * x + d * y + f];
+}
+
+/** An off-screen canvas for Node, to stand for `OffscreenCanvas`: its size is what tests read, its drawing is recorded. */
+export class RecordingOffscreenCanvas {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+  getContext(): CanvasRenderingContext2D {
+    return recordingContext().ctx;
+  }
 }

@@ -137,7 +137,34 @@ export class ViewLoader {
 
 const defaultLoader = new ViewLoader();
 
-/** Builds the view of the file (a path under the project, "res/ThongBao.json"); throws LayoutError when it cannot. */
+/** Views built before they were asked for, by their file: each is handed to the next load of it. */
+const builtAhead = new Map<string, Node>();
+
+/**
+ * Builds the view of the file (a path under the project, "res/ThongBao.json"); throws LayoutError
+ * when it cannot. A view built ahead of the file (`buildAhead`) is handed out once instead.
+ */
 export function loadLayout(path: string): Node {
+  const key = normalizeResourcePath(path);
+  const ahead = builtAhead.get(key);
+  if (ahead) {
+    builtAhead.delete(key);
+    if (!ahead.getParent()) return ahead;
+  }
   return defaultLoader.load(path);
+}
+
+/**
+ * Builds the view of the file now for its next load, and returns it: a window not opened yet can
+ * have its view painted ahead, and its labels' bitmaps belong to the node they were painted for.
+ * The view must be left as built; a view already waiting is handed back as it is.
+ */
+export function buildAhead(path: string): Node {
+  const key = normalizeResourcePath(path);
+  let view = builtAhead.get(key);
+  if (!view) {
+    view = defaultLoader.load(path);
+    builtAhead.set(key, view);
+  }
+  return view;
 }

@@ -21,9 +21,10 @@ async function registeredBy(load: () => Promise<unknown>): Promise<string[]> {
 afterAll(() => resetLayoutSources());
 
 describe('the views each chunk of the web build brings', () => {
-  it("every res/ file comes exactly once: with the lobby, with the one game that uses it, or with every game", async () => {
+  it("every res/ file comes exactly once: with the loading screen, with the lobby, with the one game that uses it, or with every game", async () => {
     resetLayoutSources();
     const groups: Record<string, string[]> = {
+      loading: await registeredBy(() => import('../../loadingLayouts')),
       lobby: await registeredBy(() => import('../../lobbyLayouts')),
       bingo: await registeredBy(() => import('./bingo')),
       kingdom: await registeredBy(() => import('./kingdom')),
@@ -40,7 +41,7 @@ describe('the views each chunk of the web build brings', () => {
     expect(new Set(all)).toEqual(new Set(jsonFilesUnder(join(ROOT, 'res'))));
     const own: [string, string][] = [
       ['lobby', 'res/LobbyScreenNew.json'],
-      ['lobby', 'res/LoadingScreen.json'],
+      ['loading', 'res/LoadingScreen.json'],
       ['lobby', 'res/MiniGameGUI.json'],
       // the lobby's event and streak boards and their rules
       ['lobby', 'res/BxhEventSlot.json'],

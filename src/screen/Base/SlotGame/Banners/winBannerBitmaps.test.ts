@@ -5,7 +5,7 @@ import { ImageCache } from '../../../../../platform/render/ImageCache';
 import { canvasesMade } from '../../../../../platform/render/offscreen';
 import { posesAhead } from '../../../../../platform/render/paintAhead';
 import { setPaintBudget } from '../../../../../platform/render/paintBudget';
-import { recordingContext } from '../../../../../platform/render/testing/recordingContext';
+import { recordingContext, RecordingOffscreenCanvas } from '../../../../../platform/render/testing/recordingContext';
 import { fitViewport } from '../../../../../platform/render/viewport';
 import { repoArtPaths } from '../../../../../platform/render/art/art.fixture';
 import { resetArtSet } from '../../../../../platform/render/art';
@@ -17,19 +17,8 @@ import { TuLinhSlotWinEffect } from './TuLinhSlotWinEffect';
 import type { BannerTestScreen } from './banners.fixture';
 import type { TitleWinEffect } from './TitleWinEffect';
 
-/** Offscreen canvases for Node: each records what is painted into it. */
-class FakeCanvas {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext() {
-    return recordingContext().ctx;
-  }
-}
-
 beforeEach(() => {
-  vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+  vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
