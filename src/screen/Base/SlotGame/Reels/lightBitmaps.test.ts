@@ -5,7 +5,7 @@ import { ImageCache } from '../../../../../platform/render/ImageCache';
 import { canvasesMade } from '../../../../../platform/render/offscreen';
 import { posesAhead } from '../../../../../platform/render/paintAhead';
 import { setPaintBudget } from '../../../../../platform/render/paintBudget';
-import { recordingContext } from '../../../../../platform/render/testing/recordingContext';
+import { recordingContext, RecordingOffscreenCanvas } from '../../../../../platform/render/testing/recordingContext';
 import { fitViewport } from '../../../../../platform/render/viewport';
 import { repoArtPaths } from '../../../../../platform/render/art/art.fixture';
 import { resetArtSet } from '../../../../../platform/render/art';
@@ -16,17 +16,7 @@ import { DaoCaSlotIcon } from './DaoCaSlotIcon';
 import { TuLinhSlotIcon } from './TuLinhSlotIcon';
 import { SYMBOL_ATLAS } from './symbolSets';
 
-class FakeCanvas {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext() {
-    return recordingContext().ctx;
-  }
-}
-
-beforeEach(() => vi.stubGlobal('OffscreenCanvas', FakeCanvas));
+beforeEach(() => vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas));
 afterEach(() => {
   vi.unstubAllGlobals();
   setPaintBudget(Infinity);
