@@ -45,4 +45,10 @@ export interface ArtKind {
    * upright from a few bitmaps; null or absent when turning changes how it looks.
    */
   turnPeriod?(req: ArtRequest): number | null;
+  /**
+   * The part of a w x h box, in box units, outside which the paint leaves every pixel clear (a
+   * few strokes over a window-sized box); absent when it may paint anywhere in the box. A large
+   * picture's bitmap is cut to it, so each frame copies only what shows.
+   */
+  paintedArea?(w: number, h: number, req: ArtRequest): Rect | null;
 }

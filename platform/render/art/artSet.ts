@@ -34,7 +34,7 @@ function lookOf(kind: ArtKind, req: ArtRequest): PaintedLook {
       const period = kind.turnPeriod?.(req) ?? null;
       const paintAt: Painter = (bg, bx, by, bw, bh, scale) => kind.paint(bg, bx, by, bw, bh, req, shade, withLabel, scale);
       if (period !== null && drawTurnedPicture(g, key, x, y, w, h, period, paintAt)) return;
-      const painted = drawBigPicture(g, key, x, y, w, h, pixelScale, paintAt);
+      const painted = drawBigPicture(g, key, x, y, w, h, pixelScale, paintAt, kind.paintedArea?.(w, h, req) ?? null);
       if (!painted) kind.paint(g, x, y, w, h, req, shade, withLabel, pixelScale);
     },
     opaqueArea: (w, h): Rect | null => kind.opaqueArea(w, h, req),

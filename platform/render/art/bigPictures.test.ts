@@ -56,6 +56,29 @@ describe('large pictures are painted once and blitted after that', () => {
     expect(blits[4]!.args.slice(1)).toEqual([Math.round(1.5 * (-1 / 1.5) + 0.4), 0 - 1]);
   });
 
+  it('cuts the bitmap of a picture that paints only part of its box (a win line over the reel window) to that part on whole pixels, where the whole bitmap would put it', () => {
+    const made: FakeOffscreen[] = [];
+    vi.stubGlobal('OffscreenCanvas', class extends FakeOffscreen {
+      constructor(w: number, h: number) {
+        super(w, h);
+        made.push(this);
+      }
+    });
+    const paint = vi.fn();
+    const g = screen(1.5);
+    const cut = { x: 100.2, y: 200.5, width: 600, height: 90.1 };
+    for (let i = 0; i < 3; i++) expect(drawBigPicture(g.ctx, 'line', 0, 0, 1136, 640, 1.5, paint, cut)).toBe(true);
+    const sharp = made[made.length - 1]!;
+    // floor(150.3) .. ceil(1050.3), floor(300.75) .. ceil(435.9), and a pixel of margin round it
+    expect([sharp.width, sharp.height]).toEqual([1051 - 150 + 2, 436 - 300 + 2]);
+    // the box starts the margin in, less the cut's whole pixels
+    const [, bx, by] = paint.mock.calls[paint.mock.calls.length - 1]!;
+    expect(bx).toBeCloseTo((1 - 150) / 1.5, 9);
+    expect(by).toBeCloseTo((1 - 300) / 1.5, 9);
+    // copied onto the screen pixels the same part of a whole box's bitmap would take
+    expect(g.draws('drawImage').at(-1)!.args.slice(1)).toEqual([Math.round(-1 + 150 + 0.4), 300 - 1]);
+  });
+
   it('leaves a small picture to the renderer\'s own cache', () => {
     const paint = vi.fn();
     expect(drawBigPicture(screen(1).ctx, 'button', 0, 0, 200, 60, 2, paint)).toBe(false);

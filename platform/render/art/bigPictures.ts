@@ -1,3 +1,4 @@
+import type { Rect } from '../../engine';
 import { blitCached, makeCanvas, resolutionStep } from '../offscreen';
 import { canvasCovered, mayPaint, paintsInParts, paintTimed } from '../paintBudget';
 
@@ -35,6 +36,9 @@ interface Slot {
   done: number;
   /** The picture's key, without the scale. */
   picture: string;
+  /** Where in the box the bitmap starts, in box units (whole device pixels at its scale): a cut picture's bitmap holds only its painted part. */
+  ox: number;
+  oy: number;
 }
 
 /** Device rows of a bitmap painted at a time while painting is spread over frames. */
@@ -84,16 +88,30 @@ function makeRoom(more: number): void {
 }
 
 /** A bitmap for the picture at that scale, nothing painted yet; null when none can be made. */
-function newSlot(slotKey: string, picture: string, bw: number, bh: number, scale: number): Slot | null {
+function newSlot(slotKey: string, picture: string, bw: number, bh: number, scale: number, ox = 0, oy = 0): Slot | null {
   if (bw * bh > BUDGET) return null;
   const canvas = makeCanvas(bw, bh);
   const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!canvas || !g) return null;
   makeRoom(bw * bh);
-  const slot: Slot = { bmp: canvas as CanvasImageSource, g, scale, bw, bh, done: 0, picture };
+  const slot: Slot = { bmp: canvas as CanvasImageSource, g, scale, bw, bh, done: 0, picture, ox, oy };
   slots.set(slotKey, slot);
   used += bw * bh;
   return slot;
+}
+
+/**
+ * A box's bitmap at a scale: its size in device pixels (a pixel of margin round it) and where it
+ * starts in the box. A cut's edges go out to whole device pixels, so its painted part lands on the
+ * same pixels as in a bitmap of the whole box.
+ */
+function slotOf(slotKey: string, picture: string, w: number, h: number, scale: number, cut: Rect | null): Slot | null {
+  if (!cut) return newSlot(slotKey, picture, Math.ceil(w * scale) + 2, Math.ceil(h * scale) + 2, scale);
+  const x0 = Math.max(0, Math.floor(cut.x * scale));
+  const y0 = Math.max(0, Math.floor(cut.y * scale));
+  const x1 = Math.min(Math.ceil(w * scale), Math.ceil((cut.x + cut.width) * scale));
+  const y1 = Math.min(Math.ceil(h * scale), Math.ceil((cut.y + cut.height) * scale));
+  return newSlot(slotKey, picture, Math.max(1, x1 - x0) + 2, Math.max(1, y1 - y0) + 2, scale, x0 / scale, y0 / scale);
 }
 
 /** Paints the rows `from`..`to` of an upright bitmap whose box starts one pixel in. */
@@ -107,7 +125,7 @@ function paintRows(slot: Slot, from: number, to: number, w: number, h: number, p
       g.clip();
     }
     g.scale(slot.scale, slot.scale);
-    paint(g, 1 / slot.scale, 1 / slot.scale, w, h, slot.scale);
+    paint(g, 1 / slot.scale - slot.ox, 1 / slot.scale - slot.oy, w, h, slot.scale);
     g.restore();
   }, slot.bw * (to - from));
   slot.done = to;
@@ -117,7 +135,7 @@ function paintRows(slot: Slot, from: number, to: number, w: number, h: number, p
 /** Draws a whole bitmap of the picture at whatever scale it was made, over the box (the key holds the box's size). */
 function drawScaled(g: CanvasRenderingContext2D, slot: Slot, x: number, y: number): void {
   const k = 1 / slot.scale;
-  g.drawImage(slot.bmp, x - k, y - k, slot.bw * k, slot.bh * k);
+  g.drawImage(slot.bmp, x + slot.ox - k, y + slot.oy - k, slot.bw * k, slot.bh * k);
 }
 
 /** The slot of that key, moved to the young end of the order of use. */
@@ -144,9 +162,11 @@ export function clearBigPictures(): void {
  * Draws a large picture from its bitmap, painting the bitmap first when there is none at this
  * scale (in bands over several frames where painting time is limited, with a stand-in meanwhile);
  * returns false when the picture is small enough for the renderer's own cache (or no bitmap can
- * be made), and the caller paints it directly.
+ * be made), and the caller paints it directly. `cut`, the part of the box outside which the
+ * picture paints nothing, bounds its bitmaps: a few lines over a window-sized box copy only
+ * their own pixels each frame.
  */
-export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, w: number, h: number, pixelScale: number, paint: Painter): boolean {
+export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, w: number, h: number, pixelScale: number, paint: Painter, cut: Rect | null = null): boolean {
   if (w * h * pixelScale * pixelScale <= DIRECT_PAINT_FROM) return false;
   const settled = lastScale.get(key) === pixelScale;
   lastScale.set(key, pixelScale);
@@ -160,7 +180,7 @@ export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: numb
       drawScaled(g, standIn, x, y);
       return true;
     }
-    slot = newSlot(slotKey, key, Math.ceil(w * scale) + 2, Math.ceil(h * scale) + 2, scale) ?? undefined;
+    slot = slotOf(slotKey, key, w, h, scale, cut) ?? undefined;
     if (!slot) return false;
   }
   if (slot.done < slot.bh) {
@@ -177,14 +197,14 @@ export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: numb
       // the first time: a quick bitmap at a quarter of the resolution until the sharp one is whole
       const low = resolutionStep(scale / 4);
       const lowKey = `${key}|${low}`;
-      const quick = touch(lowKey) ?? newSlot(lowKey, key, Math.ceil(w * low) + 2, Math.ceil(h * low) + 2, low);
+      const quick = touch(lowKey) ?? slotOf(lowKey, key, w, h, low, cut);
       if (quick && quick.done < quick.bh) paintRows(quick, 0, quick.bh, w, h, paint);
       shown = quick ?? undefined;
     }
     if (shown) drawScaled(g, shown, x, y);
     return true;
   }
-  blitCached(g, slot.bmp, x - 1 / slot.scale, y - 1 / slot.scale, slot.bw, slot.bh, slot.scale, pixelScale);
+  blitCached(g, slot.bmp, x + slot.ox - 1 / slot.scale, y + slot.oy - 1 / slot.scale, slot.bw, slot.bh, slot.scale, pixelScale);
   return true;
 }
 

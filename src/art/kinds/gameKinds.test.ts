@@ -45,6 +45,26 @@ describe('the win line', () => {
     expect(rings.map((c) => [c.args[0], c.args[1]])).toEqual(expected);
   });
 
+  it.each([
+    ['line 4', points, 1],
+    ['the middle row', [0.1, 0.3, 0.5, 0.7, 0.9].map((fx) => [fx, 0.5]), 0.4],
+  ])('paints %s only inside its painted area, at most a share of the window', (_l, pts, share) => {
+    const { draws } = paint(winLineKind, { points: pts, number: '4' }, 800, 420);
+    const area = winLineKind.paintedArea!(800, 420, req({ points: pts, number: '4' }))!;
+    // the paint is clipped to the box, so only what falls inside it counts
+    const inside = (px: number, py: number, x = Math.min(800, Math.max(0, px)), y = Math.min(420, Math.max(0, py))) => x >= area.x && x <= area.x + area.width && y >= area.y && y <= area.y + area.height;
+    // every ring and the badge, their strokes and the wide stroke's round caps
+    for (const c of draws('arc')) {
+      const [x, y, r] = c.args as number[];
+      for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]]) expect(inside(x! + dx! * (r! + 3), y! + dy! * (r! + 3))).toBe(true);
+    }
+    for (const c of [...draws('moveTo'), ...draws('lineTo')]) {
+      const [x, y] = c.args as number[];
+      expect(inside(x! - 14, y! - 14) && inside(x! + 14, y! + 14)).toBe(true);
+    }
+    expect(area.width * area.height).toBeLessThanOrEqual(800 * 420 * share);
+  });
+
   it('fills nothing over the window but its small number badge, and claims no opaque part', () => {
     const { draws } = paint(winLineKind, { points, number: '4' }, 800, 420);
     expect(draws('fillRect')).toEqual([]);

@@ -59,4 +59,29 @@ export const winLineKind: ArtKind = {
   opaqueArea() {
     return null;
   },
+  paintedArea(w, h, req) {
+    const pts = (pointsOf(req.entry['points']) ?? []).map(([fx, fy]) => [fx * w, fy * h] as const);
+    if (pts.length === 0) return { x: 0, y: 0, width: 0, height: 0 };
+    const cell = Math.min(w, h) / 3;
+    const width = num(req.entry, 'width', Math.max(4, cell * 0.09));
+    // the wide stroke's round caps or a ring with its stroke, and a pixel of smoothing
+    const reach = Math.max(width * 1.2, cell * 0.36 + Math.max(2, width * 0.6) / 2) + 1;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [px, py] of pts) {
+      x0 = Math.min(x0, px - reach);
+      y0 = Math.min(y0, py - reach);
+      x1 = Math.max(x1, px + reach);
+      y1 = Math.max(y1, py + reach);
+    }
+    // the number's badge before the first cell
+    const [sx, sy] = pts[0]!;
+    const br = Math.max(9, cell * 0.12) + 1;
+    x0 = Math.min(x0, Math.max(br - 1, sx - cell * 0.48) - br);
+    y0 = Math.min(y0, sy - br);
+    y1 = Math.max(y1, sy + br);
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  },
 };

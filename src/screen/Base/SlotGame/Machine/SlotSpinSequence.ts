@@ -318,7 +318,8 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
 
   /**
    * Has what the result will show painted while the reels spin to it: its lines first (each the
-   * size of the reel window, they fade in with the banner's first frame), then its banner.
+   * size of the reel window, they fade in with the banner's first frame), then its banner, then
+   * the frames of the symbols' light.
    */
   private paintWinAhead(table: readonly number[]): void {
     const tally = this.createTableInfo(table).calculate(this.choosedRows);
@@ -327,12 +328,15 @@ export abstract class SlotSpinSequence extends SlotMachineBase {
       if (image) paintAhead(image, TWICE_AS_IT_STANDS);
     }
     this.moneySlotEffect?.paintWinAhead?.(tally.money >= this.bigWinThreshold);
+    // the symbols' light plays after the banner: it is asked for last
+    this.icons[0]?.paintLightAhead?.();
   }
 
   /** Drops what is left of that painting: the result will not show. */
   protected cancelWinAhead(): void {
     for (const image of this.rows) cancelPaintAhead(image);
     this.moneySlotEffect?.cancelPaintAhead?.();
+    this.icons[0]?.cancelLightAhead?.();
   }
 
   /** Starts the reels on the result; `done` when the last one has stopped. */

@@ -21,6 +21,9 @@ export interface SlotSymbolPort extends Node {
   hideHighLight(t?: number): void;
   /** Plays the symbol's light effect over t seconds. */
   runLightEffect(t: number): void;
+  /** Has the light's frames painted ahead (a symbol whose light is a bitmap a frame); absent where it has none. */
+  paintLightAhead?(): void;
+  cancelLightAhead?(): void;
   /** Stops every light effect at once and leaves the face at rest. */
   hideAllEffectImmediately(): void;
 }

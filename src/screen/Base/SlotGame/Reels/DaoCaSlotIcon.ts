@@ -1,6 +1,6 @@
 import { FadeOut, FadeTo, Hide, Sequence } from '../../../../../platform/engine';
 import { Sprite } from '../../../../../platform/ui/Sprite';
-import { frameLight } from './iconEffects';
+import { cancelLightAhead, frameLight, paintLightAhead } from './iconEffects';
 import { ReelIcon } from './ReelIcon';
 import { DAOCA_HIGHLIGHT_FRAME, DAOCA_ICON_FOLDER, DAOCA_LIGHT, FACE_COUNT } from './symbolSets';
 
@@ -51,6 +51,14 @@ export class DaoCaSlotIcon extends ReelIcon {
 
   runLightEffect(t: number): void {
     frameLight(this.lightEffect, DAOCA_LIGHT, t);
+  }
+
+  paintLightAhead(): void {
+    paintLightAhead(this.lightEffect, DAOCA_LIGHT);
+  }
+
+  cancelLightAhead(): void {
+    cancelLightAhead(this.lightEffect);
   }
 
   hideAllEffectImmediately(): void {

@@ -1,5 +1,5 @@
 import { Sprite } from '../../../../../platform/ui/Sprite';
-import { frameLight } from './iconEffects';
+import { cancelLightAhead, frameLight, paintLightAhead } from './iconEffects';
 import { ReelIcon } from './ReelIcon';
 import { FACE_COUNT, TULINH_ICON_FOLDER, TULINH_LIGHT } from './symbolSets';
 
@@ -26,6 +26,14 @@ export class TuLinhSlotIcon extends ReelIcon {
 
   runLightEffect(t: number): void {
     frameLight(this.lightEffect, TULINH_LIGHT, t);
+  }
+
+  paintLightAhead(): void {
+    paintLightAhead(this.lightEffect, TULINH_LIGHT);
+  }
+
+  cancelLightAhead(): void {
+    cancelLightAhead(this.lightEffect);
   }
 
   hideAllEffectImmediately(): void {

@@ -1,4 +1,5 @@
 import { Hide, Repeat, RotateTo, Sequence } from '../../../../../platform/engine';
+import { cancelPaintAhead, paintAhead, type Pose } from '../../../../../platform/render/paintAhead';
 import { FrameAnimation } from '../../../../../platform/ui/FrameAnimation';
 import type { Sprite } from '../../../../../platform/ui/Sprite';
 
@@ -21,13 +22,40 @@ export function wobble(face: Sprite, t: number): void {
   face.runAction(new Sequence(WOBBLE_ANGLES.map((a) => new RotateTo(step, a))));
 }
 
+/** The light's frames, one pass of them: what `frameLight` plays. */
+function lightAnimation(frames: LightFrames, delay: number): FrameAnimation {
+  return FrameAnimation.fromPrefix(frames.prefix, frames.count, delay, 1, { first: 0 });
+}
+
+/**
+ * Has the light's frames painted in the coming frames' spare time, each twice (the second at the
+ * held scale its plays blit): a light shows a new frame every few frames, each a bitmap the size
+ * of a symbol. The symbols of one game share them, so one symbol's light asks for all.
+ */
+export function paintLightAhead(light: Sprite, frames: LightFrames): void {
+  const poses: Pose[] = lightAnimation(frames, 1).getFrames().flatMap((name) => {
+    const pose: Pose = () => {
+      const before = light.getSpriteFrameName();
+      light.setSpriteFrame(name);
+      return () => light.setSpriteFrame(before);
+    };
+    return [pose, pose];
+  });
+  paintAhead(light, poses);
+}
+
+/** Drops what is left of that painting. */
+export function cancelLightAhead(light: Sprite): void {
+  cancelPaintAhead(light);
+}
+
 /**
  * Plays frames prefix + 0 .. prefix + (count - 1) on the light sprite, `passes` times over t in
  * all, each pass ending on the frame the sprite had before; then the light hides.
  */
 export function frameLight(light: Sprite, frames: LightFrames, t: number): void {
   const delay = seconds(t, 1) / frames.passes / frames.count;
-  const anim = FrameAnimation.fromPrefix(frames.prefix, frames.count, delay, 1, { first: 0 }).setRestoreOriginalFrame(true);
+  const anim = lightAnimation(frames, delay).setRestoreOriginalFrame(true);
   light.setVisible(true);
   light.stopAllActions();
   // a light cut short rests on a frame of its own; the sprite is empty between plays
