@@ -11,6 +11,7 @@ import { shippedFileAddress } from '../platform/files/shippedFiles';
 import { HttpFetch } from '../platform/net/HttpFetch';
 import { setHttp } from '../platform/net/httpServices';
 import { startBrowserStage } from '../platform/render/browserStage';
+import { paintsRefused, setCanvasCovered } from '../platform/render/paintBudget';
 import { BrowserStorage } from '../platform/storage/BrowserStorage';
 import { createBrowserCredentialStore } from '../platform/storage/browserCredentialStore';
 import { setCredentialStore, setStorage } from '../platform/storage/storageServices';
@@ -55,6 +56,35 @@ setHost({ socialSdk, socialAnalytics: new SocialSdkAnalytics(socialSdk), phoneLo
 
 // plain http pictures come only from the local peer, in the build made for it
 const stage = startBrowserStage(document.getElementById('stage')!, { pictures: { loopbackHttp: buildEnvironment() === Environment.LOCAL } });
+// the splash covers the canvas: its first frames paint their pictures in bands, no stand-ins
+setCanvasCovered(true);
+
+/** Most frames the splash waits for the loading screen to be drawn whole. */
+const SPLASH_MOST_FRAMES = 90;
+
+/**
+ * Takes the page's splash away once the canvas has drawn the loading screen whole: a frame that
+ * had to leave a picture for later (its painting time spent) would show a hole there.
+ */
+function uncoverWhenWhole(): void {
+  const from = stage.renderer.frames;
+  let frames = from;
+  let refused = paintsRefused();
+  const look = () => {
+    const nowFrames = stage.renderer.frames;
+    const nowRefused = paintsRefused();
+    const whole = nowFrames > frames && nowRefused === refused;
+    if ((whole && frames > from) || nowFrames - from >= SPLASH_MOST_FRAMES) {
+      setCanvasCovered(false);
+      document.getElementById('splash')?.remove();
+      return;
+    }
+    frames = nowFrames;
+    refused = nowRefused;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
 
 /**
  * Resolves once the page has painted (its own splash): the lobby's chunk is asked for only then,
@@ -89,8 +119,8 @@ const fontsReady = stage.fontsReady.then(() => new Promise<void>((resolve) => se
 void fontsReady.then(() => {
   const loading = new LoadingScene();
   director.runScene(loading);
-  // the page's own splash stands until the canvas has drawn the loading screen once
-  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
+  // the page's own splash stands until the canvas has drawn the loading screen whole
+  uncoverWhenWhole();
   // a chunk that failed to come is asked for again
   let pending: Promise<LobbySide> | null = lobbySide;
   const lobbySideChunk = (): Promise<LobbySide> => {

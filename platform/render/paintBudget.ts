@@ -77,6 +77,22 @@ export function setPaintingAhead(on: boolean): void {
   ahead = on;
 }
 
+let covered = false;
+
+/**
+ * While the page covers the canvas (its own splash over the first frames), a picture not yet
+ * whole needs no quick stand-in: nobody sees it, and painting one for each picture of the first
+ * screen, past the budget, made that frame the start-up's longest task.
+ */
+export function setCanvasCovered(on: boolean): void {
+  covered = on;
+}
+
+/** Whether the canvas is covered, so that a stand-in would not be seen. */
+export function canvasCovered(): boolean {
+  return covered;
+}
+
 let held = false;
 
 /** While held, no bitmap is painted at all (a frame already spent on something else): stand-ins only. */

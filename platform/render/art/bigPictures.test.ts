@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../testing/recordingContext';
-import { beginPaintFrame, setPaintBudget } from '../paintBudget';
+import { beginPaintFrame, paintsRefused, setCanvasCovered, setPaintBudget } from '../paintBudget';
 import { clearBigPictures, drawBigPicture, drawTurnedPicture } from './bigPictures';
 
 /** Offscreen canvases for Node: each records what is painted into it. */
@@ -317,6 +317,42 @@ describe('where painting time is limited, a large picture is painted over severa
     // three bands a frame over all three, until every one is whole
     expect(Math.max(...perFrame)).toBe(3);
     expect(perFrame.at(-1)).toBe(0);
+  });
+
+  it('under the page\'s cover (the splash over the first screen) paints no quick bitmaps: the first frame holds to the budget and draws nothing until each picture is whole', () => {
+    const paint = vi.fn();
+    const keys = ['bg', 'art', 'panel'];
+    setCanvasCovered(true);
+    try {
+      const frames: { paints: number; quick: number; blits: number; refused: boolean }[] = [];
+      for (let i = 0; i < 60; i++) {
+        const before = paint.mock.calls.length;
+        const refused = paintsRefused();
+        beginPaintFrame();
+        const screens = keys.map((key) => {
+          const g = screen(1.6875);
+          drawBigPicture(g.ctx, key, 0, 0, 1136, 640, 1.6875, paint);
+          return g;
+        });
+        const calls = paint.mock.calls.slice(before);
+        frames.push({
+          paints: calls.length,
+          quick: calls.filter((c) => (c[5] as number) < 1).length,
+          blits: screens.reduce((n, g) => n + g.draws('drawImage').length, 0),
+          refused: paintsRefused() !== refused,
+        });
+        if (!frames.at(-1)!.refused && i > 0) break;
+      }
+      // three bands a frame at most, none at a quarter of the resolution, and nothing shown
+      // (no hole seen: the cover stays) until a frame draws every picture whole
+      expect(frames[0]).toEqual({ paints: 3, quick: 0, blits: 0, refused: true });
+      expect(Math.max(...frames.map((f) => f.paints))).toBe(3);
+      expect(frames.reduce((n, f) => n + f.quick, 0)).toBe(0);
+      expect(frames.slice(0, -1).every((f) => f.refused && f.blits < keys.length)).toBe(true);
+      expect(frames.at(-1)).toMatchObject({ blits: keys.length, refused: false });
+    } finally {
+      setCanvasCovered(false);
+    }
   });
 
   it('the first time shows a quick bitmap at a quarter of the resolution while the sharp one is painted', () => {

@@ -1,6 +1,6 @@
 import type { Rect } from '../../engine';
 import { blitCached, makeCanvas, resolutionStep } from '../offscreen';
-import { mayPaint, paintsInParts, paintTimed } from '../paintBudget';
+import { canvasCovered, mayPaint, paintsInParts, paintTimed } from '../paintBudget';
 
 /**
  * Bitmaps of the art set's large pictures (a window-sized ground, a popup's panel). The renderer
@@ -193,7 +193,7 @@ export function drawBigPicture(g: CanvasRenderingContext2D, key: string, x: numb
   }
   if (slot.done < slot.bh) {
     let shown = standIn;
-    if (!shown) {
+    if (!shown && !canvasCovered()) {
       // the first time: a quick bitmap at a quarter of the resolution until the sharp one is whole
       const low = resolutionStep(scale / 4);
       const lowKey = `${key}|${low}`;
