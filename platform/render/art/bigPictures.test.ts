@@ -1,19 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingContext } from '../testing/recordingContext';
+import { recordingContext, RecordingOffscreenCanvas } from '../testing/recordingContext';
 import { beginPaintFrame, paintsRefused, setCanvasCovered, setPaintBudget } from '../paintBudget';
 import { clearBigPictures, drawBigPicture, drawTurnedPicture } from './bigPictures';
-
-/** Offscreen canvases for Node: each records what is painted into it. */
-class FakeOffscreen {
-  readonly rec = recordingContext();
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext(): CanvasRenderingContext2D {
-    return this.rec.ctx;
-  }
-}
 
 /** A canvas whose transform is the given one (a, b, c, d, e, f), set again as drawing sets it. */
 function turnedScreen(a: number, b: number, c: number, d: number, e: number, f: number) {
@@ -37,7 +25,7 @@ function screen(scale: number) {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+  vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
   clearBigPictures();
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -57,8 +45,8 @@ describe('large pictures are painted once and blitted after that', () => {
   });
 
   it('cuts the bitmap of a picture that paints only part of its box (a win line over the reel window) to that part on whole pixels, where the whole bitmap would put it', () => {
-    const made: FakeOffscreen[] = [];
-    vi.stubGlobal('OffscreenCanvas', class extends FakeOffscreen {
+    const made: RecordingOffscreenCanvas[] = [];
+    vi.stubGlobal('OffscreenCanvas', class extends RecordingOffscreenCanvas {
       constructor(w: number, h: number) {
         super(w, h);
         made.push(this);
@@ -132,7 +120,7 @@ describe('turning pictures that repeat after a turn are blitted upright from a f
       const g = turnedBy(angle, scale);
       expect(drawTurnedPicture(g.ctx, 'light', 0, 0, 480, 480, RAY, paint)).toBe(true);
       const blit = g.draws('drawImage')[0]!;
-      const bmp = blit.args[0] as FakeOffscreen;
+      const bmp = blit.args[0] as RecordingOffscreenCanvas;
       if (frame > 1) {
         // the turn the bitmap was made at is within a degree of the shown one, within the period
         const made = bmp.rec.draws('rotate')[0]!.args[0] as number;
@@ -189,7 +177,7 @@ describe('turning pictures that repeat after a turn are blitted upright from a f
     const big = turnedBy(50 * DEG, scale * 1.6);
     drawTurnedPicture(big.ctx, 'light', 0, 0, 480, 480, RAY, paint);
     expect(paint).toHaveBeenCalledTimes(made + 1);
-    expect((big.draws('drawImage')[0]!.args[0] as FakeOffscreen).width).toBe(Math.ceil(480 * 2 * Math.SQRT2) + 2);
+    expect((big.draws('drawImage')[0]!.args[0] as RecordingOffscreenCanvas).width).toBe(Math.ceil(480 * 2 * Math.SQRT2) + 2);
   });
 
   it('held again at a scale a few parts in a million off the one its bitmaps were made at (painted ahead, read back at another turn), copies them instead of resampling', () => {
@@ -291,7 +279,7 @@ describe('where painting time is limited, a large picture is painted over severa
       const painted = paint.mock.calls.length;
       const [blit] = frame(1.6875, paint);
       expect(paint.mock.calls.length - painted).toBeLessThanOrEqual(3);
-      const bmp = blit!.args[0] as FakeOffscreen;
+      const bmp = blit!.args[0] as RecordingOffscreenCanvas;
       shown.push(bmp.width);
       if (bmp.width === Math.ceil(1136 * 1.6875) + 2) break;
     }
@@ -359,6 +347,6 @@ describe('where painting time is limited, a large picture is painted over severa
     const paint = vi.fn();
     const [blit] = frame(2, paint);
     // a resolution step on the first frame: 2 is one; its quarter is 0.5
-    expect((blit!.args[0] as FakeOffscreen).width).toBe(Math.ceil(1136 * 0.5) + 2);
+    expect((blit!.args[0] as RecordingOffscreenCanvas).width).toBe(Math.ceil(1136 * 0.5) + 2);
   });
 });

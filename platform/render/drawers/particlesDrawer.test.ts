@@ -1,23 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { canvasesMade } from '../offscreen';
-import { recordingContext } from '../testing/recordingContext';
+import { recordingContext, RecordingOffscreenCanvas } from '../testing/recordingContext';
 import type { DrawContext } from '../DrawContext';
 import { particlesDrawer, type ParticlesLike } from './particlesDrawer';
 
-class FakeOffscreen {
-  readonly rec = recordingContext();
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext(): CanvasRenderingContext2D {
-    return this.rec.ctx;
-  }
-}
-
 /** A banner's gold shower: particles fading from gold to orange, drawn by the routine into a recording canvas. */
 function shower(count: number, stubbed: boolean, blue = 0) {
-  if (stubbed) vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+  if (stubbed) vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
   const particles = Array.from({ length: count }, (_, i) => {
     const t = i / count;
     return { x: i * 7, y: 300 - i, size: 26 - 8 * t, color: { r: 255, g: 215 - 50 * t, b: blue, a: 255 * (1 - t) } };

@@ -84,13 +84,17 @@ export function applyCall(call: CanvasCall, x: number, y: number): [number, numb
   return [a * x + c * y + e, b * x + d * y + f];
 }
 
-/** An off-screen canvas for Node, to stand for `OffscreenCanvas`: its size is what tests read, its drawing is recorded. */
+/**
+ * An off-screen canvas for Node, to stand for `OffscreenCanvas`: its size is what tests read, and
+ * its one context (`rec`) records what is painted into it.
+ */
 export class RecordingOffscreenCanvas {
+  readonly rec = recordingContext();
   constructor(
     readonly width: number,
     readonly height: number,
   ) {}
   getContext(): CanvasRenderingContext2D {
-    return recordingContext().ctx;
+    return this.rec.ctx;
   }
 }
