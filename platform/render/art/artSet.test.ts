@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawContext } from '../DrawContext';
 import { ImageCache } from '../ImageCache';
 import { paintedLookGeneration, paintedLookOf } from '../paintedLook';
-import { recordingContext } from '../testing/recordingContext';
+import { recordingContext, RecordingOffscreenCanvas } from '../testing/recordingContext';
 import { useRepoLayouts } from '../../ui/ui.fixture';
 import { addArtEntries, artMisses, artRequestOf, artTable, installArtSet, resetArtSet } from './artSet';
 import { artKindOf } from './artKinds';
@@ -159,18 +159,8 @@ describe('every picture of the art set reports an opaque area inside its box, an
 });
 
 describe('a turning light of the art set', () => {
-  class Offscreen {
-    readonly rec = recordingContext();
-    constructor(
-      readonly width: number,
-      readonly height: number,
-    ) {}
-    getContext(): CanvasRenderingContext2D {
-      return this.rec.ctx;
-    }
-  }
   beforeEach(() => {
-    vi.stubGlobal('OffscreenCanvas', Offscreen);
+    vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
     return () => vi.unstubAllGlobals();
   });
 
